@@ -1,0 +1,3 @@
+export function MyApp({ isFirstLaunch }: { isFirstLaunch: boolean }) {
+  return <main data-first-launch={isFirstLaunch}>Tressolt</main>;
+}

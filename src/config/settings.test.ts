@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { readSettings, SettingsError } from './settings';
+
+describe('readSettings', () => {
+  it('runs on bundled content with nothing set', () => {
+    const settings = readSettings({});
+    expect(settings.contentBaseUrl).toBeUndefined();
+    expect(settings.weatherApiKey).toBeUndefined();
+    expect(settings.weatherBaseUrl).toBe('https://api.openweathermap.org');
+    expect(settings.iosStartupWaitMs).toBe(10_000);
+    expect(settings.mapStyleUrl).toBe('mapbox://styles/mapbox/streets-v12');
+  });
+
+  it('drops trailing slashes and reads numbers', () => {
+    const settings = readSettings({
+      VITE_CONTENT_BASE_URL: 'https://tressolt.example/wp-json/custom/v1/',
+      VITE_IOS_STARTUP_WAIT_MS: '250',
+      VITE_MAP_STYLE_URL: 'offline',
+    });
+    expect(settings.contentBaseUrl).toBe('https://tressolt.example/wp-json/custom/v1');
+    expect(settings.iosStartupWaitMs).toBe(250);
+    expect(settings.mapStyleUrl).toBeUndefined();
+  });
+
+  it.each([
+    ['VITE_TOWN_LATITUDE', '47,08'],
+    ['VITE_TOWN_LATITUDE', '91'],
+    ['VITE_MAP_CENTER_LONGITUDE', 'east'],
+    ['VITE_IOS_STARTUP_WAIT_MS', '-1'],
+    ['VITE_CONTENT_BASE_URL', 'tressolt.example'],
+    ['VITE_WEBCAM_URL', 'javascript:alert(1)'],
+  ])('rejects %s = %s naming the variable', (name, value) => {
+    expect(() => readSettings({ [name]: value })).toThrow(SettingsError);
+    expect(() => readSettings({ [name]: value })).toThrow(name);
+  });
+});

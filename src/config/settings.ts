@@ -1,0 +1,78 @@
+/**
+ * Build-time settings. This is the only module that reads import.meta.env; everything else
+ * imports `settings`. Each value is checked once, so a malformed number or address stops the
+ * start with a message naming the variable instead of surfacing later as NaN or a bad request.
+ */
+
+export class SettingsError extends Error {
+  override name = 'SettingsError';
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+function text(env: Env, name: string): string | undefined {
+  const raw = env[name];
+  if (typeof raw !== 'string') return undefined;
+  const trimmed = raw.trim();
+  return trimmed === '' ? undefined : trimmed;
+}
+
+function url(env: Env, name: string, fallback?: string): string | undefined {
+  const value = text(env, name) ?? fallback;
+  if (value === undefined) return undefined;
+  let parsed: URL;
+  try {
+    parsed = new URL(value);
+  } catch {
+    throw new SettingsError(`${name} is not a valid URL: "${value}"`);
+  }
+  if (!['http:', 'https:', 'mapbox:'].includes(parsed.protocol)) {
+    throw new SettingsError(`${name} must be an http(s) URL: "${value}"`);
+  }
+  return value.replace(/\/+$/, '');
+}
+
+function number(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value < min || value > max) {
+    throw new SettingsError(`${name} must be a number between ${min} and ${max}: "${raw}"`);
+  }
+  return value;
+}
+
+/** The town hall square of Tressolt. */
+export const TOWN_LATITUDE = 47.0851;
+export const TOWN_LONGITUDE = 6.4573;
+
+export function readSettings(env: Env) {
+  const mapStyle = text(env, 'VITE_MAP_STYLE_URL');
+  return Object.freeze({
+    contentBaseUrl: url(env, 'VITE_CONTENT_BASE_URL'),
+    weatherBaseUrl: url(env, 'VITE_WEATHER_BASE_URL', 'https://api.openweathermap.org')!,
+    weatherApiKey: text(env, 'VITE_WEATHER_API_KEY'),
+    weatherCityId: text(env, 'VITE_WEATHER_CITY_ID'),
+    townLatitude: number(env, 'VITE_TOWN_LATITUDE', TOWN_LATITUDE, -90, 90),
+    townLongitude: number(env, 'VITE_TOWN_LONGITUDE', TOWN_LONGITUDE, -180, 180),
+    mapCenterLatitude: number(env, 'VITE_MAP_CENTER_LATITUDE', TOWN_LATITUDE, -90, 90),
+    mapCenterLongitude: number(env, 'VITE_MAP_CENTER_LONGITUDE', TOWN_LONGITUDE, -180, 180),
+    mapboxPublicToken: text(env, 'VITE_MAPBOX_PUBLIC_TOKEN'),
+    /** undefined: only the bundled offline style ("offline" forces it even with a token). */
+    mapStyleUrl:
+      mapStyle === 'offline'
+        ? undefined
+        : url(env, 'VITE_MAP_STYLE_URL', 'mapbox://styles/mapbox/streets-v12'),
+    directionsBaseUrl: url(env, 'VITE_DIRECTIONS_BASE_URL', 'https://api.mapbox.com')!,
+    appleMapsUrl: url(env, 'VITE_APPLE_MAPS_URL', 'https://maps.apple.com')!,
+    googleMapsUrl: url(env, 'VITE_GOOGLE_MAPS_URL', 'https://www.google.com')!,
+    webcamUrl: url(env, 'VITE_WEBCAM_URL'),
+    designersUrl: url(env, 'VITE_DESIGNERS_URL'),
+    landingPageUrl: url(env, 'VITE_LANDING_PAGE_URL'),
+    iosStartupWaitMs: number(env, 'VITE_IOS_STARTUP_WAIT_MS', 10_000, 0, 120_000),
+  });
+}
+
+export type Settings = ReturnType<typeof readSettings>;
+
+export const settings: Settings = readSettings(import.meta.env);

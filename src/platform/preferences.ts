@@ -1,0 +1,48 @@
+import { Preferences } from '@capacitor/preferences';
+
+/** The device's key-value store (strings; booleans stored as "true"/"false"). */
+export interface PreferencesStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+const capacitorPreferences = {
+  async get(key) {
+    return (await Preferences.get({ key })).value;
+  },
+  async set(key, value) {
+    await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
+} satisfies PreferencesStore;
+
+/** In-memory store for tests; `failWrites` makes every `set` reject, as a full store would. */
+export class MemoryPreferences implements PreferencesStore {
+  readonly values = new Map<string, string>();
+  failWrites = false;
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
+  }
+  async get(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    if (this.failWrites) throw new Error('preferences write refused');
+    this.values.set(key, value);
+  }
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+}
+
+let current: PreferencesStore = capacitorPreferences;
+
+export const preferences = (): PreferencesStore => current;
+
+export function installPreferences(store: PreferencesStore): void {
+  current = store;
+}

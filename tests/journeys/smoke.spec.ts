@@ -1,0 +1,7 @@
+import { expect, test } from './fixtures';
+
+test('the built guide opens', async ({ page, peers }) => {
+  await peers.content.reset();
+  await page.goto('/');
+  await expect(page.getByText('Tressolt')).toBeVisible();
+});
