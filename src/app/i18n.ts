@@ -1,0 +1,67 @@
+import i18next, { type i18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { assets } from '../platform/assets';
+import { preferences } from '../platform/preferences';
+
+/** The guide's languages in their order of the language menus; French is the fallback. */
+export const supportedLanguages = ['fr', 'de', 'en'] as const;
+export type Language = (typeof supportedLanguages)[number];
+export const fallbackLanguage: Language = 'fr';
+
+/** Preference key of the language chosen by the visitor. */
+export const LANGUAGE_PREFERENCE = 'language';
+
+export const isLanguage = (code: unknown): code is Language =>
+  typeof code === 'string' && (supportedLanguages as readonly string[]).includes(code);
+
+/** The start language: the saved one, else the device's if supported, else French. */
+export function startLanguage(saved: string | null, deviceLanguages: readonly string[]): Language {
+  if (isLanguage(saved)) return saved;
+  for (const tag of deviceLanguages) {
+    const code = tag.split(/[-_]/)[0]?.toLowerCase();
+    if (isLanguage(code)) return code;
+  }
+  return fallbackLanguage;
+}
+
+async function loadTranslations(language: Language): Promise<Record<string, unknown>> {
+  return JSON.parse(await assets().text(`assets/i18n/${language}.json`)) as Record<string, unknown>;
+}
+
+/** Loads the saved language and the translation files, then initialises i18next once. */
+export async function initLocalisation(): Promise<i18n> {
+  const saved = await preferences()
+    .get(LANGUAGE_PREFERENCE)
+    .catch(() => null);
+  const language = startLanguage(saved, navigator.languages ?? [navigator.language]);
+  const files = await Promise.all(supportedLanguages.map(loadTranslations));
+  const resources = Object.fromEntries(
+    supportedLanguages.map((code, index) => [code, { translation: files[index] }]),
+  );
+  await i18next.use(initReactI18next).init({
+    resources,
+    lng: language,
+    fallbackLng: fallbackLanguage,
+    supportedLngs: [...supportedLanguages],
+    load: 'languageOnly',
+    interpolation: { escapeValue: false },
+    returnNull: false,
+  });
+  document.documentElement.lang = language;
+  return i18next;
+}
+
+/** Switches every text at once and saves the choice for the next launches. */
+export async function changeLanguage(language: Language): Promise<void> {
+  await i18next.changeLanguage(language);
+  document.documentElement.lang = language;
+  await preferences()
+    .set(LANGUAGE_PREFERENCE, language)
+    .catch((error: unknown) => console.warn('language not saved', error));
+}
+
+/** The current language as one of the guide's codes. */
+export function currentLanguage(): Language {
+  const code = i18next.resolvedLanguage ?? i18next.language;
+  return isLanguage(code) ? code : fallbackLanguage;
+}
