@@ -22,18 +22,16 @@ function run(label, command, args, env = {}) {
   return true;
 }
 
+// A check is not a test: it adds nothing to the passed count, but its failure fails the run.
 function check(label, command, args) {
   if (!run(label, command, args)) {
     failed += 1;
     broken = true;
-  } else {
-    passed += 1;
   }
 }
 
 check('type check', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['biome', 'check', '.']);
-check('asset and bundle checks', 'node', ['scripts/check_build.mjs']);
 
 const vitestJson = `${out}/vitest.json`;
 if (
@@ -66,6 +64,9 @@ if (existsSync(playwrightJson)) {
 } else {
   failed += 1;
 }
+
+// the journeys' production build is the one measured; its settings do not change its size
+check('initial JS budget', 'node', ['scripts/check_bundle.mjs', 'dist-e2e']);
 
 if (broken && failed === 0) failed = 1;
 console.log(`\n${passed} passed, ${failed} failed`);
