@@ -1,0 +1,74 @@
+import { preferences } from '../platform/preferences';
+import { urlLauncher } from '../platform/url_launcher';
+
+/** Preference key of the finished onboarding. */
+export const STARTUP_SCREENS_KEY = 'displayed_startup_screens';
+
+/** Addresses the guide hands to other applications; anything else could run code or reach files. */
+const LAUNCHABLE_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+
+/** Static operations shared across the guide. */
+export const Helper = {
+  /** Absent for absent or blank text; otherwise the text unchanged (not trimmed). */
+  avoidNullOrEmptyString(text: string | undefined | null): string | undefined {
+    if (text === undefined || text === null || text.trim() === '') return undefined;
+    return text;
+  },
+
+  /** Removes markup tags from content texts. */
+  replaceHTML(text: string | undefined): string | undefined {
+    return text?.replace(/<[^>]*>/gm, '');
+  },
+
+  /** Web addresses without a scheme get "https://" in front. */
+  addHttps(text: string | undefined): string | undefined {
+    if (text === undefined) return undefined;
+    return /^https?:\/\//im.test(text) ? text : `https://${text}`;
+  },
+
+  /** The onboarding flag; absent until the onboarding was finished once. */
+  async getSharedPrefsBool(): Promise<boolean | undefined> {
+    const stored = await preferences().get(STARTUP_SCREENS_KEY);
+    if (stored === null) return undefined;
+    if (stored === 'true') return true;
+    if (stored === 'false') return false;
+    throw new TypeError(`preference ${STARTUP_SCREENS_KEY} holds "${stored}", not a boolean`);
+  },
+
+  /** Marks the onboarding as finished; answers whether the store took it. */
+  async setSharedPrefsBool(): Promise<boolean> {
+    try {
+      await preferences().set(STARTUP_SCREENS_KEY, 'true');
+      return true;
+    } catch {
+      return false;
+    }
+  },
+
+  /**
+   * Opens a web, telephone or mail address in the application registered for it. Other schemes
+   * (javascript:, file:, intent:, app links) fail like an address no application accepts.
+   */
+  async launchURL(url: string): Promise<void> {
+    const failure = new Error(`Could not launch ${url}`);
+    let parsed: URL;
+    try {
+      // the URL parser drops surrounding blanks and control characters and lower-cases the
+      // scheme, so what is checked here is exactly what is opened
+      parsed = new URL(url);
+    } catch {
+      throw failure;
+    }
+    if (!LAUNCHABLE_SCHEMES.has(parsed.protocol)) throw failure;
+    const opened = await urlLauncher()
+      .open(parsed.href)
+      .catch(() => false);
+    if (!opened) throw failure;
+  },
+};
+
+/** The text with its first character upper-cased, e.g. a weekday or weather description. */
+export function inCaps(text: string): string {
+  const [first = '', ...rest] = text;
+  return first.toUpperCase() + rest.join('');
+}
