@@ -124,9 +124,9 @@ function keysUsedIn(source: string): { keys: string[]; prefixes: string[] } {
   return { keys, prefixes };
 }
 
-const sourceFiles = readdirSync(join(root, 'src'), { recursive: true, encoding: 'utf8' })
-  .filter((path) => /\.tsx?$/.test(path) && !path.endsWith('.d.ts'))
-  .map((path) => join(root, 'src', path))
+const sourceFiles = readdirSync(join(root, 'src'), { recursive: true, withFileTypes: true })
+  .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts'))
+  .map((entry) => join(entry.parentPath, entry.name))
   .filter((path) => path !== thisFile);
 
 describe('keys used in the code', () => {
