@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { contacts, contentHistory, credits, type LocalisedText } from './constants';
-
-const languages = ['fr', 'de', 'en'] as const;
+import { contentLanguages, type LocalisedText } from '../models/localised_text';
+import { contacts, contentHistory, credits } from './constants';
 
 /** The languages whose text is missing or blank. */
 const missingLanguages = (text: LocalisedText) =>
-  languages.filter((language) => !text[language]?.trim());
+  contentLanguages.filter((language) => !text[language]?.trim());
 
 describe('contacts', () => {
   it('lists the commune, the tourist office and the cultural label, in that order', () => {

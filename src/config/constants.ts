@@ -1,8 +1,6 @@
 // Fixed tables compiled into the guide: the partners' contacts, the credits and the town's
 // history. They change only with a new release of the guide.
-
-/** A text in the guide's languages; a screen shows the empty text where its language is missing. */
-export type LocalisedText = Readonly<Partial<Record<'fr' | 'de' | 'en', string>>>;
+import type { LocalisedText } from '../models/localised_text';
 
 export interface Contact {
   readonly name: LocalisedText;
