@@ -1,0 +1,89 @@
+import { Network } from '@capacitor/network';
+import { isNative } from './platform';
+
+/** "none" is no connection; any other result is a kind of connection. */
+export type ConnectivityResult = 'wifi' | 'cellular' | 'unknown' | 'none';
+
+export interface ConnectivitySubscription {
+  cancel(): void;
+}
+
+export interface Connectivity {
+  current(): Promise<ConnectivityResult>;
+  /** Every later change, until cancelled. */
+  onChange(listener: (result: ConnectivityResult) => void): ConnectivitySubscription;
+}
+
+export const isConnected = (result: ConnectivityResult) => result !== 'none';
+
+const nativeConnectivity = {
+  async current() {
+    return (await Network.getStatus()).connectionType;
+  },
+  onChange(listener) {
+    let cancelled = false;
+    const handle = Network.addListener('networkStatusChange', (status) => {
+      if (!cancelled) listener(status.connectionType);
+    });
+    return {
+      cancel() {
+        cancelled = true;
+        void handle.then((registered) => registered.remove());
+      },
+    };
+  },
+} satisfies Connectivity;
+
+// the browser only knows online or not, and may be optimistic: online can still mean no route out
+const browserResult = (): ConnectivityResult => (navigator.onLine ? 'unknown' : 'none');
+
+const browserConnectivity = {
+  async current() {
+    return browserResult();
+  },
+  onChange(listener) {
+    const notify = () => listener(browserResult());
+    window.addEventListener('online', notify);
+    window.addEventListener('offline', notify);
+    return {
+      cancel() {
+        window.removeEventListener('online', notify);
+        window.removeEventListener('offline', notify);
+      },
+    };
+  },
+} satisfies Connectivity;
+
+/** A connectivity that tests switch with `set`; listeners hear every change. */
+export class FakeConnectivity implements Connectivity {
+  private readonly listeners = new Set<(result: ConnectivityResult) => void>();
+  constructor(private result: ConnectivityResult = 'wifi') {}
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  set(result: ConnectivityResult): void {
+    this.result = result;
+    for (const listener of [...this.listeners]) listener(result);
+  }
+
+  async current() {
+    return this.result;
+  }
+  onChange(listener: (result: ConnectivityResult) => void) {
+    this.listeners.add(listener);
+    return { cancel: () => void this.listeners.delete(listener) };
+  }
+}
+
+let current: Connectivity | undefined;
+
+export function connectivity(): Connectivity {
+  if (!current) current = isNative() ? nativeConnectivity : browserConnectivity;
+  return current;
+}
+
+export function installConnectivity(implementation: Connectivity): void {
+  current = implementation;
+}

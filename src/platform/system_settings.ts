@@ -1,0 +1,49 @@
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import { isNative } from './platform';
+
+/**
+ * Pages of the system settings. Each answers whether a page was opened: a browser has no such
+ * pages, so there the answer is false and nothing happens.
+ */
+export interface SystemSettings {
+  /** this application's own page, where its permissions are changed */
+  openAppSettings(): Promise<boolean>;
+  /** the device's location page; iOS only lets an app open its own page */
+  openLocationSettings(): Promise<boolean>;
+}
+
+async function open(optionAndroid: AndroidSettings, optionIOS: IOSSettings): Promise<boolean> {
+  if (!isNative()) return false;
+  try {
+    return (await NativeSettings.open({ optionAndroid, optionIOS })).status;
+  } catch (error) {
+    console.warn('system settings not opened', error);
+    return false;
+  }
+}
+
+const nativeSettings = {
+  openAppSettings: () => open(AndroidSettings.ApplicationDetails, IOSSettings.App),
+  openLocationSettings: () => open(AndroidSettings.Location, IOSSettings.App),
+} satisfies SystemSettings;
+
+/** Records which pages were asked for, for tests. */
+export class FakeSystemSettings implements SystemSettings {
+  readonly opened: Array<'app' | 'location'> = [];
+  async openAppSettings() {
+    this.opened.push('app');
+    return true;
+  }
+  async openLocationSettings() {
+    this.opened.push('location');
+    return true;
+  }
+}
+
+let current: SystemSettings = nativeSettings;
+
+export const systemSettings = (): SystemSettings => current;
+
+export function installSystemSettings(settings: SystemSettings): void {
+  current = settings;
+}

@@ -1,0 +1,62 @@
+import { deviceLocation } from '../platform/location';
+import { isIos } from '../platform/platform';
+import { systemSettings } from '../platform/system_settings';
+
+/**
+ * The two explanations shown when the system will not ask for the location permission any more.
+ * Each key holds ".title", ".content", ".btn1" (open the location settings) and ".btn2" (close).
+ */
+export type LocationDialogKey = 'general.geolocationDualError' | 'general.geolocationDualErrorIos';
+
+export interface LocationDialog {
+  key: LocationDialogKey;
+  /** the first button's action; the dialog closes afterwards */
+  openSettings(): Promise<unknown>;
+}
+
+/** Puts a dialog on screen; resolves when it is closed. The app installs the real one. */
+export type ShowLocationDialog = (dialog: LocationDialog) => Promise<void>;
+
+let showDialog: ShowLocationDialog = async (dialog) => {
+  console.warn('no dialog host for', dialog.key);
+};
+
+export function installLocationDialog(show: ShowLocationDialog): void {
+  showDialog = show;
+}
+
+function explain(key: LocationDialogKey): void {
+  // the answer never waits for the visitor to read the dialog
+  void showDialog({ key, openSettings: () => systemSettings().openLocationSettings() }).catch(
+    (error: unknown) => console.warn('location dialog failed', error),
+  );
+}
+
+export const GeolocationHelper = {
+  /**
+   * Asks for the location permission and then for the location service; true when both are
+   * there at the end. With `popup`, a refusal the system will not ask about again is explained
+   * in a dialog leading to the settings.
+   */
+  async requestLocation({ popup = false }: { popup?: boolean } = {}): Promise<boolean> {
+    const location = deviceLocation();
+    let permission = await location.permissionStatus();
+    if (permission !== 'granted') {
+      if (permission === 'deniedForever') {
+        if (popup) explain('general.geolocationDualError');
+        return false;
+      }
+      if (isIos() && permission === 'denied' && popup) explain('general.geolocationDualErrorIos');
+      else permission = await location.requestPermission();
+    }
+    if (permission !== 'granted') return false;
+    if (await location.isLocationServiceEnabled()) return true;
+    return location.requestLocationService();
+  },
+
+  /** Whole metres up to 1000 ("850 m"), then rounded kilometres ("2 km" for 1500). */
+  displayMeter(meters: number): string {
+    const whole = Math.trunc(meters);
+    return whole <= 1000 ? `${whole} m` : `${Math.round(whole / 1000)} km`;
+  },
+};
