@@ -1,4 +1,5 @@
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import { logDebug } from './logger';
 import { isNative } from './platform';
 
 /**
@@ -17,7 +18,7 @@ async function open(optionAndroid: AndroidSettings, optionIOS: IOSSettings): Pro
   try {
     return (await NativeSettings.open({ optionAndroid, optionIOS })).status;
   } catch (error) {
-    console.warn('system settings not opened', error);
+    logDebug('system settings not opened', error);
     return false;
   }
 }

@@ -1,4 +1,5 @@
 import { deviceLocation } from '../platform/location';
+import { logDebug } from '../platform/logger';
 import { isIos } from '../platform/platform';
 import { systemSettings } from '../platform/system_settings';
 
@@ -18,7 +19,7 @@ export interface LocationDialog {
 export type ShowLocationDialog = (dialog: LocationDialog) => Promise<void>;
 
 let showDialog: ShowLocationDialog = async (dialog) => {
-  console.warn('no dialog host for', dialog.key);
+  logDebug('no dialog host for', dialog.key);
 };
 
 export function installLocationDialog(show: ShowLocationDialog): void {
@@ -28,7 +29,7 @@ export function installLocationDialog(show: ShowLocationDialog): void {
 function explain(key: LocationDialogKey): void {
   // the answer never waits for the visitor to read the dialog
   void showDialog({ key, openSettings: () => systemSettings().openLocationSettings() }).catch(
-    (error: unknown) => console.warn('location dialog failed', error),
+    (error: unknown) => logDebug('location dialog failed', error),
   );
 }
 
