@@ -1,0 +1,329 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { createRef, type ReactNode, useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cdp, userEvent } from 'vitest/browser';
+import { appLifecycle } from '../platform/app_lifecycle';
+import { Routes } from '../route_names';
+import { heroStyle } from './hero_flight';
+import { Navigator, type NavigatorState, type RouteFactory, useNavigator } from './navigator';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <div style={{ height: 3000 }}>
+      <button type="button" onClick={() => setCount(count + 1)}>
+        {label} {count}
+      </button>
+    </div>
+  );
+}
+
+function Closer({ result }: { result: string }) {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.pop(result)}>
+      close
+    </button>
+  );
+}
+
+const pages: Record<string, () => ReactNode> = {
+  [Routes.home]: () => <Counter label="home" />,
+  [Routes.curiosities]: () => <Closer result="chosen" />,
+  [Routes.history]: () => <p>history page</p>,
+};
+const generateRoute: RouteFactory = (name) => pages[name]?.() ?? <p>onboarding</p>;
+
+function renderNavigator(initialRoute: keyof typeof pages = Routes.home) {
+  const navigator = createRef<NavigatorState>();
+  render(
+    <div style={{ height: 600 }}>
+      <Navigator
+        ref={navigator}
+        initialRoute={initialRoute as never}
+        generateRoute={generateRoute}
+      />
+    </div>,
+  );
+  return navigator;
+}
+
+const layerOf = (element: Element) => element.closest('[data-route], [inert], [data-active]')!;
+const activeLayer = () => document.querySelector('[data-active]')!;
+const historyDepth = () => (history.state as { tressoltDepth?: number } | null)?.tressoltDepth;
+
+async function settled() {
+  await waitFor(() => expect(document.getAnimations()).toEqual([]));
+}
+
+describe('Navigator', () => {
+  afterEach(() => cdp().send('Emulation.setEmulatedMedia', { features: [] }));
+
+  it('keeps a covered page mounted with its state and scroll, hidden and inert', async () => {
+    const navigator = renderNavigator();
+    await userEvent.click(screen.getByRole('button', { name: 'home 0' }));
+    await userEvent.click(screen.getByRole('button', { name: 'home 1' }));
+    const home = layerOf(screen.getByRole('button', { name: 'home 2' })) as HTMLElement;
+    home.scrollTop = 700;
+    expect(home.scrollTop).toBe(700);
+
+    // pushed from code: a click would scroll its button back into view
+    act(() => {
+      navigator.current!.pushNamed(Routes.curiosities);
+    });
+    await settled();
+    expect(home).toHaveAttribute('inert');
+    expect(getComputedStyle(home).visibility).toBe('hidden');
+    expect(screen.queryByRole('button', { name: 'home 2' })).toBeNull();
+    expect(navigator.current!.canPop()).toBe(true);
+
+    await userEvent.click(screen.getByRole('button', { name: 'close' }));
+    await settled();
+    expect(screen.getByRole('button', { name: 'home 2' })).toBeVisible();
+    expect(home).not.toHaveAttribute('inert');
+    expect(home.scrollTop).toBe(700);
+    expect(screen.queryByRole('button', { name: 'close' })).toBeNull();
+  });
+
+  it('hands the result of a pop to the page that pushed', async () => {
+    const navigator = renderNavigator();
+    let opened!: Promise<string | undefined>;
+    act(() => {
+      opened = navigator.current!.pushNamed<typeof Routes.curiosities, string>(Routes.curiosities);
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'close' }));
+    await expect(opened).resolves.toBe('chosen');
+  });
+
+  it('never pops the first page', async () => {
+    const navigator = renderNavigator();
+    expect(navigator.current!.canPop()).toBe(false);
+    await expect(navigator.current!.maybePop()).resolves.toBe(false);
+    act(() => navigator.current!.pop());
+    expect(navigator.current!.depth).toBe(1);
+    expect(screen.getByRole('button', { name: 'home 0' })).toBeVisible();
+  });
+
+  it('counts pages at once, before their animations end', async () => {
+    const navigator = renderNavigator();
+    act(() => {
+      navigator.current!.pushNamed(Routes.curiosities);
+      navigator.current!.pushNamed(Routes.history);
+    });
+    expect(navigator.current!.depth).toBe(3);
+    act(() => {
+      navigator.current!.pop();
+      navigator.current!.pop();
+    });
+    expect(navigator.current!.depth).toBe(1);
+    await settled();
+    expect(screen.queryByText('history page')).toBeNull();
+    expect(screen.getByRole('button', { name: 'home 0' })).toBeVisible();
+  });
+
+  it('replaces the current page: the old one is unmounted and its push answers nothing', async () => {
+    const navigator = renderNavigator();
+    let first!: Promise<unknown>;
+    act(() => {
+      first = navigator.current!.pushNamed(Routes.curiosities);
+    });
+    await settled();
+    act(() => {
+      navigator.current!.pushReplacementNamed(Routes.history);
+    });
+    await settled();
+    await expect(first).resolves.toBeUndefined();
+    expect(screen.queryByRole('button', { name: 'close' })).toBeNull();
+    expect(screen.getByText('history page')).toBeVisible();
+    expect(navigator.current!.depth).toBe(2);
+
+    act(() => navigator.current!.pop());
+    await settled();
+    expect(screen.getByRole('button', { name: 'home 0' })).toBeVisible();
+  });
+
+  it('replacing the only page leaves nothing to pop', async () => {
+    const navigator = renderNavigator(Routes.history);
+    act(() => {
+      navigator.current!.pushReplacementNamed(Routes.home);
+    });
+    await settled();
+    expect(screen.queryByText('history page')).toBeNull();
+    expect(navigator.current!.canPop()).toBe(false);
+  });
+
+  it('keeps one history entry per page above the entry the guide was loaded on', async () => {
+    const navigator = renderNavigator();
+    await waitFor(() => expect(historyDepth()).toBe(1));
+    act(() => {
+      navigator.current!.pushNamed(Routes.curiosities);
+      navigator.current!.pushNamed(Routes.history);
+    });
+    await waitFor(() => expect(historyDepth()).toBe(3));
+    act(() => {
+      navigator.current!.pushReplacementNamed(Routes.curiosities);
+    });
+    await settled();
+    expect(historyDepth()).toBe(3);
+    act(() => {
+      navigator.current!.pop();
+      navigator.current!.pop();
+    });
+    await waitFor(() => expect(historyDepth()).toBe(1));
+  });
+
+  it("pops the top page on the browser's back through the back listener", async () => {
+    const navigator = renderNavigator();
+    const back = appLifecycle().onBackButton(() => navigator.current!.maybePop());
+    try {
+      act(() => {
+        navigator.current!.pushNamed(Routes.curiosities);
+      });
+      await waitFor(() => expect(historyDepth()).toBe(2));
+      history.back();
+      await waitFor(() => expect(navigator.current!.depth).toBe(1));
+      await settled();
+      expect(screen.getByRole('button', { name: 'home 0' })).toBeVisible();
+      expect(historyDepth()).toBe(1);
+    } finally {
+      back.cancel();
+    }
+  });
+
+  it('changes pages without animation when the visitor asks for less motion', async () => {
+    await cdp().send('Emulation.setEmulatedMedia', {
+      features: [{ name: 'prefers-reduced-motion', value: 'reduce' }],
+    });
+    const navigator = renderNavigator();
+    act(() => {
+      navigator.current!.pushNamed(Routes.history);
+    });
+    expect(document.getAnimations()).toEqual([]);
+    expect(screen.getByText('history page')).toBeVisible();
+    expect(layerOf(screen.getByText('history page'))).toBe(activeLayer());
+  });
+});
+
+const tag = 'CuriosityScreen_curiosity_12';
+
+function List() {
+  const navigator = useNavigator();
+  return (
+    <div>
+      <div style={{ height: 400 }} />
+      <img
+        alt="card"
+        src="data:image/gif;base64,R0lGODlhAQABAAAAACw="
+        width={80}
+        height={60}
+        style={{ marginLeft: 20, ...heroStyle(tag) }}
+      />
+      <button
+        type="button"
+        onClick={() =>
+          navigator.pushNamed(Routes.detailledcuriosity, { item: {} as never, heroTag: tag })
+        }
+      >
+        open card
+      </button>
+    </div>
+  );
+}
+
+function Detail({ withHero }: { withHero: boolean }) {
+  return (
+    <img
+      alt="detail"
+      src="data:image/gif;base64,R0lGODlhAQABAAAAACw="
+      width={390}
+      height={250}
+      style={withHero ? heroStyle(tag) : undefined}
+    />
+  );
+}
+
+describe('hero flights', () => {
+  function renderList(detailHasHero = true) {
+    const routes: RouteFactory = (name) =>
+      name === Routes.detailledcuriosity ? <Detail withHero={detailHasHero} /> : <List />;
+    const navigator = createRef<NavigatorState>();
+    render(
+      <div style={{ height: 844 }}>
+        <Navigator ref={navigator} initialRoute={Routes.curiosities} generateRoute={routes} />
+      </div>,
+    );
+    return navigator;
+  }
+
+  function watchTransitions() {
+    const started: ViewTransition[] = [];
+    const original = document.startViewTransition.bind(document);
+    vi.spyOn(document, 'startViewTransition').mockImplementation((update) => {
+      const transition = original(update as ViewTransitionUpdateCallback);
+      started.push(transition);
+      return transition;
+    });
+    return started;
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('flies the picture along a curve to the detail page and back', async () => {
+    const started = watchTransitions();
+    const navigator = renderList();
+    await userEvent.click(screen.getByRole('button', { name: 'open card' }));
+    expect(started).toHaveLength(1);
+    await started[0]!.ready;
+
+    const flight = document
+      .getAnimations()
+      .find((a) =>
+        (a.effect as KeyframeEffect).pseudoElement?.includes('view-transition-group(hero-'),
+      );
+    const centres = (flight!.effect as KeyframeEffect).getKeyframes().map((frame) => {
+      const corner = new DOMMatrix(frame.transform as string);
+      return {
+        x: corner.e + Number.parseFloat(String(frame.width)) / 2,
+        y: corner.f + Number.parseFloat(String(frame.height)) / 2,
+      };
+    });
+    const [first, last] = [centres[0]!, centres.at(-1)!];
+    const middle = centres[Math.floor(centres.length / 2)]!;
+    // on a straight path the middle would be the mean of the ends
+    const offStraight = Math.hypot(
+      middle.x - (first.x + last.x) / 2,
+      middle.y - (first.y + last.y) / 2,
+    );
+    expect(offStraight).toBeGreaterThan(20);
+    await started[0]!.finished;
+    expect(screen.getByAltText('detail')).toBeVisible();
+
+    act(() => navigator.current!.pop());
+    expect(started).toHaveLength(2);
+    await started[1]!.finished;
+    expect(screen.getByAltText('card')).toBeVisible();
+  });
+
+  it('changes the page without a flight when the page we leave shows no hero of that tag', async () => {
+    const started = watchTransitions();
+    const navigator = renderList(false);
+    await userEvent.click(screen.getByRole('button', { name: 'open card' }));
+    await settled();
+    // the detail has no hero: popping back flies nothing either
+    act(() => navigator.current!.pop());
+    await settled();
+    expect(started).toHaveLength(1);
+    expect(screen.getByAltText('card')).toBeVisible();
+  });
+
+  it('pushes without a flight when no tag is given', async () => {
+    const started = watchTransitions();
+    const navigator = renderList();
+    act(() => {
+      navigator.current!.pushNamed(Routes.detailledcuriosity, { item: {} as never });
+    });
+    await settled();
+    expect(started).toEqual([]);
+    expect(screen.getByAltText('detail')).toBeVisible();
+  });
+});

@@ -1,0 +1,321 @@
+import {
+  createContext,
+  type ReactNode,
+  type Ref,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { flushSync } from 'react-dom';
+import { appLifecycle } from '../platform/app_lifecycle';
+import type { RouteArgumentList, RouteName } from '../route_names';
+import { flyHero, prefersReducedMotion } from './hero_flight';
+import styles from './navigator.module.css';
+
+/**
+ * The guide's page stack. Every page stays mounted while others cover it, hidden and inert, so
+ * that its state and scroll position are there again when it comes back. Each open page is one
+ * browser history entry, so the system back always reaches the back-button guard.
+ */
+
+/** Builds the page of a route name; unknown names have a page too (the onboarding). */
+export type RouteFactory = (name: string, args?: unknown) => ReactNode;
+
+type Phase = 'entering' | 'shown' | 'leaving' | 'replaced';
+
+interface PageEntry {
+  readonly key: number;
+  readonly name: string | undefined;
+  readonly args: unknown;
+  readonly page: ReactNode;
+  readonly heroTag: string | undefined;
+  phase: Phase;
+  /** Set at once by a pop, while the page may still be drawn until its flight starts. */
+  closed: boolean;
+  readonly complete: (result: unknown) => void;
+}
+
+export interface PushOptions {
+  /** The hero tag whose picture flies to the new page (and back when it is popped). */
+  heroTag?: string;
+}
+
+export interface NavigatorState {
+  pushNamed<N extends RouteName, R = unknown>(
+    name: N,
+    ...args: RouteArgumentList<N>
+  ): Promise<R | undefined>;
+  /** For pages that take argument objects of their own (course map, galleries). */
+  push<R = unknown>(page: ReactNode, options?: PushOptions): Promise<R | undefined>;
+  /** Opens the page in place of the current one, which is closed with no result. */
+  pushReplacementNamed<N extends RouteName, R = unknown>(
+    name: N,
+    ...args: RouteArgumentList<N>
+  ): Promise<R | undefined>;
+  /** Closes the top page with an optional result; the first page is never closed. */
+  pop(result?: unknown): void;
+  canPop(): boolean;
+  /** Closes the top page when there is one above the first; answers whether it did. */
+  maybePop(result?: unknown): Promise<boolean>;
+  /** Number of open pages. */
+  readonly depth: number;
+}
+
+function heroTagOf(args: unknown): string | undefined {
+  const tag = (args as { heroTag?: unknown } | null | undefined)?.heroTag;
+  return typeof tag === 'string' && tag !== '' ? tag : undefined;
+}
+
+const isOpen = (entry: PageEntry) =>
+  !entry.closed && entry.phase !== 'leaving' && entry.phase !== 'replaced';
+
+class PageStack implements NavigatorState {
+  private entries: readonly PageEntry[] = [];
+  private nextKey = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly generateRoute: RouteFactory,
+    initialRoute: string,
+  ) {
+    this.entries = [this.entry(initialRoute, undefined, generateRoute(initialRoute), undefined)];
+    this.entries[0]!.phase = 'shown';
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = () => this.entries;
+
+  get depth(): number {
+    return this.open().length;
+  }
+
+  pushNamed<N extends RouteName, R = unknown>(name: N, ...args: RouteArgumentList<N>) {
+    const [argument] = args;
+    return this.open_(
+      name,
+      argument,
+      this.generateRoute(name, argument),
+      heroTagOf(argument),
+    ) as Promise<R | undefined>;
+  }
+
+  push<R = unknown>(page: ReactNode, options: PushOptions = {}) {
+    return this.open_(undefined, undefined, page, options.heroTag) as Promise<R | undefined>;
+  }
+
+  pushReplacementNamed<N extends RouteName, R = unknown>(name: N, ...args: RouteArgumentList<N>) {
+    const [argument] = args;
+    const replaced = this.top();
+    const result = new Promise<unknown>((resolve) => {
+      const entry = this.entry(
+        name,
+        argument,
+        this.generateRoute(name, argument),
+        undefined,
+        resolve,
+      );
+      const animate = !prefersReducedMotion();
+      entry.phase = animate ? 'entering' : 'shown';
+      if (replaced) {
+        replaced.complete(undefined);
+        replaced.phase = 'replaced';
+      }
+      this.change([...this.entries, entry]);
+      if (!animate && replaced) this.remove(replaced.key);
+    });
+    return result as Promise<R | undefined>;
+  }
+
+  pop(result?: unknown): void {
+    const top = this.top();
+    if (!top || !this.canPop()) return;
+    top.closed = true;
+    top.complete(result);
+    flyHero(top.heroTag, (animate) => {
+      const update = () => {
+        if (animate) {
+          top.phase = 'leaving';
+          this.change([...this.entries]);
+        } else {
+          this.change(this.entries.filter((entry) => entry !== top));
+        }
+      };
+      if (animate) update();
+      else flushSync(update);
+    });
+  }
+
+  canPop(): boolean {
+    return this.depth > 1;
+  }
+
+  async maybePop(result?: unknown): Promise<boolean> {
+    if (!this.canPop()) return false;
+    this.pop(result);
+    return true;
+  }
+
+  /** Called by a page when its entering animation is over. */
+  settle(key: number): void {
+    const entry = this.entries.find((candidate) => candidate.key === key);
+    if (entry?.phase !== 'entering') return;
+    entry.phase = 'shown';
+    this.change(this.entries.filter((candidate) => candidate.phase !== 'replaced'));
+  }
+
+  /** Called by a page when its leaving animation is over. */
+  remove(key: number): void {
+    this.change(this.entries.filter((entry) => entry.key !== key));
+  }
+
+  private open(): PageEntry[] {
+    return this.entries.filter(isOpen);
+  }
+
+  private top(): PageEntry | undefined {
+    return this.open().at(-1);
+  }
+
+  private entry(
+    name: string | undefined,
+    args: unknown,
+    page: ReactNode,
+    heroTag: string | undefined,
+    complete: (result: unknown) => void = () => undefined,
+  ): PageEntry {
+    this.nextKey += 1;
+    return {
+      key: this.nextKey,
+      name,
+      args,
+      page,
+      heroTag,
+      phase: 'entering',
+      closed: false,
+      complete,
+    };
+  }
+
+  private open_(
+    name: string | undefined,
+    args: unknown,
+    page: ReactNode,
+    heroTag: string | undefined,
+  ): Promise<unknown> {
+    return new Promise((resolve) => {
+      const entry = this.entry(name, args, page, heroTag, resolve);
+      flyHero(heroTag, (animate) => {
+        entry.phase = animate ? 'entering' : 'shown';
+        if (animate) this.change([...this.entries, entry]);
+        else flushSync(() => this.change([...this.entries, entry]));
+      });
+    });
+  }
+
+  private change(entries: readonly PageEntry[]): void {
+    this.entries = entries;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+
+/** The navigator of the page the calling component belongs to. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside of a Navigator');
+  return navigator;
+}
+
+const ENTER_FRAMES: Keyframe[] = [
+  { transform: 'translateX(30%)', opacity: 0 },
+  { transform: 'none', opacity: 1 },
+];
+const LEAVE_FRAMES: Keyframe[] = [...ENTER_FRAMES].reverse();
+const TRANSITION: KeyframeAnimationOptions = {
+  duration: 280,
+  easing: 'cubic-bezier(0.2, 0, 0, 1)',
+  // a leaving page must not flash back in place before it is removed
+  fill: 'forwards',
+};
+
+function PageLayer({
+  entry,
+  active,
+  covered,
+  stack,
+}: {
+  entry: PageEntry;
+  active: boolean;
+  covered: boolean;
+  stack: PageStack;
+}) {
+  const element = useRef<HTMLDivElement>(null);
+  const { phase, key } = entry;
+
+  useLayoutEffect(() => {
+    const layer = element.current;
+    if (!layer || (phase !== 'entering' && phase !== 'leaving')) return;
+    const animation = layer.animate(phase === 'entering' ? ENTER_FRAMES : LEAVE_FRAMES, TRANSITION);
+    animation.finished.then(
+      () => (phase === 'entering' ? stack.settle(key) : stack.remove(key)),
+      () => undefined,
+    );
+    return () => animation.cancel();
+  }, [phase, key, stack]);
+
+  return (
+    <div
+      ref={element}
+      className={covered ? `${styles.page} ${styles.covered}` : styles.page}
+      data-route={entry.name}
+      data-active={active || undefined}
+      inert={!active}
+      aria-hidden={covered || undefined}
+    >
+      {entry.page}
+    </div>
+  );
+}
+
+export function Navigator({
+  initialRoute,
+  generateRoute,
+  ref,
+}: {
+  initialRoute: RouteName;
+  generateRoute: RouteFactory;
+  ref?: Ref<NavigatorState>;
+}) {
+  const [stack] = useState(() => new PageStack(generateRoute, initialRoute));
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
+  useImperativeHandle(ref, () => stack, [stack]);
+
+  const depth = stack.depth;
+  useEffect(() => appLifecycle().setHistoryDepth(depth), [depth]);
+
+  const activeKey = entries.filter(isOpen).at(-1)?.key;
+  return (
+    <NavigatorContext.Provider value={stack}>
+      <div className={styles.stack}>
+        {entries.map((entry, index) => (
+          <PageLayer
+            key={entry.key}
+            entry={entry}
+            stack={stack}
+            active={entry.key === activeKey}
+            covered={entries.slice(index + 1).some((above) => above.phase === 'shown')}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

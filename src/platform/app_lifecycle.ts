@@ -1,0 +1,175 @@
+import { App } from '@capacitor/app';
+import { isNative } from './platform';
+
+/**
+ * The application's lifecycle as the guide needs it: the system back action, leaving the app and
+ * the foreground/background changes. On phones the back key comes from the native shell; in a
+ * browser it is the history's back, so the open pages are mirrored as history entries.
+ */
+export interface AppLifecycle {
+  /** Called on every system back action the guide should handle itself. */
+  onBackButton(listener: () => void): { cancel(): void };
+  /** Called with true when the guide comes to the foreground, false when it goes away. */
+  onStateChange(listener: (isActive: boolean) => void): { cancel(): void };
+  /** Leaves the guide: closes the app on a phone, goes back past the guide's first entry in a browser. */
+  exitApp(): Promise<void>;
+  /** Keeps one history entry per open page, so that the browser's back reaches the guide. */
+  setHistoryDepth(depth: number): void;
+}
+
+const DEPTH_KEY = 'tressoltDepth';
+const LEAVE_GRACE_MS = 1000;
+
+function depthOf(state: unknown): number {
+  const depth = (state as Record<string, unknown> | null)?.[DEPTH_KEY];
+  return typeof depth === 'number' ? depth : 0;
+}
+
+/**
+ * Mirrors the page stack into the browser history. The entry the guide was loaded on is depth 0;
+ * the first page sits one entry above it, so that even the back action on the first page stays
+ * inside the guide and can be answered (tab switch, exit hint). Only one traversal of our own is
+ * in flight at a time: pushing while the browser still walks back would land on the wrong entry.
+ */
+export class HistoryMirror {
+  private index: number;
+  private wanted: number;
+  private walking = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly history: History) {
+    history.replaceState({ ...(history.state as object | null), [DEPTH_KEY]: 0 }, '');
+    this.index = 0;
+    this.wanted = 0;
+  }
+
+  /** To be called with every `popstate` event of the window. */
+  handlePopState(state: unknown): void {
+    this.index = depthOf(state);
+    if (this.walking) {
+      this.walking = false;
+      this.reconcile();
+      return;
+    }
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  onUserBack(listener: () => void): { cancel(): void } {
+    this.listeners.add(listener);
+    return { cancel: () => this.listeners.delete(listener) };
+  }
+
+  setDepth(depth: number): void {
+    this.wanted = depth;
+    this.reconcile();
+  }
+
+  /**
+   * Goes back past the guide's first entry. When there is nothing before it (the guide opened in
+   * a fresh tab) the browser stays, and the entries are put back so the next back still reaches us.
+   */
+  leave(): void {
+    const stayed = this.wanted;
+    this.wanted = -1;
+    this.walking = true;
+    this.history.go(-(this.index + 1));
+    setTimeout(() => {
+      if (this.wanted !== -1) return;
+      this.walking = false;
+      this.setDepth(stayed);
+    }, LEAVE_GRACE_MS);
+  }
+
+  private reconcile(): void {
+    if (this.walking || this.wanted < 0) return;
+    if (this.wanted > this.index) {
+      for (let depth = this.index + 1; depth <= this.wanted; depth += 1) {
+        this.history.pushState({ [DEPTH_KEY]: depth }, '');
+      }
+      this.index = this.wanted;
+    } else if (this.wanted < this.index) {
+      this.walking = true;
+      this.history.go(this.wanted - this.index);
+    }
+  }
+}
+
+let mirror: HistoryMirror | undefined;
+
+function historyMirror(): HistoryMirror {
+  if (!mirror) {
+    const created = new HistoryMirror(window.history);
+    window.addEventListener('popstate', (event) => created.handlePopState(event.state));
+    mirror = created;
+  }
+  return mirror;
+}
+
+/** A Capacitor listener handle as a subscription that can be cancelled at once. */
+function cancellable(handle: Promise<{ remove(): Promise<void> }>): { cancel(): void } {
+  return {
+    cancel: () => {
+      handle.then((registered) => registered.remove()).catch(() => undefined);
+    },
+  };
+}
+
+const nativeLifecycle = {
+  onBackButton: (listener) => cancellable(App.addListener('backButton', () => listener())),
+  onStateChange: (listener) =>
+    cancellable(App.addListener('appStateChange', ({ isActive }) => listener(isActive))),
+  exitApp: () => App.exitApp(),
+  setHistoryDepth: (depth) => historyMirror().setDepth(depth),
+} satisfies AppLifecycle;
+
+const browserLifecycle = {
+  onBackButton: (listener) => historyMirror().onUserBack(listener),
+  onStateChange(listener) {
+    const onVisibility = () => listener(document.visibilityState === 'visible');
+    document.addEventListener('visibilitychange', onVisibility);
+    return { cancel: () => document.removeEventListener('visibilitychange', onVisibility) };
+  },
+  async exitApp() {
+    historyMirror().leave();
+  },
+  setHistoryDepth: (depth) => historyMirror().setDepth(depth),
+} satisfies AppLifecycle;
+
+/** Lifecycle driven by the test: `pressBack`, `setActive`; records exits and the history depth. */
+export class FakeAppLifecycle implements AppLifecycle {
+  private readonly backListeners = new Set<() => void>();
+  private readonly stateListeners = new Set<(isActive: boolean) => void>();
+  exitCount = 0;
+  historyDepth = 0;
+
+  onBackButton(listener: () => void) {
+    this.backListeners.add(listener);
+    return { cancel: () => this.backListeners.delete(listener) };
+  }
+  onStateChange(listener: (isActive: boolean) => void) {
+    this.stateListeners.add(listener);
+    return { cancel: () => this.stateListeners.delete(listener) };
+  }
+  async exitApp() {
+    this.exitCount += 1;
+  }
+  setHistoryDepth(depth: number) {
+    this.historyDepth = depth;
+  }
+  pressBack(): void {
+    for (const listener of [...this.backListeners]) listener();
+  }
+  setActive(isActive: boolean): void {
+    for (const listener of [...this.stateListeners]) listener(isActive);
+  }
+}
+
+let current: AppLifecycle | undefined;
+
+export const appLifecycle = (): AppLifecycle =>
+  current ?? (isNative() ? nativeLifecycle : browserLifecycle);
+
+/** Tests install a fake; `undefined` restores the device's own. */
+export function installAppLifecycle(lifecycle: AppLifecycle | undefined): void {
+  current = lifecycle;
+}

@@ -1,0 +1,78 @@
+import type { ReactElement } from 'react';
+import { type RouteArguments, type RouteName, Routes } from './route_names';
+
+/** How a route's argument reaches its page. */
+export type ArgumentKind =
+  /** no argument: whatever the caller passed is ignored */
+  | 'none'
+  /** a map {"item", "heroTag"}: the record and the tag its picture flies under, or absent */
+  | 'detail'
+  /** the whole argument map, as given */
+  | 'map'
+  /** the record itself, not a map */
+  | 'record';
+
+export const argumentKinds: Readonly<Record<RouteName, ArgumentKind>> = {
+  [Routes.home]: 'none',
+  [Routes.firstscreen]: 'none',
+  [Routes.settingsscreen]: 'none',
+  [Routes.establishmentsscreen]: 'none',
+  [Routes.monumentscreen]: 'none',
+  [Routes.curiosities]: 'none',
+  [Routes.coursescreen]: 'none',
+  [Routes.history]: 'none',
+  [Routes.locationscreen]: 'none',
+  [Routes.contactscreen]: 'none',
+  [Routes.detalledothercuriosity]: 'record',
+  [Routes.meteo]: 'none',
+  [Routes.detailledmonument]: 'detail',
+  [Routes.panoramamonument]: 'map',
+  [Routes.detailledestablishment]: 'detail',
+  [Routes.detailledcuriosity]: 'detail',
+  [Routes.detailledcourse]: 'detail',
+  [Routes.detailledother]: 'detail',
+  [Routes.mapscreen]: 'map',
+  [Routes.singlewebcam]: 'map',
+};
+
+type PageBuilder<N extends RouteName> = (args: RouteArguments[N]) => ReactElement;
+export type PageTable = { readonly [N in RouteName]?: PageBuilder<N> };
+
+/**
+ * The page of each route, one line each. A route whose page is not written yet is simply not
+ * here, and its name opens the onboarding like any unknown name.
+ */
+const pages: PageTable = {};
+
+const routeNames = new Set<string>(Object.values(Routes));
+const isRouteName = (name: string): name is RouteName => routeNames.has(name);
+
+/** The argument as the page of `name` takes it. */
+export function routeArgument(name: RouteName, args: unknown): unknown {
+  switch (argumentKinds[name]) {
+    case 'none':
+      return undefined;
+    case 'detail': {
+      const map = (args ?? {}) as { item?: unknown; heroTag?: unknown };
+      const heroTag = typeof map.heroTag === 'string' ? map.heroTag : undefined;
+      return { item: map.item, heroTag };
+    }
+    case 'map':
+    case 'record':
+      return args;
+  }
+}
+
+/** The page for a route name and its argument, from the given page table. */
+export function pageFor(table: PageTable, name: string, args?: unknown): ReactElement | undefined {
+  const chosen: RouteName = isRouteName(name) && table[name] ? name : Routes.firstscreen;
+  const build = table[chosen] as ((argument: unknown) => ReactElement) | undefined;
+  return build?.(routeArgument(chosen, args));
+}
+
+export const RouteGenerator = {
+  /** The page of a route; any name not in the table opens the onboarding. */
+  generateRoute(name: string, args?: unknown): ReactElement | undefined {
+    return pageFor(pages, name, args);
+  },
+};
