@@ -1,0 +1,7 @@
+export class LoadOther {
+  toString() {
+    return 'LoadOther';
+  }
+}
+
+export type OtherEvent = LoadOther;

@@ -1,0 +1,7 @@
+export class LoadCourse {
+  toString() {
+    return 'LoadCourse';
+  }
+}
+
+export type CourseEvent = LoadCourse;

@@ -1,0 +1,198 @@
+import { settings } from '../config/settings';
+import { Course } from '../models/course';
+import { decodeList, expectArray, expectObject, parseJson } from '../models/decode_error';
+import { Item } from '../models/item';
+import type { JsonValue } from '../models/json_value';
+import { Other } from '../models/other';
+import { assets } from '../platform/assets';
+import { type HttpResponse, http } from '../platform/http';
+import { logDebug } from '../platform/logger';
+import { preferences } from '../platform/preferences';
+import { ServiceError, UNKNOWN_ERROR_TEXT } from './service_error';
+
+/** Preference keys of the cached item list and the content version it belongs to. */
+export const ITEMS_VERSION_KEY = 'itemsVersion';
+export const ITEMS_DATA_KEY = 'itemsData';
+
+const HEADERS = { Accept: 'application/json' };
+
+/**
+ * The only access to content. The item list is cached in the preferences with its content
+ * version and downloaded again only when the server announces a newer one; when the server
+ * cannot be reached the cached list or the bundled one is used. The cache is kept consistent:
+ * a list is decoded before it is stored, the data is written before its version, and a list
+ * that no longer decodes is dropped instead of blocking every later start.
+ */
+export const DataService = {
+  /** The server's content version; undefined when the server cannot be reached or refuses. */
+  async getVersion(): Promise<number | undefined> {
+    const base = settings.contentBaseUrl;
+    if (base === undefined) return undefined;
+    let response: HttpResponse;
+    try {
+      response = await http().get(`${base}/getversion`, HEADERS);
+    } catch (error) {
+      logDebug('content version request failed', error);
+      return undefined;
+    }
+    // decoded before the status check: an unreadable answer is an error for the caller
+    const value = parseJson(response.body, 'getversion');
+    if (response.status !== 200) return undefined;
+    if (typeof value !== 'string' || !/^\s*[+-]?\d+\s*$/.test(value)) {
+      throw new ServiceError(`getversion: expected a decimal text, found ${JSON.stringify(value)}`);
+    }
+    const version = Number.parseInt(value, 10);
+    if (!Number.isSafeInteger(version)) throw new ServiceError(`getversion: ${value} is too large`);
+    return version;
+  },
+
+  /**
+   * The points of interest: from the cache when it is at least as new as `version`, from the
+   * bundled list when `defaultData` is set and nothing is cached, else from the server.
+   */
+  async getItems(version?: number, { defaultData = false } = {}): Promise<Item[]> {
+    const store = preferences();
+    const stored = await readStoredVersion();
+    const server = version ?? 0;
+    let downloaded = false;
+    try {
+      if (stored >= server && server !== -1) return decodeItems(await readCachedText());
+      if (defaultData) return await loadBundledItems();
+      downloaded = true;
+      return await downloadItems(server);
+    } catch (error) {
+      logDebug('item list: falling back to the cache', error);
+      const cached = await store.get(ITEMS_DATA_KEY).catch(() => null);
+      if (cached !== null) {
+        try {
+          return decodeItems(cached);
+        } catch (decodeError) {
+          logDebug('item list: the cached list does not decode, dropping it', decodeError);
+          await dropCache();
+        }
+      }
+      // the cache is unusable: the server's list when its version is known, else the bundled one
+      if (version !== undefined && !defaultData && !downloaded) {
+        try {
+          return await downloadItems(server);
+        } catch (downloadError) {
+          logDebug('item list: download failed', downloadError);
+        }
+      }
+      return loadBundledItems();
+    }
+  },
+
+  /** The server's item list as decoded JSON. */
+  async fetchData(): Promise<readonly JsonValue[]> {
+    const base = settings.contentBaseUrl;
+    if (base === undefined) throw new ServiceError(UNKNOWN_ERROR_TEXT);
+    let response: HttpResponse;
+    try {
+      response = await http().get(`${base}/items`, HEADERS);
+    } catch (error) {
+      logDebug('item list request failed', error);
+      throw new ServiceError(UNKNOWN_ERROR_TEXT);
+    }
+    const value = parseJson(response.body, 'items');
+    if (response.status === 200) return expectArray(value, 'items');
+    const message =
+      typeof value === 'object' && value !== null && !Array.isArray(value)
+        ? expectObject(value).raw('message')
+        : undefined;
+    if (typeof message === 'string') throw new ServiceError(message);
+    throw new ServiceError(`items: the content server answered ${response.status}`);
+  },
+
+  /** The text of a bundled file of "assets/default_data/". */
+  loadAsset(fileName: string): Promise<string> {
+    return assets().text(`assets/default_data/${fileName}`);
+  },
+
+  async getCourses(): Promise<Course[]> {
+    const file = expectObject(
+      parseJson(await DataService.loadAsset('courses.json'), 'courses.json'),
+      'courses.json',
+    );
+    file.array('types_parcours');
+    return decodeList(file.raw('parcours'), file.pathOf('parcours'), Course.fromJson);
+  },
+
+  async getOthers(): Promise<Other[]> {
+    const text = await DataService.loadAsset('others.json');
+    return decodeList(parseJson(text, 'others.json'), 'others.json', Other.fromJson);
+  },
+};
+
+/** The content version of the cached list; -1 when none (or an unreadable one) is stored. */
+async function readStoredVersion(): Promise<number> {
+  const text = await preferences()
+    .get(ITEMS_VERSION_KEY)
+    .catch(() => null);
+  if (text === null || !/^-?\d+$/.test(text)) return -1;
+  return Number.parseInt(text, 10);
+}
+
+async function readCachedText(): Promise<string> {
+  const text = await preferences().get(ITEMS_DATA_KEY);
+  if (text === null) throw new Error('no cached item list');
+  return text;
+}
+
+function decodeItems(text: string, source = 'items'): Item[] {
+  return decodeList(parseJson(text, source), source, Item.fromJson);
+}
+
+/** Downloads, decodes and caches the server's list with its version. */
+async function downloadItems(version: number): Promise<Item[]> {
+  const list = await DataService.fetchData();
+  const text = JSON.stringify(list);
+  // a list that does not decode is never cached, so it cannot block later starts
+  const items = decodeItems(text);
+  await storeList(text, version);
+  return items;
+}
+
+/**
+ * Writes the list, then its version. When the version cannot be written the previous list is
+ * put back, so the cache never holds a list under another list's version.
+ */
+async function storeList(text: string, version: number): Promise<void> {
+  const store = preferences();
+  const previous = await store.get(ITEMS_DATA_KEY);
+  await store.set(ITEMS_DATA_KEY, text);
+  try {
+    await store.set(ITEMS_VERSION_KEY, String(version));
+  } catch (error) {
+    await (previous === null
+      ? store.remove(ITEMS_DATA_KEY)
+      : store.set(ITEMS_DATA_KEY, previous)
+    ).catch((restoreError: unknown) => logDebug('item list: restore failed', restoreError));
+    throw error;
+  }
+}
+
+/**
+ * The bundled list, cached without a version so the next start with a known server version
+ * downloads the real one. A failed write does not withhold the list.
+ */
+async function loadBundledItems(): Promise<Item[]> {
+  const text = JSON.stringify(
+    expectArray(parseJson(await DataService.loadAsset('items.json'), 'items.json'), 'items.json'),
+  );
+  const items = decodeItems(text, 'items.json');
+  const store = preferences();
+  try {
+    await store.remove(ITEMS_VERSION_KEY);
+    await store.set(ITEMS_DATA_KEY, text);
+  } catch (error) {
+    logDebug('item list: the bundled list could not be cached', error);
+  }
+  return items;
+}
+
+async function dropCache(): Promise<void> {
+  const store = preferences();
+  await store.remove(ITEMS_VERSION_KEY).catch(() => {});
+  await store.remove(ITEMS_DATA_KEY).catch(() => {});
+}
