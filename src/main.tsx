@@ -1,10 +1,13 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
+import { prepareStart } from './app/startup';
 import './themes/global.css';
+
+const { isFirstLaunch } = await prepareStart();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <MyApp isFirstLaunch={true} />
+    <MyApp isFirstLaunch={isFirstLaunch} />
   </StrictMode>,
 );

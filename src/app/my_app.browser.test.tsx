@@ -1,8 +1,73 @@
-import { render, screen } from '@testing-library/react';
-import { expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import de from '../../public/assets/i18n/de.json';
+import en from '../../public/assets/i18n/en.json';
+import fr from '../../public/assets/i18n/fr.json';
+import { Bloc } from '../blocs/bloc';
+import { installAssets, MemoryAssets } from '../platform/assets';
+import { FakeHttp, HttpError, installHttp } from '../platform/http';
+import { installPreferences, MemoryPreferences } from '../platform/preferences';
+import { itemJson } from '../services/content_fixtures';
+import { initLocalisation, LANGUAGE_PREFERENCE } from './i18n';
 import { MyApp } from './my_app';
 
-it('renders the root', () => {
-  render(<MyApp isFirstLaunch={false} />);
-  expect(screen.getByText('Tressolt')).toBeVisible();
+const translations = {
+  'assets/i18n/fr.json': JSON.stringify(fr),
+  'assets/i18n/de.json': JSON.stringify(de),
+  'assets/i18n/en.json': JSON.stringify(en),
+};
+
+function installBundle(items: string) {
+  installAssets(
+    new MemoryAssets({
+      ...translations,
+      'assets/default_data/items.json': items,
+      'assets/default_data/others.json': '[]',
+      'assets/default_data/courses.json': '{"types_parcours":[],"parcours":[]}',
+    }),
+  );
+}
+
+describe('MyApp', () => {
+  beforeAll(async () => {
+    installPreferences(new MemoryPreferences({ [LANGUAGE_PREFERENCE]: 'fr' }));
+    installBundle('[]');
+    await initLocalisation();
+  });
+  beforeEach(() => {
+    installPreferences(new MemoryPreferences());
+    installHttp(
+      new FakeHttp(() => {
+        throw new HttpError('offline');
+      }),
+    );
+  });
+
+  it('loads the bundled points of interest and shows their number', async () => {
+    installBundle(JSON.stringify([itemJson(1), itemJson(2)]));
+    render(<MyApp isFirstLaunch />);
+    expect(await screen.findByRole('status')).toHaveTextContent(/^2 lieux à découvrir$/);
+    expect(screen.getByRole('heading', { name: 'Tressolt' })).toBeVisible();
+  });
+
+  it('shows the failure when not even the bundled list can be read', async () => {
+    installBundle('<html>');
+    render(<MyApp isFirstLaunch={false} />);
+    expect(await screen.findByText(/^items\.json: not JSON/)).toBeVisible();
+  });
+
+  it('closes its machines in order when it unmounts', async () => {
+    installBundle('[]');
+    const closed: string[] = [];
+    const close = vi.spyOn(Bloc.prototype, 'close').mockImplementation(function (
+      this: Bloc<object, unknown>,
+    ) {
+      closed.push(this.constructor.name);
+    });
+    const view = render(<MyApp isFirstLaunch />);
+    await screen.findByText('0 lieu à découvrir');
+    act(() => view.unmount());
+    expect(closed).toEqual(['ItemBloc', 'OtherBloc', 'CourseBloc']);
+    close.mockRestore();
+  });
 });

@@ -1,3 +1,30 @@
+import { useEffect, useState } from 'react';
+import { BlocProvider } from '../blocs/bloc_context';
+import { afterInitstate, closeRootBlocs, createRootBlocs, type RootBlocs } from './root_blocs';
+import { StartupStatus } from './startup_status';
+
+/**
+ * The root: owns the state machines for the application's life. They are made and started in
+ * an effect (after the first frame) and closed when the root unmounts, so a remount (React's
+ * development double mount) gets fresh machines instead of closed ones.
+ */
+function useRootBlocs(): RootBlocs | undefined {
+  const [blocs, setBlocs] = useState<RootBlocs>();
+  useEffect(() => {
+    const created = createRootBlocs();
+    setBlocs(created);
+    void afterInitstate(created);
+    return () => closeRootBlocs(created);
+  }, []);
+  return blocs;
+}
+
 export function MyApp({ isFirstLaunch }: { isFirstLaunch: boolean }) {
-  return <main data-first-launch={isFirstLaunch}>Tressolt</main>;
+  const blocs = useRootBlocs();
+  if (!blocs) return null;
+  return (
+    <BlocProvider blocs={Object.values(blocs)}>
+      <StartupStatus isFirstLaunch={isFirstLaunch} />
+    </BlocProvider>
+  );
 }

@@ -1,0 +1,124 @@
+import { describe, expect, it, vi } from 'vitest';
+import { recordStates } from '../blocs/bloc_test_support';
+import { ItemBloc } from '../blocs/categories_bloc/item_bloc/item_bloc';
+import { LoadItems } from '../blocs/categories_bloc/item_bloc/item_event';
+import { OtherBloc } from '../blocs/categories_bloc/other_bloc/other_bloc';
+import { CourseBloc } from '../blocs/course_bloc/course_bloc';
+import {
+  installContentWorld,
+  listOf,
+  listText,
+  ok,
+  type ServerAnswer,
+} from '../services/content_fixtures';
+import { ITEMS_DATA_KEY, ITEMS_VERSION_KEY } from '../services/data_services';
+import { afterInitstate, closeRootBlocs, createRootBlocs } from './root_blocs';
+
+vi.mock('../config/settings', async (original) =>
+  (await import('../services/content_fixtures')).withContentServer(await original()),
+);
+
+const bundled = {
+  'items.json': listText(9),
+  'others.json': '[]',
+  'courses.json': '{"types_parcours":[],"parcours":[]}',
+};
+
+describe('the root machines', () => {
+  it('are created in order, each in its loading state', () => {
+    const blocs = createRootBlocs();
+    expect(Object.values(blocs).map((bloc) => bloc.constructor)).toEqual([
+      ItemBloc,
+      OtherBloc,
+      CourseBloc,
+    ]);
+    expect(Object.values(blocs).map((bloc) => String(bloc.state))).toEqual([
+      'ItemLoading',
+      'OtherLoading',
+      'CourseLoading',
+    ]);
+  });
+
+  it('are closed in the order of creation', () => {
+    const blocs = createRootBlocs();
+    const closed: string[] = [];
+    for (const bloc of Object.values(blocs)) {
+      vi.spyOn(bloc, 'close').mockImplementation(() => closed.push(bloc.constructor.name));
+    }
+    closeRootBlocs(blocs);
+    expect(closed).toEqual(['ItemBloc', 'OtherBloc', 'CourseBloc']);
+  });
+});
+
+describe('afterInitstate', () => {
+  it('sends the server version to the item machine, then the locality and course loads', async () => {
+    const world = installContentWorld({
+      stored: { [ITEMS_VERSION_KEY]: '6', [ITEMS_DATA_KEY]: listText(1) },
+      server: { '/getversion': ok('7'), '/items': ok(listOf(3, 4)) },
+      bundled,
+    });
+    const blocs = createRootBlocs();
+    const items = recordStates(blocs.itemBloc);
+    await afterInitstate(blocs);
+    expect(items.texts()).toEqual(['ItemLoading', 'ItemsLoaded 2 items']);
+    expect(String(blocs.otherBloc.state)).toBe('OthersLoaded 0 Others');
+    expect(String(blocs.courseBloc.state)).toBe('CoursesLoaded 0 Courses');
+    expect(world.store.values.get(ITEMS_VERSION_KEY)).toBe('7');
+  });
+
+  it('starts the locality and course loads without waiting for the version', () => {
+    installContentWorld({ server: { '/getversion': () => new Promise<never>(() => {}) }, bundled });
+    const blocs = createRootBlocs();
+    const added = vi.spyOn(blocs.itemBloc, 'add');
+    void afterInitstate(blocs);
+    expect(added).not.toHaveBeenCalled();
+    expect(String(blocs.otherBloc.state)).toBe('OtherLoading');
+    expect(String(blocs.courseBloc.state)).toBe('CourseLoading');
+  });
+
+  it.each<[string, ServerAnswer]>([
+    ['unreachable', 'network down'],
+    ['answering 404', { status: 404, body: '{"message":"Aucune route"}' }],
+  ])('sends LoadItems without version when the server is %s', async (_case, answer) => {
+    installContentWorld({ server: { '/getversion': answer }, bundled });
+    const blocs = createRootBlocs();
+    const added = vi.spyOn(blocs.itemBloc, 'add');
+    await afterInitstate(blocs);
+    expect(added.mock.calls).toEqual([[new LoadItems(undefined)]]);
+    expect(String(blocs.itemBloc.state)).toBe('ItemsLoaded 1 items');
+  });
+
+  it.each<[string, ServerAnswer]>([
+    ['an HTML page', { status: 500, body: '<html>Erreur</html>' }],
+    ['a bare number', ok(7)],
+    ['an empty body', { status: 200, body: '' }],
+  ])(
+    'on an unreadable version (%s) caches the bundled list, then loads without version',
+    async (_case, answer) => {
+      const world = installContentWorld({
+        server: { '/getversion': answer, '/items': ok(listOf(3)) },
+        bundled,
+      });
+      const blocs = createRootBlocs();
+      const added = vi.spyOn(blocs.itemBloc, 'add').mockImplementation(async () => {
+        // the fallback has cached the bundled list before the event is sent
+        expect(world.store.values.get(ITEMS_DATA_KEY)).toBe(listText(9));
+      });
+      await afterInitstate(blocs);
+      expect(added.mock.calls).toEqual([[new LoadItems()]]);
+      expect(world.requested('/items')).toBe(0);
+    },
+  );
+
+  it('loads the cached list after an unreadable version when one is stored', async () => {
+    const world = installContentWorld({
+      stored: { [ITEMS_VERSION_KEY]: '6', [ITEMS_DATA_KEY]: listText(1, 2) },
+      server: { '/getversion': { status: 200, body: '<!doctype html>' } },
+      bundled,
+    });
+    const blocs = createRootBlocs();
+    await afterInitstate(blocs);
+    expect(String(blocs.itemBloc.state)).toBe('ItemsLoaded 2 items');
+    expect(world.store.values.get(ITEMS_VERSION_KEY)).toBe('6');
+  });
+});

@@ -1,0 +1,47 @@
+import { ItemBloc } from '../blocs/categories_bloc/item_bloc/item_bloc';
+import { LoadItems } from '../blocs/categories_bloc/item_bloc/item_event';
+import { OtherBloc } from '../blocs/categories_bloc/other_bloc/other_bloc';
+import { LoadOther } from '../blocs/categories_bloc/other_bloc/other_event';
+import { CourseBloc } from '../blocs/course_bloc/course_bloc';
+import { LoadCourse } from '../blocs/course_bloc/course_event';
+import { logDebug } from '../platform/logger';
+import { DataService } from '../services/data_services';
+
+/**
+ * The machines the root owns for the application's whole life, in their order of creation;
+ * they are closed in the same order.
+ */
+export function createRootBlocs() {
+  return {
+    itemBloc: new ItemBloc(),
+    otherBloc: new OtherBloc(),
+    courseBloc: new CourseBloc(),
+  };
+}
+
+export type RootBlocs = ReturnType<typeof createRootBlocs>;
+
+/**
+ * The first events, sent after the first frame without waiting for each other. Resolves when
+ * every first load has ended (tests wait on it; the root does not).
+ */
+export function afterInitstate(blocs: RootBlocs): Promise<void> {
+  const items = DataService.getVersion().then(
+    (version) => blocs.itemBloc.add(new LoadItems(version)),
+    async (error: unknown) => {
+      logDebug('content version unreadable', error);
+      // makes sure the cache holds a list before the machine reads it
+      await DataService.getItems(0, { defaultData: true }).catch((itemsError: unknown) =>
+        logDebug('bundled items not cached', itemsError),
+      );
+      await blocs.itemBloc.add(new LoadItems());
+    },
+  );
+  const others = blocs.otherBloc.add(new LoadOther());
+  const courses = blocs.courseBloc.add(new LoadCourse());
+  return Promise.all([items, others, courses]).then(() => undefined);
+}
+
+export function closeRootBlocs(blocs: RootBlocs): void {
+  for (const bloc of Object.values(blocs)) bloc.close();
+}

@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../blocs/bloc_test_support';
+import { FakeOrientationLock, installOrientationLock } from '../platform/orientation';
+import { setPlatformForTests } from '../platform/platform';
+import { installPreferences, MemoryPreferences } from '../platform/preferences';
+import { STARTUP_SCREENS_KEY } from '../utils/helpers';
+import { iosStartupWait, prepareStart, readIsFirstLaunch } from './startup';
+
+/** Resolves to whether the promise settled by now (after pending microtasks ran). */
+async function settled(promise: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  void promise.then(() => {
+    done = true;
+  });
+  await vi.advanceTimersByTimeAsync(0);
+  return done;
+}
+
+describe('start-up', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    installPreferences(new MemoryPreferences());
+    installOrientationLock(new FakeOrientationLock());
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    setPlatformForTests(undefined);
+  });
+
+  it('waits the whole delay with one timer on iOS', async () => {
+    setPlatformForTests('ios');
+    const waiting = iosStartupWait(10_000);
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(await settled(waiting)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await settled(waiting)).toBe(true);
+  });
+
+  it.each(['android', 'web'] as const)('does not wait on %s', async (platform) => {
+    setPlatformForTests(platform);
+    const waiting = iosStartupWait(10_000);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(await settled(waiting)).toBe(true);
+  });
+
+  it('on iOS shows the first page no earlier than the wait after localisation', async () => {
+    setPlatformForTests('ios');
+    const localisation = deferred<void>();
+    const starting = prepareStart(() => localisation.promise);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(await settled(starting)).toBe(false);
+    localisation.resolve();
+    await vi.advanceTimersByTimeAsync(9_000);
+    expect(await settled(starting)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await settled(starting)).toBe(true);
+  });
+
+  it('locks the orientation without waiting for the lock', async () => {
+    setPlatformForTests('android');
+    const lock = new FakeOrientationLock();
+    lock.lockPortrait = () => {
+      lock.locks += 1;
+      return new Promise<void>(() => {});
+    };
+    installOrientationLock(lock);
+    const starting = prepareStart(async () => {});
+    expect(await settled(starting)).toBe(true);
+    expect(lock.locks).toBe(1);
+  });
+
+  it.each([
+    ['absent', true, undefined],
+    ['stored as true', false, 'true'],
+    ['stored as false', true, 'false'],
+    ['of another type', true, '1'],
+  ])('with the onboarding flag %s, isFirstLaunch is %s', async (_case, expected, stored) => {
+    installPreferences(
+      new MemoryPreferences(stored === undefined ? {} : { [STARTUP_SCREENS_KEY]: stored }),
+    );
+    expect(await readIsFirstLaunch()).toBe(expected);
+  });
+
+  it('reads the flag into isFirstLaunch', async () => {
+    setPlatformForTests('android');
+    installPreferences(new MemoryPreferences({ [STARTUP_SCREENS_KEY]: 'true' }));
+    await expect(prepareStart(async () => {})).resolves.toEqual({ isFirstLaunch: false });
+  });
+});

@@ -1,0 +1,32 @@
+import { settings } from '../config/settings';
+import { logDebug } from '../platform/logger';
+import { orientationLock } from '../platform/orientation';
+import { isIos } from '../platform/platform';
+import { Helper } from '../utils/helpers';
+import { initLocalisation } from './i18n';
+
+/** On iOS the first page waits (one timer) so the native launch screen stays up meanwhile. */
+export function iosStartupWait(waitMs = settings.iosStartupWaitMs): Promise<void> {
+  if (!isIos() || waitMs <= 0) return Promise.resolve();
+  return new Promise((resolve) => setTimeout(resolve, waitMs));
+}
+
+/** True until the onboarding was finished once. An unreadable flag shows the onboarding again. */
+export async function readIsFirstLaunch(): Promise<boolean> {
+  try {
+    return (await Helper.getSharedPrefsBool()) !== true;
+  } catch (error) {
+    logDebug('onboarding flag unreadable', error);
+    return true;
+  }
+}
+
+/** Everything the entry point does before the root is drawn, in order. */
+export async function prepareStart(
+  initialiseLocalisation: () => Promise<unknown> = initLocalisation,
+): Promise<{ isFirstLaunch: boolean }> {
+  await initialiseLocalisation();
+  await iosStartupWait();
+  void orientationLock().lockPortrait();
+  return { isFirstLaunch: await readIsFirstLaunch() };
+}
