@@ -26,6 +26,9 @@ export const contentHandler: PeerHandler = (url, settings) => {
         body: '<!doctype html><title>Webcam</title><body style="margin:0;background:#123"><p style="color:#fff;font:16px sans-serif;padding:16px">Webcam de Tressolt</p></body>',
       };
     default:
-      return json({ code: 'rest_no_route', message: 'Aucune route correspondante.' }, 404);
+      return json(
+        { code: 'rest_no_route', message: 'Aucune route correspondante.', data: { status: 404 } },
+        404,
+      );
   }
 };
