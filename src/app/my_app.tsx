@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { BlocProvider } from '../blocs/bloc_context';
 import { afterInitstate, closeRootBlocs, createRootBlocs, type RootBlocs } from './root_blocs';
 import { StartupStatus } from './startup_status';
@@ -21,9 +21,10 @@ function useRootBlocs(): RootBlocs | undefined {
 
 export function MyApp({ isFirstLaunch }: { isFirstLaunch: boolean }) {
   const blocs = useRootBlocs();
+  const provided = useMemo(() => (blocs ? Object.values(blocs) : []), [blocs]);
   if (!blocs) return null;
   return (
-    <BlocProvider blocs={Object.values(blocs)}>
+    <BlocProvider blocs={provided}>
       <StartupStatus isFirstLaunch={isFirstLaunch} />
     </BlocProvider>
   );

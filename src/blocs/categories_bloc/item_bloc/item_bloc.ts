@@ -15,12 +15,16 @@ import { ItemLoaded, ItemLoading, ItemLoadingFailed, type ItemState } from './it
  * the cached or bundled list first; ItemLoadingFailed appears only when that fails too.
  */
 export class ItemBloc extends Bloc<ItemEvent, ItemState> {
-  /** the list of the last successful load */
-  items: readonly Item[] = [];
+  private _items: readonly Item[] = [];
 
   constructor() {
     super(new ItemLoading());
     this.on(LoadItems, (event, emit) => this._onLoadItems(event, emit));
+  }
+
+  /** The list of the last successful load; empty until one succeeded. */
+  get items(): readonly Item[] {
+    return this._items;
   }
 
   private async _onLoadItems(event: LoadItems, emit: (state: ItemState) => void): Promise<void> {
@@ -32,7 +36,7 @@ export class ItemBloc extends Bloc<ItemEvent, ItemState> {
       } catch {
         items = await DataService.getItems(0, { defaultData: true });
       }
-      this.items = items;
+      this._items = items;
       emit(new ItemLoaded(items));
     } catch (error) {
       emit(new ItemLoadingFailed(errorText(error)));
