@@ -18,6 +18,19 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Bundled before the first test: a dependency found mid-run reloads the page and can load
+        // a second React copy into the running test.
+        optimizeDeps: {
+          include: [
+            'react',
+            'react-dom/client',
+            'react/jsx-dev-runtime',
+            'lucide-react',
+            'i18next',
+            'react-i18next',
+            '@testing-library/react',
+          ],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],

@@ -1,0 +1,71 @@
+import { render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { initTestLocalisation } from '../../tests/test_localisation';
+import { CustomToggleSwitch } from './custom_toggle_switch';
+
+beforeAll(() => initTestLocalisation());
+
+const width = (name: string) => screen.getByRole('button', { name }).getBoundingClientRect().width;
+
+function renderHomeToggle(selectedIndex = 0) {
+  const onToggle = vi.fn();
+  const screenWidth = document.documentElement.clientWidth;
+  const props = { labels: ['Monuments', 'Curiosités'], itemWidth: screenWidth / 2 - 23, onToggle };
+  const view = render(<CustomToggleSwitch {...props} selectedIndex={selectedIndex} />);
+  const rerender = (index: number) =>
+    view.rerender(<CustomToggleSwitch {...props} selectedIndex={index} />);
+  return { onToggle, rerender, preferred: props.itemWidth };
+}
+
+describe('CustomToggleSwitch', () => {
+  it('draws the selected item 10 wider and the others 10 narrower than the item width', () => {
+    const { preferred } = renderHomeToggle(0);
+    expect(document.documentElement.clientWidth).toBe(390);
+    expect(width('Monuments')).toBeCloseTo(preferred + 10, 1);
+    expect(width('Curiosités')).toBeCloseTo(preferred - 10, 1);
+    const selected = screen.getByRole('button', { pressed: true });
+    expect(selected).toHaveTextContent('Monuments');
+    expect(getComputedStyle(selected).backgroundColor).toBe('rgb(39, 169, 109)');
+    expect(getComputedStyle(selected).color).toBe('rgb(255, 255, 255)');
+    const other = screen.getByRole('button', { pressed: false });
+    expect(getComputedStyle(other).color).toBe('rgb(158, 158, 158)');
+    expect(selected.parentElement!.getBoundingClientRect().height).toBe(40);
+  });
+
+  it('selects a tapped item at once and reports it, also when it is already selected', async () => {
+    const { onToggle, preferred } = renderHomeToggle(0);
+    await userEvent.click(screen.getByRole('button', { name: 'Curiosités' }));
+    expect(onToggle).toHaveBeenLastCalledWith(1);
+    expect(screen.getByRole('button', { pressed: true })).toHaveTextContent('Curiosités');
+    expect(width('Curiosités')).toBeCloseTo(preferred + 10, 1);
+    await userEvent.click(screen.getByRole('button', { name: 'Curiosités' }));
+    expect(onToggle.mock.calls).toEqual([[1], [1]]);
+  });
+
+  it("lets the owner's new index win over the last tap", async () => {
+    const { rerender } = renderHomeToggle(0);
+    await userEvent.click(screen.getByRole('button', { name: 'Curiosités' }));
+    rerender(0);
+    // Same index as before: the tapped item stays selected.
+    expect(screen.getByRole('button', { pressed: true })).toHaveTextContent('Curiosités');
+    rerender(1);
+    rerender(0);
+    expect(screen.getByRole('button', { pressed: true })).toHaveTextContent('Monuments');
+  });
+
+  it('cuts a label too long for its item with an ellipsis on one line', () => {
+    render(
+      <CustomToggleSwitch
+        labels={['Un nom bien trop long pour tenir dans la pastille', 'Court']}
+        selectedIndex={1}
+        itemWidth={120}
+        onToggle={() => {}}
+      />,
+    );
+    const label = screen.getByText(/Un nom bien trop long/);
+    expect(label.scrollWidth).toBeGreaterThan(label.clientWidth);
+    expect(getComputedStyle(label).textOverflow).toBe('ellipsis');
+    expect(label.getBoundingClientRect().height).toBeLessThan(25);
+  });
+});

@@ -1,0 +1,58 @@
+/**
+ * Every network picture of the guide is fetched through `loadPicture`, so that a device cache can
+ * be slotted in at this one place. A loader resolves with an address the page can show (the same
+ * one, or a local copy) and rejects when the picture cannot be had.
+ */
+export type PictureLoader = (url: string, signal: AbortSignal) => Promise<string>;
+
+export class PictureLoadError extends Error {
+  override name = 'PictureLoadError';
+}
+
+const allowedProtocols = new Set(['http:', 'https:', 'blob:', 'data:']);
+
+/** Only web, local and inline picture addresses; anything else from outside is refused. */
+export function checkedPictureUrl(url: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url, document.baseURI);
+  } catch {
+    throw new PictureLoadError(`not a picture address: ${url}`);
+  }
+  if (!allowedProtocols.has(parsed.protocol)) {
+    throw new PictureLoadError(`refused picture address: ${url}`);
+  }
+  if (parsed.protocol === 'data:' && !/^data:image\//i.test(parsed.href)) {
+    throw new PictureLoadError('refused inline data that is not a picture');
+  }
+  return parsed.href;
+}
+
+/** Downloads and decodes the picture in the browser, which keeps it in its HTTP cache. */
+const browserLoader: PictureLoader = async (url, signal) => {
+  const address = checkedPictureUrl(url);
+  const image = new Image();
+  image.decoding = 'async';
+  const aborted = () => image.removeAttribute('src');
+  signal.addEventListener('abort', aborted, { once: true });
+  image.src = address;
+  try {
+    await image.decode();
+  } catch {
+    throw new PictureLoadError(`picture did not load: ${url}`);
+  } finally {
+    signal.removeEventListener('abort', aborted);
+  }
+  return address;
+};
+
+let current: PictureLoader = browserLoader;
+
+export function loadPicture(url: string, signal: AbortSignal): Promise<string> {
+  return current(url, signal);
+}
+
+/** Replaces the loader (a device cache, or a fake in tests); `undefined` restores the browser's. */
+export function installPictureLoader(loader: PictureLoader | undefined): void {
+  current = loader ?? browserLoader;
+}
