@@ -11,7 +11,7 @@ const centre = (box: DOMRect) => [box.left + box.width / 2, box.top + box.height
 describe('loading indicators', () => {
   it('LoadingComponent is a named full-width strip 80 high with a green 30 × 30 spinner in its centre', () => {
     render(<LoadingComponent />);
-    const strip = screen.getByRole('progressbar', { name: 'Chargement en cours' });
+    const strip = screen.getByRole('progressbar', { name: 'Chargement…' });
     const box = strip.getBoundingClientRect();
     expect([box.width, box.height]).toEqual([document.documentElement.clientWidth, 80]);
     const spinner = strip.querySelector('svg')!;

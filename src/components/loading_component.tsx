@@ -6,7 +6,7 @@ import styles from './loading_component.module.css';
 export function LoadingComponent() {
   const { t } = useTranslation();
   return (
-    <div className={styles.strip} role="progressbar" aria-label={t('components.loading.label')}>
+    <div className={styles.strip} role="progressbar" aria-label={t('general.loading')}>
       <CircularProgressIndicator size={30} />
     </div>
   );
