@@ -1,0 +1,413 @@
+import type { GeoJSONSource, Map as MaplibreMap, MapMouseEvent } from 'maplibre-gl';
+import { assets } from '../../platform/assets';
+import type {
+  CameraPosition,
+  CameraUpdate,
+  DevicePosition,
+  LatLng,
+  LineOptions,
+  MapController,
+  MapLine,
+  MapSymbol,
+  MyLocationRenderMode,
+  MyLocationTrackingMode,
+  ScreenPoint,
+  Subscription,
+  SymbolOptions,
+  SymbolSpec,
+} from './map_controller';
+import {
+  headingArrowImage,
+  iconOffsetExpression,
+  LINE_SOURCE,
+  lineFeatures,
+  lineLayer,
+  MY_LOCATION_ARROW_IMAGE,
+  MY_LOCATION_LAYERS,
+  MY_LOCATION_SOURCE,
+  myLocationFeatures,
+  myLocationLayers,
+  symbolFeatures,
+  symbolLayer,
+  symbolSourceId,
+} from './map_overlay';
+
+/** Touch taps land a little beside small icons: look this far around the tap, in CSS pixels. */
+const TAP_TOLERANCE = 10;
+const DEFAULT_ANIMATION_MS = 1000;
+const TRACKING_STEP_MS = 800;
+
+const isAssetPath = (name: string) => name.startsWith('assets/');
+
+async function decodeImage(bytes: Uint8Array): Promise<ImageBitmap> {
+  return createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+}
+
+export interface MapEvents {
+  onMapClick(point: ScreenPoint, position: LatLng): void;
+  onStyleLoaded(): void;
+}
+
+/**
+ * The guide's map operations over a MapLibre map. The controller keeps the truth (symbols, lines,
+ * images, device position) and the map shows it: whatever is asked before the style has loaded,
+ * or is lost when the style is replaced, is drawn again on the next style load.
+ */
+export class MaplibreMapController implements MapController {
+  private readonly symbols = new Map<string, MapSymbol>();
+  /** Marker layers in the order they were first used: later ones draw on top. */
+  private readonly layerOrder: string[] = [];
+  private readonly images = new Map<string, ImageBitmap | ImageData>();
+  private readonly pendingImages = new Map<string, Promise<void>>();
+  private readonly lines = new Map<string, MapLine>();
+  private readonly symbolTapListeners = new Set<(symbol: MapSymbol) => void>();
+  private allowOverlap = false;
+  private styleReady = false;
+  private disposed = false;
+  private nextId = 1;
+  private myLocation: DevicePosition | null = null;
+  private renderMode: MyLocationRenderMode = 'normal';
+  private lastHeading: number | null = null;
+  private trackingMode: MyLocationTrackingMode = 'none';
+
+  constructor(
+    private readonly map: MaplibreMap,
+    private readonly events: MapEvents,
+  ) {
+    this.images.set(MY_LOCATION_ARROW_IMAGE, headingArrowImage());
+    map.on('style.load', this.onStyleLoad);
+    map.on('click', this.onClick);
+    map.on('dragstart', this.onDragStart);
+  }
+
+  // --- symbols
+
+  async addSymbols<D>(layer: string, specs: readonly SymbolSpec<D>[]): Promise<MapSymbol<D>[]> {
+    await Promise.all(specs.map((spec) => this.ensureAssetImage(spec.options.iconImage)));
+    if (!this.layerOrder.includes(layer)) this.layerOrder.push(layer);
+    const touched = new Set([layer]);
+    const added = specs.map((spec) => {
+      const symbol: MapSymbol<D> = {
+        id: spec.id ?? `symbol_${this.nextId++}`,
+        layer,
+        options: spec.options,
+        data: spec.data,
+      };
+      const previous = this.symbols.get(symbol.id);
+      if (previous) {
+        touched.add(previous.layer);
+        // re-inserting keeps the newest symbols on top within the layer
+        this.symbols.delete(symbol.id);
+      }
+      this.symbols.set(symbol.id, symbol);
+      return symbol;
+    });
+    await this.drawLayers(touched);
+    return added;
+  }
+
+  async addSymbol<D>(layer: string, options: SymbolOptions, data: D): Promise<MapSymbol<D>> {
+    const [symbol] = await this.addSymbols(layer, [{ options, data }]);
+    return symbol!;
+  }
+
+  async removeSymbols(symbols: readonly (MapSymbol | string)[]): Promise<void> {
+    const touched = new Set<string>();
+    for (const item of symbols) {
+      const id = typeof item === 'string' ? item : item.id;
+      const symbol = this.symbols.get(id);
+      if (!symbol) continue;
+      touched.add(symbol.layer);
+      this.symbols.delete(id);
+    }
+    await this.drawLayers(touched);
+  }
+
+  removeSymbol(symbol: MapSymbol | string): Promise<void> {
+    return this.removeSymbols([symbol]);
+  }
+
+  async setSymbolIconAllowOverlap(allow: boolean): Promise<void> {
+    this.allowOverlap = allow;
+    if (!this.styleReady) return;
+    for (const layer of this.layerOrder) {
+      if (this.map.getLayer(symbolSourceId(layer))) {
+        this.map.setLayoutProperty(symbolSourceId(layer), 'icon-allow-overlap', allow);
+      }
+    }
+  }
+
+  private symbolsOf(layer: string): MapSymbol[] {
+    return [...this.symbols.values()].filter((symbol) => symbol.layer === layer);
+  }
+
+  /** One source update per marker layer. */
+  private async drawLayers(layers: Iterable<string>): Promise<void> {
+    if (!this.styleReady || this.disposed) return;
+    const updates: Promise<void>[] = [];
+    for (const layer of layers) {
+      const symbols = this.symbolsOf(layer);
+      const sourceId = symbolSourceId(layer);
+      const source = this.map.getSource<GeoJSONSource>(sourceId);
+      if (source) {
+        this.map.setLayoutProperty(sourceId, 'icon-offset', iconOffsetExpression(symbols));
+        updates.push(source.setData(symbolFeatures(symbols)));
+      } else {
+        this.addSymbolLayer(layer, symbols);
+      }
+    }
+    await Promise.all(updates);
+  }
+
+  private addSymbolLayer(layer: string, symbols: MapSymbol[]): void {
+    this.map.addSource(symbolSourceId(layer), { type: 'geojson', data: symbolFeatures(symbols) });
+    // above the marker layers added before it, below the device position
+    this.map.addLayer(symbolLayer(layer, symbols, this.allowOverlap), this.firstLayerAbove(layer));
+  }
+
+  private firstLayerAbove(layer: string): string | undefined {
+    const above = [
+      ...this.layerOrder.slice(this.layerOrder.indexOf(layer) + 1).map(symbolSourceId),
+      ...MY_LOCATION_LAYERS,
+    ];
+    return above.find((id) => this.map.getLayer(id));
+  }
+
+  // --- images
+
+  async addImage(name: string, bytes: Uint8Array): Promise<void> {
+    const image = await decodeImage(bytes);
+    this.images.set(name, image);
+    this.drawImage(name, image);
+  }
+
+  private drawImage(name: string, image: ImageBitmap | ImageData): void {
+    if (!this.styleReady || this.disposed) return;
+    if (this.map.hasImage(name)) this.map.removeImage(name);
+    const pixelRatio = name === MY_LOCATION_ARROW_IMAGE ? 2 : 1;
+    this.map.addImage(name, image, { pixelRatio });
+  }
+
+  /** Icons named by asset path are loaded once, the first time a symbol uses them. */
+  private ensureAssetImage(name: string): Promise<void> {
+    if (!isAssetPath(name) || this.images.has(name)) return Promise.resolve();
+    let pending = this.pendingImages.get(name);
+    if (!pending) {
+      pending = assets()
+        .bytes(name)
+        .then((bytes) => this.addImage(name, bytes))
+        .catch((error: unknown) => console.warn(`marker image ${name} unavailable`, error))
+        .finally(() => this.pendingImages.delete(name));
+      this.pendingImages.set(name, pending);
+    }
+    return pending;
+  }
+
+  // --- lines
+
+  async addLine(options: LineOptions): Promise<MapLine> {
+    const line: MapLine = { id: `line_${this.nextId++}`, options };
+    this.lines.set(line.id, line);
+    await this.drawLines();
+    return line;
+  }
+
+  removeLine(line: MapLine | string): Promise<void> {
+    return this.removeLines([line]);
+  }
+
+  async removeLines(lines: readonly (MapLine | string)[]): Promise<void> {
+    for (const line of lines) this.lines.delete(typeof line === 'string' ? line : line.id);
+    await this.drawLines();
+  }
+
+  async clearLines(): Promise<void> {
+    this.lines.clear();
+    await this.drawLines();
+  }
+
+  private async drawLines(): Promise<void> {
+    if (!this.styleReady || this.disposed) return;
+    const source = this.map.getSource<GeoJSONSource>(LINE_SOURCE);
+    if (source) return source.setData(lineFeatures(this.lines.values()));
+    this.map.addSource(LINE_SOURCE, { type: 'geojson', data: lineFeatures(this.lines.values()) });
+    // lines go below every symbol
+    const below = [...this.layerOrder.map(symbolSourceId), ...MY_LOCATION_LAYERS];
+    this.map.addLayer(
+      lineLayer,
+      below.find((id) => this.map.getLayer(id)),
+    );
+  }
+
+  // --- camera
+
+  get cameraPosition(): CameraPosition {
+    const center = this.map.getCenter();
+    return {
+      target: { latitude: center.lat, longitude: center.lng },
+      zoom: this.map.getZoom(),
+      bearing: this.map.getBearing(),
+      tilt: this.map.getPitch(),
+    };
+  }
+
+  moveCamera(update: CameraUpdate): void {
+    this.map.jumpTo(cameraOptions(update));
+  }
+
+  animateCamera(update: CameraUpdate, durationMs = DEFAULT_ANIMATION_MS): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    const animation = this.nextId++;
+    return new Promise((resolve) => {
+      // each move ends with its own event data, also when a later move interrupts it
+      const onMoveEnd = (event: object) => {
+        if ((event as { guideAnimation?: number }).guideAnimation !== animation) return;
+        this.map.off('moveend', onMoveEnd);
+        resolve();
+      };
+      // listening first: a move without duration ends synchronously
+      this.map.on('moveend', onMoveEnd);
+      this.map.easeTo(
+        { ...cameraOptions(update), duration: durationMs },
+        { guideAnimation: animation },
+      );
+    });
+  }
+
+  // --- device position
+
+  /** Called by the map view with every new device position. */
+  setMyLocation(position: DevicePosition | null): void {
+    this.myLocation = position;
+    if (position?.heading != null && Number.isFinite(position.heading)) {
+      this.lastHeading = position.heading;
+    }
+    this.drawMyLocation();
+    if (position && this.trackingMode === 'trackingGps') this.follow(position, TRACKING_STEP_MS);
+  }
+
+  setMyLocationRenderMode(mode: MyLocationRenderMode): void {
+    this.renderMode = mode;
+    this.drawMyLocation();
+  }
+
+  get myLocationTrackingMode(): MyLocationTrackingMode {
+    return this.trackingMode;
+  }
+
+  async updateMyLocationTrackingMode(mode: MyLocationTrackingMode): Promise<void> {
+    this.trackingMode = mode;
+    if (mode === 'trackingGps' && this.myLocation) {
+      await this.follow(this.myLocation, DEFAULT_ANIMATION_MS);
+    }
+  }
+
+  private follow(position: DevicePosition, durationMs: number): Promise<void> {
+    const bearing = position.heading ?? this.lastHeading;
+    return this.animateCamera(
+      { target: position, ...(bearing !== null && { bearing }) },
+      durationMs,
+    );
+  }
+
+  private drawMyLocation(): void {
+    if (!this.styleReady || this.disposed) return;
+    const data = myLocationFeatures(this.myLocation, this.renderMode, this.lastHeading);
+    const source = this.map.getSource<GeoJSONSource>(MY_LOCATION_SOURCE);
+    if (source) {
+      void source.setData(data);
+      return;
+    }
+    this.map.addSource(MY_LOCATION_SOURCE, { type: 'geojson', data });
+    for (const layer of myLocationLayers) this.map.addLayer(layer);
+  }
+
+  // --- taps
+
+  onSymbolTapped(listener: (symbol: MapSymbol) => void): Subscription {
+    this.symbolTapListeners.add(listener);
+    return { cancel: () => this.symbolTapListeners.delete(listener) };
+  }
+
+  private readonly onClick = (event: MapMouseEvent): void => {
+    const symbol = this.symbolAt(event.point);
+    if (symbol) {
+      for (const listener of [...this.symbolTapListeners]) listener(symbol);
+      return;
+    }
+    this.events.onMapClick(
+      { x: event.point.x, y: event.point.y },
+      { latitude: event.lngLat.lat, longitude: event.lngLat.lng },
+    );
+  };
+
+  /** The symbol nearest to a tap, among those drawn within reach of it. */
+  private symbolAt(point: { x: number; y: number }): MapSymbol | undefined {
+    const layers = this.layerOrder.map(symbolSourceId).filter((id) => this.map.getLayer(id));
+    if (layers.length === 0) return undefined;
+    const features = this.map.queryRenderedFeatures(
+      [
+        [point.x - TAP_TOLERANCE, point.y - TAP_TOLERANCE],
+        [point.x + TAP_TOLERANCE, point.y + TAP_TOLERANCE],
+      ],
+      { layers },
+    );
+    let nearest: MapSymbol | undefined;
+    let nearestDistance = Number.POSITIVE_INFINITY;
+    for (const feature of features) {
+      const symbol = this.symbols.get(String(feature.properties?.id));
+      if (!symbol) continue;
+      const projected = this.map.project([
+        symbol.options.geometry.longitude,
+        symbol.options.geometry.latitude,
+      ]);
+      const distance = Math.hypot(projected.x - point.x, projected.y - point.y);
+      if (distance < nearestDistance) {
+        nearest = symbol;
+        nearestDistance = distance;
+      }
+    }
+    return nearest;
+  }
+
+  private readonly onDragStart = (event: { originalEvent?: unknown }): void => {
+    // the visitor took the camera over
+    if (event.originalEvent) this.trackingMode = 'none';
+  };
+
+  // --- style
+
+  /** The style is about to be replaced: nothing can be drawn until it has loaded. */
+  styleWillChange(): void {
+    this.styleReady = false;
+  }
+
+  private readonly onStyleLoad = (): void => {
+    if (this.disposed) return;
+    this.styleReady = true;
+    for (const [name, image] of this.images) this.drawImage(name, image);
+    void this.drawLines();
+    void this.drawLayers(this.layerOrder);
+    this.drawMyLocation();
+    this.events.onStyleLoaded();
+  };
+
+  dispose(): void {
+    this.disposed = true;
+    this.symbolTapListeners.clear();
+    this.map.off('style.load', this.onStyleLoad);
+    this.map.off('click', this.onClick);
+    this.map.off('dragstart', this.onDragStart);
+  }
+}
+
+function cameraOptions(update: CameraUpdate) {
+  return {
+    ...(update.target && {
+      center: [update.target.longitude, update.target.latitude] as [number, number],
+    }),
+    ...(update.zoom !== undefined && { zoom: update.zoom }),
+    ...(update.bearing !== undefined && { bearing: update.bearing }),
+    ...(update.tilt !== undefined && { pitch: update.tilt }),
+  };
+}
