@@ -1,0 +1,178 @@
+import { describe, expect, it } from 'vitest';
+import type { MapSymbol, SymbolOptions } from './map_controller';
+import {
+  iconOffsetExpression,
+  lineFeatures,
+  myLocationFeatures,
+  pixelsPerMetreAtZoom0,
+  symbolFeatures,
+} from './map_overlay';
+
+const symbol = (id: string, options: Partial<SymbolOptions> = {}): MapSymbol => ({
+  id,
+  layer: 'monument',
+  options: {
+    geometry: { latitude: 47.0851, longitude: 6.4573 },
+    iconImage: 'markerMonument',
+    ...options,
+  },
+  data: null,
+});
+
+describe('symbolFeatures', () => {
+  it('places each symbol at longitude, latitude with its icon and the defaults filled in', () => {
+    const { features } = symbolFeatures([
+      symbol('monument_12'),
+      symbol('start', {
+        geometry: { latitude: 47.09, longitude: 6.46 },
+        iconImage: 'assets/markers/markerStart.png',
+        iconSize: 0.54,
+        iconOffset: [0, -25],
+        iconAnchor: 'bottom',
+      }),
+    ]);
+    expect(features.map((feature) => [feature.geometry.coordinates, feature.properties])).toEqual([
+      [
+        [6.4573, 47.0851],
+        {
+          id: 'monument_12',
+          iconImage: 'markerMonument',
+          iconSize: 1,
+          iconOffset: '0,0',
+          iconAnchor: 'center',
+        },
+      ],
+      [
+        [6.46, 47.09],
+        {
+          id: 'start',
+          iconImage: 'assets/markers/markerStart.png',
+          iconSize: 0.54,
+          iconOffset: '0,-25',
+          iconAnchor: 'bottom',
+        },
+      ],
+    ]);
+  });
+});
+
+describe('iconOffsetExpression', () => {
+  it.each([
+    [
+      'no symbol has an offset',
+      [symbol('a'), symbol('b', { iconOffset: [0, 0] })],
+      ['literal', [0, 0]],
+    ],
+    [
+      'symbols share one offset',
+      [symbol('a', { iconOffset: [0, -25] }), symbol('b', { iconOffset: [0, -25] }), symbol('c')],
+      ['match', ['get', 'iconOffset'], '0,-25', ['literal', [0, -25]], ['literal', [0, 0]]],
+    ],
+    [
+      'symbols have different offsets',
+      [symbol('a', { iconOffset: [0, -25] }), symbol('b', { iconOffset: [4.5, 2] })],
+      [
+        'match',
+        ['get', 'iconOffset'],
+        '0,-25',
+        ['literal', [0, -25]],
+        '4.5,2',
+        ['literal', [4.5, 2]],
+        ['literal', [0, 0]],
+      ],
+    ],
+  ])('maps offset keys back to offsets when %s', (_, symbols, expected) => {
+    expect(iconOffsetExpression(symbols)).toEqual(expected);
+  });
+
+  it('gives each symbol the offset it asked for, through its feature key', () => {
+    const symbols = [
+      symbol('a', { iconOffset: [0, -25] }),
+      symbol('b', { iconOffset: [3, 7] }),
+      symbol('c'),
+    ];
+    const [, , ...cases] = iconOffsetExpression(symbols) as unknown[];
+    const fallback = cases.pop();
+    const table = new Map<unknown, unknown>();
+    for (let index = 0; index < cases.length; index += 2) table.set(cases[index], cases[index + 1]);
+    const offsets = symbolFeatures(symbols).features.map(
+      (feature) => table.get(feature.properties?.iconOffset) ?? fallback,
+    );
+    expect(offsets).toEqual([
+      ['literal', [0, -25]],
+      ['literal', [3, 7]],
+      ['literal', [0, 0]],
+    ]);
+  });
+});
+
+describe('lineFeatures', () => {
+  it('draws each line through its points in order with its colour and width', () => {
+    const { features } = lineFeatures([
+      {
+        id: 'line_1',
+        options: {
+          geometry: [
+            { latitude: 47.08, longitude: 6.45 },
+            { latitude: 47.09, longitude: 6.46 },
+          ],
+          lineColor: '#4286f5',
+          lineWidth: 7,
+        },
+      },
+    ]);
+    expect(features).toEqual([
+      {
+        type: 'Feature',
+        geometry: {
+          type: 'LineString',
+          coordinates: [
+            [6.45, 47.08],
+            [6.46, 47.09],
+          ],
+        },
+        properties: { id: 'line_1', lineColor: '#4286f5', lineWidth: 7 },
+      },
+    ]);
+  });
+});
+
+describe('pixelsPerMetreAtZoom0', () => {
+  // published ground resolutions of web maps with 256 px tiles: 0.2986 m/px at zoom 19 on the
+  // equator; a 512 px world at zoom 18 is the same scale
+  it.each([
+    [0, 18, 0.29858],
+    [60, 18, 0.14929],
+  ])('at latitude %i and zoom %i gives %f metres per pixel', (latitude, zoom, metresPerPixel) => {
+    expect(1 / (pixelsPerMetreAtZoom0(latitude) * 2 ** zoom)).toBeCloseTo(metresPerPixel, 4);
+  });
+});
+
+describe('myLocationFeatures', () => {
+  const here = { latitude: 47.0851, longitude: 6.4573 };
+
+  it('draws nothing without a position', () => {
+    expect(myLocationFeatures(null, 'gps', 90).features).toEqual([]);
+  });
+
+  it.each([
+    ['normal', 45, null, false, 45],
+    ['gps', 45, null, true, 45],
+    ['gps', null, 120, true, 120],
+    ['gps', null, null, false, 0],
+    ['normal', null, 120, false, 120],
+  ] as const)(
+    'in %s mode with heading %s and last heading %s shows the arrow: %s, turned %i',
+    (mode, heading, lastHeading, showHeading, turned) => {
+      const [feature] = myLocationFeatures({ ...here, heading }, mode, lastHeading).features;
+      expect(feature?.properties).toMatchObject({ showHeading, heading: turned });
+    },
+  );
+
+  it('keeps the accuracy circle at its size on the ground', () => {
+    // 29.858 m is 100 px at zoom 18 on the equator
+    const equator = { latitude: 0, longitude: 6.4573, accuracy: 29.858 };
+    const [feature] = myLocationFeatures(equator, 'normal', null).features;
+    expect((feature?.properties?.accuracyAtZoom0 as number) * 2 ** 18).toBeCloseTo(100, 1);
+  });
+});
