@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { BlocProvider } from '../blocs/bloc_context';
+import { downloadMap } from './offline_map';
 import { afterInitstate, closeRootBlocs, createRootBlocs, type RootBlocs } from './root_blocs';
 import { StartupStatus } from './startup_status';
 
@@ -22,6 +23,9 @@ function useRootBlocs(): RootBlocs | undefined {
 export function MyApp({ isFirstLaunch }: { isFirstLaunch: boolean }) {
   const blocs = useRootBlocs();
   const provided = useMemo(() => (blocs ? Object.values(blocs) : []), [blocs]);
+  useEffect(() => {
+    void downloadMap();
+  }, []);
   if (!blocs) return null;
   return (
     <BlocProvider blocs={provided}>

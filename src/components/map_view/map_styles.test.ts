@@ -1,8 +1,10 @@
 import type { StyleSpecification } from 'maplibre-gl';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryAssets } from '../../platform/assets';
+import { FakeConnectivity, installConnectivity } from '../../platform/connectivity';
 import {
   chooseMapStyle,
+  defaultMapStyle,
   loadOfflineStyle,
   mapboxRequestTransform,
   OFFLINE_STYLE_ASSET,
@@ -23,6 +25,19 @@ describe('chooseMapStyle', () => {
   ])('with %s draws the %s map', (_, options, kind) => {
     expect(chooseMapStyle(options).kind).toBe(kind);
   });
+
+  it.each([
+    ['wifi', 'wifi', 'online'],
+    ['a connection of unknown kind', 'unknown', 'online'],
+    ['no connection', 'none', 'offline'],
+  ] as const)(
+    'asks the connectivity facility: with %s draws the %s map',
+    async (_, result, kind) => {
+      installConnectivity(new FakeConnectivity(result));
+      const style = await defaultMapStyle({ mapStyleUrl: STYLE, mapboxPublicToken: TOKEN });
+      expect(style.kind).toBe(kind);
+    },
+  );
 
   it('hands the online style its address and token', () => {
     expect(chooseMapStyle({ styleUrl: STYLE, accessToken: TOKEN, online: true })).toEqual({
@@ -166,9 +181,6 @@ describe('loadOfflineStyle', () => {
     ],
     ['a style without layers', { [OFFLINE_STYLE_ASSET]: '{"version": 8, "sources": {}}' }],
   ])('falls back to the plain map for %s', async (_, files) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await loadOfflineStyle(new MemoryAssets(files), base)).toBe(plainStyle);
-    expect(warn).toHaveBeenCalledOnce();
-    warn.mockRestore();
   });
 });

@@ -1,6 +1,8 @@
 import type { RequestParameters, StyleSpecification } from 'maplibre-gl';
-import { settings } from '../../config/settings';
+import { type Settings, settings } from '../../config/settings';
 import { type AssetReader, assets } from '../../platform/assets';
+import { connectivity, isConnected } from '../../platform/connectivity';
+import { logDebug } from '../../platform/logger';
 
 export const OFFLINE_STYLE_ASSET = 'assets/default_data/offline_style.json';
 const MAPBOX_API = 'https://api.mapbox.com';
@@ -23,16 +25,17 @@ export function chooseMapStyle(options: {
   return { kind: 'offline' };
 }
 
-// TODO(connectivity): read the platform connectivity facility once it exists.
-function deviceIsOnline(): boolean {
-  return typeof navigator === 'undefined' || navigator.onLine !== false;
-}
-
-export function defaultMapStyle(): MapStyleChoice {
+/** Picks the style for a map about to be shown, from the settings and the current connection. */
+export async function defaultMapStyle(
+  config: Pick<Settings, 'mapStyleUrl' | 'mapboxPublicToken'> = settings,
+): Promise<MapStyleChoice> {
+  const online = await connectivity()
+    .current()
+    .then(isConnected, () => false);
   return chooseMapStyle({
-    styleUrl: settings.mapStyleUrl,
-    accessToken: settings.mapboxPublicToken,
-    online: deviceIsOnline(),
+    styleUrl: config.mapStyleUrl,
+    accessToken: config.mapboxPublicToken,
+    online,
   });
 }
 
@@ -144,7 +147,7 @@ export async function loadOfflineStyle(
     }
     return resolveStyleUrls(style, base);
   } catch (error) {
-    console.warn('offline map style unavailable, drawing a plain map', error);
+    logDebug('offline map style unavailable, drawing a plain map', error);
     return plainStyle;
   }
 }

@@ -1,4 +1,5 @@
 import { Component, lazy, type ReactNode, Suspense } from 'react';
+import { logDebug } from '../../platform/logger';
 import type { MapViewProps } from './map_controller';
 import { PLAIN_BACKGROUND } from './map_styles';
 import { MapUnavailable } from './map_unavailable';
@@ -16,7 +17,7 @@ class MapErrorBoundary extends Component<{ children: ReactNode }, { failed: bool
   }
 
   override componentDidCatch(error: unknown) {
-    console.warn('map failed', error);
+    logDebug('map failed', error);
   }
 
   override render() {

@@ -1,5 +1,6 @@
 import type { GeoJSONSource, Map as MaplibreMap, MapMouseEvent } from 'maplibre-gl';
 import { assets } from '../../platform/assets';
+import { logDebug } from '../../platform/logger';
 import type {
   CameraPosition,
   CameraUpdate,
@@ -196,7 +197,7 @@ export class MaplibreMapController implements MapController {
       pending = assets()
         .bytes(name)
         .then((bytes) => this.addImage(name, bytes))
-        .catch((error: unknown) => console.warn(`marker image ${name} unavailable`, error))
+        .catch((error: unknown) => logDebug(`marker image ${name} unavailable`, error))
         .finally(() => this.pendingImages.delete(name));
       this.pendingImages.set(name, pending);
     }

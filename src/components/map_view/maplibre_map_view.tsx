@@ -3,6 +3,7 @@ import { addProtocol, Map as MaplibreMap, NavigationControl, setWorkerUrl } from
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { logDebug } from '../../platform/logger';
 import type { MapViewProps } from './map_controller';
 import { defaultMapStyle, loadOfflineStyle, mapboxRequestTransform } from './map_styles';
 import { MapUnavailable } from './map_unavailable';
@@ -22,7 +23,7 @@ export default function MaplibreMapView(props: MapViewProps) {
   const latest = useRef(props);
   const [initial] = useState(() => ({
     camera: props.initialCameraPosition,
-    style: props.styleChoice ?? defaultMapStyle(),
+    style: props.styleChoice,
     locale: {
       'Map.Title': t('components.mapView.title'),
       'NavigationControl.ResetBearing': t('components.mapView.resetBearing'),
@@ -42,7 +43,8 @@ export default function MaplibreMapView(props: MapViewProps) {
     let mapController: MaplibreMapController | undefined;
 
     async function create() {
-      const online = initial.style.kind === 'online' ? initial.style : undefined;
+      const choice = initial.style ?? (await defaultMapStyle());
+      const online = choice.kind === 'online' ? choice : undefined;
       const style = online ? online.url : await loadOfflineStyle();
       if (cancelled || !container.current) return;
       const { target, zoom, bearing, tilt } = initial.camera;
@@ -60,7 +62,7 @@ export default function MaplibreMapView(props: MapViewProps) {
         });
       } catch (error) {
         // no WebGL on this device
-        console.warn('map unavailable', error);
+        logDebug('map unavailable', error);
         setUnavailable(true);
         return;
       }
@@ -103,7 +105,7 @@ function fallBackToOfflineStyle(map: MaplibreMap, controller: MaplibreMapControl
   map.on('error', async (event) => {
     if (settled) return;
     settled = true;
-    console.warn('online map style unavailable, drawing the offline map', event.error);
+    logDebug('online map style unavailable, drawing the offline map', event.error);
     const offline = await loadOfflineStyle();
     controller.styleWillChange();
     map.setStyle(offline, { diff: false });

@@ -1,6 +1,7 @@
 import initSqlJs from 'sql.js';
 import sqlWasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { assets } from '../../platform/assets';
+import { logDebug } from '../../platform/logger';
 import { MbtilesReader, parseTileUrl } from './mbtiles';
 
 /**
@@ -37,7 +38,7 @@ export async function loadOfflineTile(url: string): Promise<ArrayBuffer> {
   if (!installation) {
     // normally installed at start-up; this covers a map shown before that ran
     installOfflineMapTiles().catch((error: unknown) =>
-      console.warn('offline map tiles unavailable', error),
+      logDebug('offline map tiles unavailable', error),
     );
   }
   const reader = await installation!.catch(() => null);

@@ -1,0 +1,15 @@
+import { logDebug } from '../platform/logger';
+
+/**
+ * Installs the bundled offline map tiles without holding anything up: a failure only reaches the
+ * debug log, and the map then draws without them. The tile module is loaded on its own after the
+ * first frame and brings no map library, so the start stays light.
+ */
+export async function downloadMap(): Promise<void> {
+  try {
+    const { installOfflineMapTiles } = await import('../components/map_view/offline_tiles');
+    await installOfflineMapTiles();
+  } catch (error) {
+    logDebug('offline map tiles not installed', error);
+  }
+}
