@@ -22,7 +22,7 @@ write('items.json', items());
 write('courses.json', courseFile());
 for (const [id, route] of courseRoutes()) write(`course${id}.json`, route);
 write('others.json', localities());
-if (out === ASSET_DIRECTORY) {
-  writeFileSync('scripts/town/picture_subjects.json', json(pictureSubjects));
-}
+// The picture list is for the pictures' generator, not for the app: it lives with the town.
+const subjects = out === ASSET_DIRECTORY ? 'scripts/town' : out;
+writeFileSync(join(subjects, 'picture_subjects.json'), json(pictureSubjects));
 console.log(`content written to ${out}`);

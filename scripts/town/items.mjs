@@ -311,7 +311,7 @@ const sources = [
     ],
     at: { street: 'Place Saint-Léger', node: 'pslNW', at: 20, side: 'right', offset: 10 },
     picture: 'monument_01',
-    gallery: ['monument_17', 'monument_18'],
+    gallery: ['monument_17', 'monument_18', 'monument_19', 'monument_20'],
     schedule: hours([`lundi ${WORKDAYS} samedi dimanche`, '09:00 – 18:00']),
     date: '2023-02-02T10:00:00',
   },
