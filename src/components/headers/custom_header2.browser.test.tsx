@@ -1,0 +1,153 @@
+import { screen, waitFor } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { frames, openPage, scrollerOf, showFirstPage } from '../../../tests/open_page';
+import { initTestLocalisation } from '../../../tests/test_localisation';
+import { CustomHeader2 } from './custom_header2';
+
+beforeAll(() => initTestLocalisation());
+
+let contentRenders = 0;
+beforeEach(() => {
+  contentRenders = 0;
+});
+
+/** A detail page's body: a tall column with a horizontal photo strip; counts its own renders. */
+function DetailContent() {
+  contentRenders += 1;
+  return (
+    <div style={{ height: 3000 }}>
+      <div data-testid="strip" style={{ overflowX: 'auto', overflowY: 'hidden', width: 300 }}>
+        <div style={{ width: 2000, height: 90 }}>photos</div>
+      </div>
+      <p>La fontaine</p>
+    </div>
+  );
+}
+
+async function openDetail(title = 'Fontaine des Cordiers') {
+  const navigator = await openPage(
+    <CustomHeader2
+      title={title}
+      actions={[
+        <button key="share" type="button">
+          partager
+        </button>,
+      ]}
+    >
+      <DetailContent />
+    </CustomHeader2>,
+  );
+  const content = scrollerOf(screen.getByText('La fontaine'));
+  const bar = screen.getByRole('banner');
+  const barTitle = bar.querySelector('span[aria-hidden="true"]') as HTMLElement;
+  const look = () => ({
+    background: getComputedStyle(bar).backgroundColor,
+    titleOpacity: Number(getComputedStyle(barTitle).opacity),
+    divider: bar.querySelector('[data-divider]') !== null,
+  });
+  const scrollTo = async (offset: number) => {
+    content.scrollTop = offset;
+    expect(content.scrollTop).toBe(offset);
+    await frames();
+  };
+  return { navigator, content, bar, look, scrollTo, titleText: () => barTitle.textContent };
+}
+
+const transparent = { background: 'rgba(0, 0, 0, 0)', titleOpacity: 0, divider: false };
+const white = { background: 'rgb(255, 255, 255)', titleOpacity: 1, divider: true };
+
+describe('CustomHeader2', () => {
+  it('draws its first frame invisible, then fades the whole bar in over 500 ms', async () => {
+    showFirstPage(
+      <CustomHeader2 title="Lavoir" actions={[]}>
+        <DetailContent />
+      </CustomHeader2>,
+    );
+    const box = screen.getByRole('banner').parentElement!;
+    expect(getComputedStyle(box).opacity).toBe('0');
+    expect(getComputedStyle(box).transition).toBe('opacity 0.5s linear');
+    await frames(3);
+    const fading = Number(getComputedStyle(box).opacity);
+    expect(fading).toBeLessThan(1);
+    await waitFor(() => expect(getComputedStyle(box).opacity).toBe('1'), { timeout: 1500 });
+  });
+
+  it('stays transparent up to an offset of exactly 150 and turns white from 151', async () => {
+    const { look, scrollTo } = await openDetail();
+    expect(look()).toEqual({ ...transparent, background: 'rgba(255, 255, 255, 0)' });
+    await scrollTo(150);
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    expect(look().titleOpacity).toBe(0);
+    await scrollTo(151);
+    // Halfway through the 400 ms change: partly white, title partly shown, still no divider.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const during = look();
+    expect(during.titleOpacity).toBeGreaterThan(0);
+    expect(during.titleOpacity).toBeLessThan(1);
+    expect(during.divider).toBe(false);
+    await waitFor(() => expect(look()).toEqual(white), { timeout: 1000 });
+  });
+
+  it('keeps the white bar at exactly 150 and turns back from 149', async () => {
+    const { look, scrollTo } = await openDetail();
+    await scrollTo(400);
+    await waitFor(() => expect(look()).toEqual(white), { timeout: 1000 });
+    await scrollTo(150);
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    expect(look()).toEqual(white);
+    await scrollTo(149);
+    await frames(3);
+    expect(look().divider).toBe(false);
+    expect(look().titleOpacity).toBeLessThan(1);
+    await waitFor(() => expect(look().titleOpacity).toBe(0), { timeout: 1000 });
+    expect(look().background).toBe('rgba(255, 255, 255, 0)');
+  });
+
+  it('never redraws the page content while scrolling across the threshold', async () => {
+    const { look, scrollTo } = await openDetail();
+    const before = contentRenders;
+    for (const offset of [40, 120, 300, 800, 200, 60, 0]) await scrollTo(offset);
+    await waitFor(() => expect(look().titleOpacity).toBe(0), { timeout: 1000 });
+    expect(contentRenders).toBe(before);
+  });
+
+  it('ignores a horizontal swipe through a photo strip', async () => {
+    const { look } = await openDetail();
+    const strip = screen.getByTestId('strip');
+    strip.scrollLeft = 600;
+    expect(strip.scrollLeft).toBe(600);
+    await frames();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(look().titleOpacity).toBe(0);
+  });
+
+  it.each([
+    ['Maison du Gouverneur', 'Maison du Gouverneur'],
+    ['Maison du Gouverneur!', 'Maison du Gouverneur ...'],
+    ['Le petit pont de pierre sur la Vèze', 'Le petit pont de pie ...'],
+    ['Lavoir', 'Lavoir'],
+  ])('shows the title %j as %j', async (title, shown) => {
+    const { titleText } = await openDetail(title);
+    expect(titleText()).toBe(shown);
+  });
+
+  it('draws a white 45 × 45 circle holding the back arrow that closes the page', async () => {
+    const { navigator } = await openDetail();
+    const back = screen.getByRole('button', { name: 'Retour' });
+    const circle = back.parentElement!;
+    expect(circle.getBoundingClientRect()).toMatchObject({ width: 45, height: 45 });
+    expect(getComputedStyle(circle).backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(circle.getBoundingClientRect().left).toBe(15);
+    expect(screen.getByRole('button', { name: 'partager' })).toBeVisible();
+    await userEvent.click(back);
+    await waitFor(() => expect(navigator.depth).toBe(1));
+    await waitFor(() => expect(screen.queryByText('La fontaine')).toBeNull());
+  });
+
+  it('lays the content from the very top of the screen, under the bar', async () => {
+    const { content, bar } = await openDetail();
+    expect(content.getBoundingClientRect().top).toBe(0);
+    expect(bar.getBoundingClientRect()).toMatchObject({ top: 0, height: 56 });
+  });
+});

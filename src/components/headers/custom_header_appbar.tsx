@@ -1,0 +1,45 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { useNavigator } from '../../app/navigator';
+import { BackButton } from './back_button';
+import styles from './flat_app_bar.module.css';
+import { useVerticalScroll } from './use_vertical_scroll';
+
+/** A plain white page with a white bar that gains a shadow once the content is scrolled. */
+export function CustomHeaderAppBarBlack({
+  title,
+  children,
+}: {
+  title: ReactNode;
+  children: ReactNode;
+}) {
+  const navigator = useNavigator();
+  const page = useRef<HTMLDivElement>(null);
+  const [_isScrolled, setIsScrolled] = useState(false);
+  useVerticalScroll(page, (offset) => {
+    // Overscroll above the top counts as the top.
+    const isScrolled = offset > 0;
+    if (isScrolled !== _isScrolled) setIsScrolled(isScrolled);
+  });
+
+  const buildAppBar = () => (
+    <header
+      className={styles.bar}
+      style={{ backgroundColor: '#FFFFFF' }}
+      data-scrolled={_isScrolled || undefined}
+    >
+      {navigator.canPop() && (
+        <span className={styles.leading}>
+          <BackButton onPressed={() => navigator.pop()} />
+        </span>
+      )}
+      <h1 className={styles.title}>{title}</h1>
+    </header>
+  );
+
+  return (
+    <div ref={page} className={styles.page} style={{ backgroundColor: '#FFFFFF' }}>
+      {buildAppBar()}
+      <div className={styles.body}>{children}</div>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { createRef, type ReactNode } from 'react';
+import { expect } from 'vitest';
+import { Navigator, type NavigatorState } from '../src/app/navigator';
+import { Routes } from '../src/route_names';
+
+/**
+ * Shows `page` pushed above a plain first page on a phone-sized navigator, as screens are opened
+ * in the guide, and waits until its entrance is over.
+ */
+export async function openPage(page: ReactNode): Promise<NavigatorState> {
+  const navigator = showFirstPage(<p>first page</p>, page);
+  act(() => {
+    void navigator.current!.pushNamed(Routes.history);
+  });
+  await settled();
+  return navigator.current!;
+}
+
+/** Shows `page` as the navigator's first page, the one that cannot go back. */
+export function showFirstPage(page: ReactNode, next?: ReactNode) {
+  const navigator = createRef<NavigatorState>();
+  render(
+    <div style={{ width: '100%', height: 844 }}>
+      <Navigator
+        ref={navigator}
+        initialRoute={Routes.home}
+        generateRoute={(name) => (name === Routes.history ? next : page)}
+      />
+    </div>,
+  );
+  return navigator;
+}
+
+/** Waits until every animation and transition on the page has run its course. */
+export async function settled(): Promise<void> {
+  await waitFor(() => expect(document.getAnimations()).toEqual([]), { timeout: 3000 });
+}
+
+/** Resolves after the browser has drawn `count` more frames (scroll events are sent per frame). */
+export async function frames(count = 2): Promise<void> {
+  for (let i = 0; i < count; i += 1) await new Promise(requestAnimationFrame);
+}
+
+/** The nearest element around `element` that scrolls vertically. */
+export function scrollerOf(element: Element): HTMLElement {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) return node;
+  }
+  throw new Error('no scroller around the element');
+}
