@@ -217,4 +217,23 @@ describe('Item operations', () => {
   ])('compares by value: %s', (_case, patch, expected) => {
     expect(decode({}).equals(decode(patch))).toBe(expected);
   });
+
+  it.each([
+    ['decimal texts', '47.0851', '6.4573', { latitude: 47.0851, longitude: 6.4573 }],
+    [
+      'blanks around, a sign, no leading digit',
+      ' -47.5 ',
+      '+.25',
+      { latitude: -47.5, longitude: 0.25 },
+    ],
+    ['an exponent', '4.7e1', '6', { latitude: 47, longitude: 6 }],
+    ['a missing longitude', '47.0851', null, undefined],
+    ['a comma as separator', '47,0851', '6.4573', undefined],
+    ['a hexadecimal text', '47.0851', '0x10', undefined],
+    ['not a number', 'NaN', '6.4573', undefined],
+    ['infinity', '47.0851', 'Infinity', undefined],
+    ['trailing garbage', '47.0851N', '6.4573', undefined],
+  ])('reads its position from %s', (_case, latitude, longitude, expected) => {
+    expect(decode({ latitude, longitude }).position).toEqual(expected);
+  });
 });

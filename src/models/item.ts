@@ -1,3 +1,4 @@
+import type { LatLng } from '../utils/geo';
 import { Helper } from '../utils/helpers';
 import { expectObject, type JsonReader } from './decode_error';
 import { deepFreeze, type JsonObject, valueEquals } from './json_value';
@@ -144,6 +145,17 @@ export class Item {
     return undefined;
   }
 
+  /**
+   * The item's place, when both coordinate texts are decimal numbers; a text the server garbled
+   * counts as missing, so the item is treated like one without coordinates.
+   */
+  get position(): LatLng | undefined {
+    const latitude = parseDecimal(this.latitude);
+    const longitude = parseDecimal(this.longitude);
+    if (latitude === undefined || longitude === undefined) return undefined;
+    return { latitude, longitude };
+  }
+
   hasCategory(categoryId: number): boolean {
     return this.categories.some((entry) => entry.id === categoryId);
   }
@@ -176,6 +188,15 @@ export class Item {
       valueEquals(this.gallery, other.gallery)
     );
   }
+}
+
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+function parseDecimal(text: string | undefined): number | undefined {
+  const trimmed = text?.trim();
+  if (trimmed === undefined || !DECIMAL.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
 }
 
 function readSchedule(reader: JsonReader): Schedule {

@@ -1,0 +1,185 @@
+import { describe, expect, it } from 'vitest';
+import { Category, type Item } from '../../models/item';
+import { type CatalogueQuery, filterAndSort, SortType, selectCategories } from './catalogue_filter';
+import { frenchNames, northOf, testItem, townHall } from './catalogue_fixtures';
+import { initialKindFilters, withKindActive } from './kind_filters';
+
+const query = (patch: Partial<CatalogueQuery> = {}): CatalogueQuery => ({
+  language: 'fr',
+  isSearching: false,
+  searchText: '',
+  sortType: SortType.nameAscending,
+  isLocationEnabled: false,
+  currentPosition: undefined,
+  ...patch,
+});
+
+const searching = (searchText: string, patch: Partial<CatalogueQuery> = {}) =>
+  query({ isSearching: true, searchText, ...patch });
+
+describe('the search', () => {
+  const items = [
+    testItem({ name: 'Le Vieux Moulin', address: '3 rue du Bief' }),
+    testItem({ name: 'Église Saint-Martin', address: 'place de l’Église' }),
+    testItem({ name: 'Rougemont', address: 'chemin des Crêtes' }),
+    testItem({ name: 'Moulin rouge', address: 'quai Neuf' }),
+    testItem({ name: 'Fontaine', address: undefined }),
+    testItem({ name: { de: 'Brunnen' } }),
+  ];
+
+  it.each([
+    ['MOUL ignores case', searching('MOUL'), ['Le Vieux Moulin', 'Moulin rouge']],
+    ['eglise does not fold the accent', searching('eglise'), []],
+    ['église finds name and address alike', searching('église'), ['Église Saint-Martin']],
+    ['a leading blank must be there', searching(' rouge'), ['Moulin rouge']],
+    ['a trailing blank is not trimmed', searching('moulin '), ['Moulin rouge']],
+    ['the address counts when the name fails', searching('bief'), ['Le Vieux Moulin']],
+    ['words are not split', searching('vieux bief'), []],
+    ['an item without address is searched by name', searching('fontaine'), ['Fontaine']],
+    ['only the current language’s name is searched', searching('brunnen'), []],
+  ])('%s', (_case, theQuery, expected) => {
+    expect(frenchNames(filterAndSort(items, theQuery))).toEqual(expected);
+  });
+
+  it('shows every item without a search text', () => {
+    const shown = filterAndSort(items, query());
+    expect(shown).toHaveLength(items.length);
+    expect(new Set(shown)).toEqual(new Set(items));
+  });
+
+  it('searches the name in the language in force', () => {
+    const found = filterAndSort(items, searching('brunnen', { language: 'de' }));
+    expect(found.map((item) => item.name.de)).toEqual(['Brunnen']);
+  });
+});
+
+describe('the name sorts', () => {
+  const names = ['b', 'A', 'Église', 'zoo'];
+  const items = names.map((name) => testItem({ name }));
+  const nameless = testItem({ name: { de: 'nur Deutsch' } });
+
+  it.each([
+    [
+      'A-Z compares code units after lower-casing',
+      SortType.nameAscending,
+      ['A', 'b', 'zoo', 'Église'],
+    ],
+    ['Z-A is the reverse', SortType.nameDescending, ['Église', 'zoo', 'b', 'A']],
+  ])('%s', (_case, sortType, expected) => {
+    expect(frenchNames(filterAndSort(items, query({ sortType })))).toEqual(expected);
+  });
+
+  it.each([
+    ['first under A-Z', SortType.nameAscending, 0],
+    ['last under Z-A', SortType.nameDescending, names.length],
+  ])(
+    'an item without a name in the language sorts as the empty name: %s',
+    (_case, sortType, at) => {
+      const sorted = filterAndSort([...items, nameless], query({ sortType }));
+      expect(sorted.indexOf(nameless)).toBe(at);
+    },
+  );
+
+  it('does not depend on the position', () => {
+    const near = testItem({ name: 'zoo', ...northOf(townHall, 10) });
+    const far = testItem({ name: 'abbaye', ...northOf(townHall, 5000) });
+    const sorted = filterAndSort(
+      [near, far],
+      query({ isLocationEnabled: true, currentPosition: townHall }),
+    );
+    expect(sorted).toEqual([far, near]);
+  });
+});
+
+describe('the distance sort', () => {
+  const noCoordinates = testItem({ name: 'sans coordonnées' });
+  const latitudeOnly = testItem({ name: 'latitude seule', latitude: '47.08' });
+  const garbled = testItem({ name: 'illisible', latitude: '47,08', longitude: '6,45' });
+  const far = testItem({ name: 'à 1,2 km', ...northOf(townHall, 1200) });
+  const near = testItem({ name: 'à 300 m', ...northOf(townHall, 300) });
+  const contentOrder = [noCoordinates, far, latitudeOnly, near, garbled];
+  const byDistance = (patch: Partial<CatalogueQuery>) =>
+    filterAndSort(contentOrder, query({ sortType: SortType.distance, ...patch }));
+
+  it('puts the nearer first and every item without usable coordinates after them', () => {
+    const sorted = byDistance({ isLocationEnabled: true, currentPosition: townHall });
+    expect(sorted.slice(0, 2)).toEqual([near, far]);
+    expect(new Set(sorted.slice(2))).toEqual(new Set([noCoordinates, latitudeOnly, garbled]));
+  });
+
+  it('measures from the current position', () => {
+    const beyondFar = northOf(townHall, 2000);
+    const position = { latitude: Number(beyondFar.latitude), longitude: townHall.longitude };
+    const sorted = byDistance({ isLocationEnabled: true, currentPosition: position });
+    expect(sorted.slice(0, 2)).toEqual([far, near]);
+  });
+
+  it.each([
+    ['without location', { isLocationEnabled: false, currentPosition: townHall }],
+    ['before any position', { isLocationEnabled: true, currentPosition: undefined }],
+  ])('keeps the content order %s', (_case, patch) => {
+    expect(byDistance(patch)).toEqual(contentOrder);
+  });
+
+  it('returns a new list, never the one it was given', () => {
+    expect(byDistance({})).not.toBe(contentOrder);
+  });
+});
+
+describe('the kind filter', () => {
+  const shop = testItem({ name: 'Boulangerie', categories: [Category.shop] });
+  const hotel = testItem({ name: 'Hôtel du Lac', categories: [Category.lodging] });
+  const restaurant = testItem({ name: 'Brasserie du Lac', categories: [Category.restaurant] });
+  const inn = testItem({
+    name: 'Auberge du Pont',
+    categories: [Category.restaurant, Category.lodging],
+  });
+  const establishments = [shop, hotel, restaurant, inn];
+  // expectations below are in A-Z order, the sort in force
+
+  const onlyActive = (...ids: number[]) =>
+    [...initialKindFilters.keys()].reduce(
+      (filters, id) => withKindActive(filters, id, ids.includes(id)),
+      initialKindFilters,
+    );
+
+  it.each<[string, number[], Item[]]>([
+    [
+      'every kind shows everything',
+      [Category.shop, Category.lodging, Category.restaurant],
+      [inn, shop, restaurant, hotel],
+    ],
+    ['restaurants only keeps the inn that also lodges', [Category.restaurant], [inn, restaurant]],
+    ['lodgings only keeps the inn that also serves meals', [Category.lodging], [inn, hotel]],
+    ['shops and lodgings', [Category.shop, Category.lodging], [inn, shop, hotel]],
+    ['no kind shows nothing', [], []],
+  ])('%s', (_case, active, expected) => {
+    const shown = filterAndSort(establishments, query({ filters: onlyActive(...active) }));
+    expect(shown).toEqual(expected);
+  });
+
+  it('combines with the search: an item must match the text and be of an active kind', () => {
+    const shown = filterAndSort(
+      establishments,
+      searching('du lac', { filters: onlyActive(Category.restaurant) }),
+    );
+    expect(shown).toEqual([restaurant]);
+  });
+});
+
+describe('selectCategories', () => {
+  const curiosity = testItem({ categories: [Category.curiosity] });
+  const monument = testItem({ categories: [Category.monument] });
+  const both = testItem({ categories: [Category.monument, Category.curiosity] });
+  const shop = testItem({ categories: [Category.shop] });
+  const uncategorised = testItem({ categories: [] });
+  const content = [shop, curiosity, both, uncategorised, monument];
+
+  it.each<[string, number[], Item[]]>([
+    ['curiosities', [Category.curiosity], [curiosity, both]],
+    ['monuments', [Category.monument], [both, monument]],
+    ['establishments', [Category.restaurant, Category.lodging, Category.shop], [shop]],
+  ])('keeps the %s in the content order', (_case, ids, expected) => {
+    expect(selectCategories(content, ids)).toEqual(expected);
+  });
+});

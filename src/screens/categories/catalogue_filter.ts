@@ -1,0 +1,88 @@
+import type { Item } from '../../models/item';
+import { localised } from '../../models/localised_text';
+import { distanceBetween, type LatLng } from '../../utils/geo';
+import { activeKindIds, type KindFilters } from './kind_filters';
+
+/** The buttons of the sort selector, by index. */
+export const SortType = { nameAscending: 0, nameDescending: 1, distance: 2 } as const;
+export type SortType = (typeof SortType)[keyof typeof SortType];
+
+/** What the shown list depends on besides the items of the category. */
+export interface CatalogueQuery {
+  /** the language code whose names are searched and sorted */
+  language: string;
+  isSearching: boolean;
+  searchText: string;
+  sortType: SortType;
+  isLocationEnabled: boolean;
+  currentPosition: LatLng | undefined;
+  /** establishments only: the kinds that may be shown */
+  filters?: KindFilters | undefined;
+}
+
+/** The items of any of the categories, in the order of the content list. */
+export function selectCategories(items: readonly Item[], categoryIds: readonly number[]): Item[] {
+  return items.filter((item) => categoryIds.some((id) => item.hasCategory(id)));
+}
+
+/**
+ * The items shown, in display order: kept by the search text (in the name of the query's
+ * language, else in the address), then by the active kinds, then sorted. Lower-casing follows
+ * Unicode without the locale's rules and names compare code unit by code unit, so accents
+ * count in the search and an accented initial sorts after z.
+ */
+export function filterAndSort(categoryItems: readonly Item[], query: CatalogueQuery): Item[] {
+  const nameOf = (item: Item) => localised(item.name, query.language);
+  let result = categoryItems;
+  if (query.isSearching) {
+    const needle = query.searchText.toLowerCase();
+    result = result.filter(
+      (item) =>
+        nameOf(item).toLowerCase().includes(needle) ||
+        (item.address ?? '').toLowerCase().includes(needle),
+    );
+  }
+  if (query.filters) {
+    const active = activeKindIds(query.filters);
+    result = result.filter((item) => active.some((id) => item.hasCategory(id)));
+  }
+  switch (query.sortType) {
+    case SortType.nameAscending:
+    case SortType.nameDescending: {
+      const order = sortByName(result, (item) => nameOf(item).toLowerCase());
+      return query.sortType === SortType.nameAscending ? order : order.reverse();
+    }
+    case SortType.distance: {
+      if (!query.isLocationEnabled || !query.currentPosition) return [...result];
+      const position = query.currentPosition;
+      // each distance once per item rather than once per comparison: same order, far less work
+      const keyed = result.map((item) => ({ item, metres: distanceFrom(item, position) }));
+      keyed.sort((a, b) => a.metres - b.metres || 0);
+      return keyed.map(({ item }) => item);
+    }
+  }
+}
+
+/**
+ * Metres from the position; +Infinity for an item without usable coordinates, so those end the
+ * list and compare equal among themselves.
+ */
+function distanceFrom(item: Item, position: LatLng): number {
+  const place = item.position;
+  return place ? distanceBetween(place, position) : Number.POSITIVE_INFINITY;
+}
+
+/** Ascending by the name key, comparing code units. */
+function sortByName(items: readonly Item[], keyOf: (item: Item) => string): Item[] {
+  const byKey = new Map<string, Item[]>();
+  for (const item of items) {
+    const key = keyOf(item);
+    const same = byKey.get(key);
+    if (same) same.push(item);
+    else byKey.set(key, [item]);
+  }
+  // without a comparator sort compares code units: the order wanted, and much faster
+  const sorted: Item[] = [];
+  for (const key of [...byKey.keys()].sort()) sorted.push(...byKey.get(key)!);
+  return sorted;
+}

@@ -1,0 +1,156 @@
+import { describe, expect, it } from 'vitest';
+import { Category } from '../../models/item';
+import { SortType } from './catalogue_filter';
+import { frenchNames, northOf, testItem, townHall } from './catalogue_fixtures';
+import {
+  type CatalogueAction,
+  type CatalogueConfig,
+  type CatalogueState,
+  createCatalogueReducer,
+  curiosityCatalogue,
+  establishmentCatalogue,
+  initialCatalogueState,
+  monumentCatalogue,
+} from './catalogue_state';
+import { withKindActive } from './kind_filters';
+
+function run(config: CatalogueConfig, ...actions: CatalogueAction[]): CatalogueState {
+  const reduce = createCatalogueReducer(config, () => 'fr');
+  return actions.reduce(reduce, initialCatalogueState(config));
+}
+
+// named so that A-Z and distance give different orders
+const far = testItem({ name: 'Abbaye', ...northOf(townHall, 1200) });
+const near = testItem({ name: 'Moulin', ...northOf(townHall, 300) });
+const lost = testItem({ name: 'Grotte' });
+const curiosities = [lost, far, near];
+const loaded: CatalogueAction = { type: 'itemsLoaded', items: curiosities };
+const atTownHall: CatalogueAction = { type: 'positionChanged', position: townHall };
+const byDistance: CatalogueAction = { type: 'sort', sortType: SortType.distance };
+
+describe('the content', () => {
+  const restaurant = testItem({ categories: [Category.restaurant] });
+  const museum = testItem({ categories: [Category.monument, Category.curiosity] });
+  const tower = testItem({ categories: [Category.monument] });
+  const shop = testItem({ categories: [Category.shop] });
+  const content = [restaurant, museum, tower, shop];
+
+  it.each([
+    ['curiosity', curiosityCatalogue, [museum]],
+    ['monument', monumentCatalogue, [museum, tower]],
+    ['establishment', establishmentCatalogue, [restaurant, shop]],
+  ])('the %s list keeps its categories in the content order', (_case, config, expected) => {
+    expect(run(config, { type: 'itemsLoaded', items: content }).categoryItems).toEqual(expected);
+  });
+
+  it('starts empty, with only establishments holding a kind table', () => {
+    for (const config of [curiosityCatalogue, monumentCatalogue]) {
+      expect(initialCatalogueState(config)).toMatchObject({
+        filteredItems: [],
+        filters: undefined,
+      });
+    }
+    expect([...(initialCatalogueState(establishmentCatalogue).filters?.keys() ?? [])]).toEqual([
+      Category.shop,
+      Category.lodging,
+      Category.restaurant,
+    ]);
+  });
+
+  it('filters a reload again with the search and sort in force', () => {
+    const state = run(
+      curiosityCatalogue,
+      loaded,
+      { type: 'search', text: 'o' },
+      { type: 'sort', sortType: SortType.nameDescending },
+      { type: 'itemsLoaded', items: [...curiosities, testItem({ name: 'Pont' })] },
+    );
+    expect(frenchNames(state.filteredItems)).toEqual(['Pont', 'Moulin', 'Grotte']);
+  });
+
+  it('filters a reload again with the kinds in force', () => {
+    const inn = testItem({ categories: [Category.restaurant, Category.lodging] });
+    const restaurant = testItem({ categories: [Category.restaurant] });
+    const noRestaurants = withKindActive(
+      initialCatalogueState(establishmentCatalogue).filters!,
+      Category.restaurant,
+      false,
+    );
+    const state = run(
+      establishmentCatalogue,
+      { type: 'filtersClosed', filters: noRestaurants },
+      { type: 'itemsLoaded', items: [restaurant, inn] },
+    );
+    expect(state.filteredItems).toEqual([inn]);
+  });
+});
+
+describe('the position', () => {
+  it('sorts by distance once the first position arrives, and again with each new one', () => {
+    const first = run(curiosityCatalogue, loaded, byDistance, atTownHall);
+    expect(first).toMatchObject({ isWaitingPosition: false, isLocationEnabled: true });
+    expect(first.filteredItems).toEqual([near, far, lost]);
+
+    const beyondFar = Number(northOf(townHall, 2000).latitude);
+    const moved = run(curiosityCatalogue, loaded, byDistance, atTownHall, {
+      type: 'positionChanged',
+      position: { latitude: beyondFar, longitude: townHall.longitude },
+    });
+    expect(moved.filteredItems).toEqual([far, near, lost]);
+  });
+
+  it('keeps a name order when positions arrive', () => {
+    const state = run(curiosityCatalogue, loaded, atTownHall);
+    expect(frenchNames(state.filteredItems)).toEqual(['Abbaye', 'Grotte', 'Moulin']);
+  });
+
+  it('leaves the content order when distance is chosen without location', () => {
+    expect(run(curiosityCatalogue, loaded, byDistance).filteredItems).toEqual(curiosities);
+  });
+
+  it('keeps list and order when the permission goes away after a distance sort', () => {
+    const sorted = run(curiosityCatalogue, loaded, byDistance, atTownHall);
+    const reduce = createCatalogueReducer(curiosityCatalogue, () => 'fr');
+    const revoked = reduce(sorted, { type: 'noPermission' });
+    expect(revoked.isLocationEnabled).toBe(false);
+    expect(revoked.filteredItems).toBe(sorted.filteredItems);
+    expect(revoked.currentPosition).toEqual(townHall);
+  });
+
+  it('marks a granted permission without sorting or ending the wait', () => {
+    const state = run(curiosityCatalogue, loaded, byDistance, { type: 'permissionGranted' });
+    expect(state).toMatchObject({ isLocationEnabled: true, isWaitingPosition: true });
+    expect(state.filteredItems).toEqual(curiosities);
+  });
+
+  it('never waits again once a position came, whatever follows', () => {
+    const state = run(
+      curiosityCatalogue,
+      atTownHall,
+      { type: 'noPermission' },
+      {
+        type: 'permissionGranted',
+      },
+    );
+    expect(state.isWaitingPosition).toBe(false);
+  });
+});
+
+describe('the search text', () => {
+  it.each([
+    ['a text puts the search in force', 'gro', true, ['Grotte']],
+    ['the empty text ends it', '', false, ['Abbaye', 'Grotte', 'Moulin']],
+  ])('%s', (_case, text, isSearching, shown) => {
+    const state = run(
+      curiosityCatalogue,
+      loaded,
+      { type: 'search', text: 'x' },
+      {
+        type: 'search',
+        text,
+      },
+    );
+    expect(state).toMatchObject({ isSearching, searchText: text });
+    expect(frenchNames(state.filteredItems)).toEqual(shown);
+  });
+});
