@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Category, type Item } from '../../models/item';
+import { frenchNames, northOf, testItem, townHall } from '../../models/item_test_support';
 import { type CatalogueQuery, filterAndSort, SortType, selectCategories } from './catalogue_filter';
-import { frenchNames, northOf, testItem, townHall } from './catalogue_fixtures';
 import { initialKindFilters, withKindActive } from './kind_filters';
 
 const query = (patch: Partial<CatalogueQuery> = {}): CatalogueQuery => ({

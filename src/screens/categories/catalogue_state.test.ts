@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Category } from '../../models/item';
+import { frenchNames, northOf, testItem, townHall } from '../../models/item_test_support';
 import { SortType } from './catalogue_filter';
-import { frenchNames, northOf, testItem, townHall } from './catalogue_fixtures';
 import {
   type CatalogueAction,
   type CatalogueConfig,

@@ -1,6 +1,6 @@
-import { Category, Item } from '../../models/item';
-import type { LocalisedText } from '../../models/localised_text';
-import { EARTH_RADIUS_M, type LatLng } from '../../utils/geo';
+import { EARTH_RADIUS_M, type LatLng } from '../utils/geo';
+import { Category, Item } from './item';
+import type { LocalisedText } from './localised_text';
 
 /** The town hall square, where the tests stand. */
 export const townHall: LatLng = { latitude: 47.0851, longitude: 6.4573 };

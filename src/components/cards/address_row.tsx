@@ -1,0 +1,18 @@
+import { CustomTextTheme } from '../../themes/themes';
+import { MyIcon, myIcons } from '../my_icon';
+import styles from './cards.module.css';
+
+/** The pin and the address on one line, cut with an ellipsis. */
+export function AddressRow({ address, pinColor }: { address: string; pinColor: string }) {
+  return (
+    <span className={styles.addressRow}>
+      <MyIcon codePoint={myIcons.pin} size={14} color={pinColor} />
+      <span
+        className={styles.oneLine}
+        style={{ ...CustomTextTheme.baseMediumBlack, color: 'grey' }}
+      >
+        {` ${address}`}
+      </span>
+    </span>
+  );
+}

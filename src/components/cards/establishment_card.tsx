@@ -1,0 +1,54 @@
+import { useTranslation } from 'react-i18next';
+import { heroStyle } from '../../app/hero_flight';
+import { useNavigator } from '../../app/navigator';
+import type { Item } from '../../models/item';
+import { localised } from '../../models/localised_text';
+import { Routes } from '../../route_names';
+import { accentGreen } from '../../themes/default_theme';
+import { CustomTextTheme } from '../../themes/themes';
+import type { LatLng } from '../../utils/geo';
+import { NetworkImageWithDefault } from '../network_image_with_default';
+import { AddressRow } from './address_row';
+import { shortEstablishmentName } from './card_texts';
+import styles from './cards.module.css';
+import { DistanceLine } from './distance_line';
+
+/** The card of a shop, lodging or restaurant; a tap anywhere opens its page. */
+export function EstablishmentCard({
+  item,
+  currentPosition,
+  isLocationEnabled,
+  heroTag,
+}: {
+  item: Item;
+  currentPosition: LatLng | undefined;
+  isLocationEnabled: boolean;
+  heroTag: string;
+}) {
+  const { i18n } = useTranslation();
+  const navigator = useNavigator();
+  const name = localised(item.name, i18n.resolvedLanguage ?? i18n.language);
+
+  const onOpen = () => {
+    void navigator.pushNamed(Routes.detailledestablishment, { item, heroTag });
+  };
+
+  return (
+    <button type="button" className={styles.establishmentCard} onClick={onOpen}>
+      <span className={styles.establishmentPicture} style={heroStyle(heroTag)}>
+        <NetworkImageWithDefault imageUrl={item.image} width={128} height={90} />
+      </span>
+      <span className={styles.establishmentText}>
+        <span className={styles.twoLines} style={CustomTextTheme.h2Post}>
+          {shortEstablishmentName(name)}
+        </span>
+        {item.address !== undefined && <AddressRow address={item.address} pinColor={accentGreen} />}
+        <DistanceLine
+          item={item}
+          currentPosition={currentPosition}
+          isLocationEnabled={isLocationEnabled}
+        />
+      </span>
+    </button>
+  );
+}

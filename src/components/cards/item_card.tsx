@@ -1,0 +1,76 @@
+import { useTranslation } from 'react-i18next';
+import { heroStyle } from '../../app/hero_flight';
+import { useNavigator } from '../../app/navigator';
+import type { Item } from '../../models/item';
+import { localised } from '../../models/localised_text';
+import { Routes } from '../../route_names';
+import { CustomTextTheme } from '../../themes/themes';
+import type { LatLng } from '../../utils/geo';
+import { MyIcon, myIcons } from '../my_icon';
+import { NetworkImageWithDefault } from '../network_image_with_default';
+import { AddressRow } from './address_row';
+import styles from './cards.module.css';
+import { DistanceLine } from './distance_line';
+
+export interface ItemCardProps {
+  item: Item;
+  currentPosition: LatLng | undefined;
+  isLocationEnabled: boolean;
+  isWaitingPosition: boolean;
+  heroTag: string;
+}
+
+type DetailRoute = typeof Routes.detailledcuriosity | typeof Routes.detailledmonument;
+
+/** The card of a curiosity or a monument: picture left, name, address and distance right. */
+function ItemCard({
+  item,
+  currentPosition,
+  isLocationEnabled,
+  isWaitingPosition,
+  heroTag,
+  detailRoute,
+}: ItemCardProps & { detailRoute: DetailRoute }) {
+  const { t, i18n } = useTranslation();
+  const navigator = useNavigator();
+  const name = localised(item.name, i18n.resolvedLanguage ?? i18n.language) || item.title || '';
+
+  const onOpen = () => {
+    void navigator.pushNamed(detailRoute, { item, heroTag });
+  };
+
+  return (
+    <div className={styles.itemCard}>
+      {/* the text button beside it is the card's accessible control; the picture is a shortcut */}
+      <div className={styles.itemPicture} style={heroStyle(heroTag)} onClick={onOpen} aria-hidden>
+        <NetworkImageWithDefault imageUrl={item.image} width={130} height={150} />
+      </div>
+      <button type="button" className={styles.itemText} onClick={onOpen}>
+        <span className={styles.twoLines} style={CustomTextTheme.h2Black}>
+          {name}
+        </span>
+        {item.address !== undefined && <AddressRow address={item.address} pinColor="grey" />}
+        <DistanceLine
+          item={item}
+          currentPosition={currentPosition}
+          isLocationEnabled={isLocationEnabled}
+          isWaitingPosition={isWaitingPosition}
+        />
+        <span className={styles.knowMore}>
+          <span style={{ ...CustomTextTheme.baseMediumBlack, color: 'grey' }}>
+            {t('pages.home.components.cardHome.knowMore')}
+          </span>
+          <MyIcon codePoint={myIcons.arrowRight} size={15} color="grey" />
+        </span>
+      </button>
+    </div>
+  );
+}
+
+export function CuriosityCard(props: ItemCardProps) {
+  return <ItemCard {...props} detailRoute={Routes.detailledcuriosity} />;
+}
+
+export function MonumentCard(props: ItemCardProps) {
+  return <ItemCard {...props} detailRoute={Routes.detailledmonument} />;
+}
