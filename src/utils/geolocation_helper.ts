@@ -18,12 +18,15 @@ export interface LocationDialog {
 /** Puts a dialog on screen; resolves when it is closed. The app installs the real one. */
 export type ShowLocationDialog = (dialog: LocationDialog) => Promise<void>;
 
-let showDialog: ShowLocationDialog = async (dialog) => {
+const noDialogHost: ShowLocationDialog = async (dialog) => {
   logDebug('no dialog host for', dialog.key);
 };
 
-export function installLocationDialog(show: ShowLocationDialog): void {
-  showDialog = show;
+let showDialog = noDialogHost;
+
+/** The app's dialog host installs itself here; `undefined` when it goes away. */
+export function installLocationDialog(show: ShowLocationDialog | undefined): void {
+  showDialog = show ?? noDialogHost;
 }
 
 function explain(key: LocationDialogKey): void {
