@@ -49,7 +49,7 @@ describe('LocationDialogHost', () => {
     }
     // modal: the page behind is inert while the dialog is open
     expect(dialog.matches(':modal')).toBe(true);
-    expect(dialog).toContainElement(document.activeElement as HTMLElement);
+    expect(document.activeElement).toBe(dialog);
   });
 
   it('keeps the focus inside while tabbing', async () => {

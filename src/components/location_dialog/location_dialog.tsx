@@ -48,11 +48,13 @@ export function LocationDialogHost() {
 function keepFocusInside(event: KeyboardEvent<HTMLDialogElement>) {
   if (event.key !== 'Tab') return;
   const buttons = [...event.currentTarget.querySelectorAll('button')];
-  const [first, last] = [buttons[0], buttons.at(-1)];
-  const edge = event.shiftKey ? first : last;
-  if (!first || !last || document.activeElement !== edge) return;
+  if (buttons.length === 0) return;
+  const index = buttons.indexOf(document.activeElement as HTMLButtonElement);
+  const next = event.shiftKey
+    ? (index <= 0 ? buttons.length : index) - 1
+    : (index + 1) % buttons.length;
   event.preventDefault();
-  (event.shiftKey ? last : first).focus();
+  buttons[next]?.focus();
 }
 
 function LocationDialogView({ dialog, onClose }: { dialog: LocationDialog; onClose: () => void }) {
@@ -63,8 +65,10 @@ function LocationDialogView({ dialog, onClose }: { dialog: LocationDialog; onClo
 
   useEffect(() => {
     const shown = element.current;
-    // a modal <dialog> keeps focus inside, makes the page behind inert and closes on Escape
+    // a modal <dialog> makes the page behind inert and closes on Escape; the dialog itself takes
+    // the focus, so a screen reader starts with its title and no button looks pressed
     shown?.showModal();
+    shown?.focus();
     return () => shown?.close();
   }, []);
 
@@ -76,6 +80,7 @@ function LocationDialogView({ dialog, onClose }: { dialog: LocationDialog; onClo
   return (
     <dialog
       ref={element}
+      tabIndex={-1}
       className={styles.dialog}
       aria-labelledby={titleId}
       aria-describedby={contentId}
