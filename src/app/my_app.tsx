@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { BlocProvider } from '../blocs/bloc_context';
+import { LocationDialogHost } from '../components/location_dialog/location_dialog';
 import { downloadMap } from './offline_map';
 import { afterInitstate, closeRootBlocs, createRootBlocs, type RootBlocs } from './root_blocs';
 import { StartupStatus } from './startup_status';
@@ -30,6 +31,7 @@ export function MyApp({ isFirstLaunch }: { isFirstLaunch: boolean }) {
   return (
     <BlocProvider blocs={provided}>
       <StartupStatus isFirstLaunch={isFirstLaunch} />
+      <LocationDialogHost />
     </BlocProvider>
   );
 }

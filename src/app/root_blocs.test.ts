@@ -1,9 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordStates } from '../blocs/bloc_test_support';
 import { ItemBloc } from '../blocs/categories_bloc/item_bloc/item_bloc';
 import { LoadItems } from '../blocs/categories_bloc/item_bloc/item_event';
 import { OtherBloc } from '../blocs/categories_bloc/other_bloc/other_bloc';
 import { CourseBloc } from '../blocs/course_bloc/course_bloc';
+import { GeolocatorBloc } from '../blocs/geolocator_bloc/geolocator_bloc';
+import { LoadGeolocator } from '../blocs/geolocator_bloc/geolocator_event';
+import { WeatherBloc } from '../blocs/weather_bloc/weather_bloc';
+import { LoadWeather } from '../blocs/weather_bloc/weather_event';
+import { FakeLocation, installDeviceLocation } from '../platform/location';
 import {
   installContentWorld,
   listOf,
@@ -18,6 +23,14 @@ vi.mock('../config/settings', async (original) =>
   (await import('../services/content_fixtures')).withContentServer(await original()),
 );
 
+const language = vi.hoisted(() => ({ current: 'de' }));
+vi.mock('./i18n', async (original) => ({
+  ...(await original<typeof import('./i18n')>()),
+  currentLanguage: () => language.current,
+}));
+
+beforeEach(() => installDeviceLocation(new FakeLocation('denied')));
+
 const bundled = {
   'items.json': listText(9),
   'others.json': '[]',
@@ -31,11 +44,15 @@ describe('the root machines', () => {
       ItemBloc,
       OtherBloc,
       CourseBloc,
+      GeolocatorBloc,
+      WeatherBloc,
     ]);
     expect(Object.values(blocs).map((bloc) => String(bloc.state))).toEqual([
       'ItemLoading',
       'OtherLoading',
       'CourseLoading',
+      'GeolocatorLoading',
+      'WeatherLoading',
     ]);
   });
 
@@ -46,7 +63,13 @@ describe('the root machines', () => {
       vi.spyOn(bloc, 'close').mockImplementation(() => closed.push(bloc.constructor.name));
     }
     closeRootBlocs(blocs);
-    expect(closed).toEqual(['ItemBloc', 'OtherBloc', 'CourseBloc']);
+    expect(closed).toEqual([
+      'ItemBloc',
+      'OtherBloc',
+      'CourseBloc',
+      'GeolocatorBloc',
+      'WeatherBloc',
+    ]);
   });
 });
 
@@ -65,6 +88,21 @@ describe('afterInitstate', () => {
     expect(String(blocs.courseBloc.state)).toBe('CoursesLoaded 0 Courses');
     expect(world.store.values.get(ITEMS_VERSION_KEY)).toBe('7');
   });
+
+  it.each(['de', 'en'])(
+    'starts the position machine and the weather in the current language (%s)',
+    async (code) => {
+      language.current = code;
+      installContentWorld({ bundled });
+      const blocs = createRootBlocs();
+      const geolocator = vi.spyOn(blocs.geolocatorBloc, 'add');
+      const weather = vi.spyOn(blocs.weatherBloc, 'add');
+      await afterInitstate(blocs);
+      expect(geolocator.mock.calls).toEqual([[new LoadGeolocator()]]);
+      expect(weather.mock.calls).toEqual([[new LoadWeather(code)]]);
+      closeRootBlocs(blocs);
+    },
+  );
 
   it('starts the locality and course loads without waiting for the version', () => {
     installContentWorld({ server: { '/getversion': () => new Promise<never>(() => {}) }, bundled });

@@ -4,8 +4,13 @@ import { OtherBloc } from '../blocs/categories_bloc/other_bloc/other_bloc';
 import { LoadOther } from '../blocs/categories_bloc/other_bloc/other_event';
 import { CourseBloc } from '../blocs/course_bloc/course_bloc';
 import { LoadCourse } from '../blocs/course_bloc/course_event';
+import { GeolocatorBloc } from '../blocs/geolocator_bloc/geolocator_bloc';
+import { LoadGeolocator } from '../blocs/geolocator_bloc/geolocator_event';
+import { WeatherBloc } from '../blocs/weather_bloc/weather_bloc';
+import { LoadWeather } from '../blocs/weather_bloc/weather_event';
 import { logDebug } from '../platform/logger';
 import { DataService } from '../services/data_services';
+import { currentLanguage } from './i18n';
 
 /**
  * The machines the root owns for the application's whole life, in their order of creation;
@@ -16,6 +21,8 @@ export function createRootBlocs() {
     itemBloc: new ItemBloc(),
     otherBloc: new OtherBloc(),
     courseBloc: new CourseBloc(),
+    geolocatorBloc: new GeolocatorBloc(),
+    weatherBloc: new WeatherBloc(),
   };
 }
 
@@ -39,7 +46,9 @@ export function afterInitstate(blocs: RootBlocs): Promise<void> {
   );
   const others = blocs.otherBloc.add(new LoadOther());
   const courses = blocs.courseBloc.add(new LoadCourse());
-  return Promise.all([items, others, courses]).then(() => undefined);
+  const geolocator = blocs.geolocatorBloc.add(new LoadGeolocator());
+  const weather = blocs.weatherBloc.add(new LoadWeather(currentLanguage()));
+  return Promise.all([items, others, courses, geolocator, weather]).then(() => undefined);
 }
 
 export function closeRootBlocs(blocs: RootBlocs): void {

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../blocs/bloc_context';
 import { ItemBloc } from '../blocs/categories_bloc/item_bloc/item_bloc';
 import type { ItemState } from '../blocs/categories_bloc/item_bloc/item_state';
+import { PositionStatus } from './position_status';
 import styles from './startup_status.module.css';
 
 /** A plain status page while the application frame is not there: the load can be watched. */
@@ -13,6 +14,7 @@ export function StartupStatus({ isFirstLaunch }: { isFirstLaunch: boolean }) {
       <p className={styles.status} role="status">
         <StatusText state={state} />
       </p>
+      <PositionStatus className={styles.position} />
     </main>
   );
 }

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLocation, fakePosition, type LocationPermission } from '../../platform/location';
+import { GeolocatorBloc, PERMISSION_POLL_MS } from './geolocator_bloc';
+import { LoadGeolocator } from './geolocator_event';
 import {
-  GeolocatorBloc,
   GeolocatorLoading,
   GeolocatorNoPermission,
   GeolocatorPosChanged,
   type GeolocatorState,
-  LoadGeolocator,
-  PERMISSION_POLL_MS,
-} from './geolocator_bloc';
+} from './geolocator_state';
 
 let location: FakeLocation;
 let states: GeolocatorState[];

@@ -1,13 +1,19 @@
-import {
-  type DevicePosition,
-  deviceLocation,
-  type LocationPlatform,
-  type WatchId,
-} from '../../platform/location';
+import { deviceLocation, type LocationPlatform, type WatchId } from '../../platform/location';
 import { logDebug } from '../../platform/logger';
-import { shortestDecimal } from '../../utils/geo';
 import { Helper } from '../../utils/helpers';
 import { Bloc } from '../bloc';
+import {
+  type GeolocatorEvent,
+  LoadGeolocator,
+  NoPermissionGeolocator,
+  UpdatePosition,
+} from './geolocator_event';
+import {
+  GeolocatorLoading,
+  GeolocatorNoPermission,
+  GeolocatorPosChanged,
+  type GeolocatorState,
+} from './geolocator_state';
 
 /**
  * GeolocatorBloc publishes the device position to every screen.
@@ -22,53 +28,6 @@ import { Bloc } from '../bloc';
  * Once positions flow the machine never returns to GeolocatorNoPermission: a revoked permission
  * or a stream error only stops the positions. close() ends the poll and the position watch.
  */
-
-export abstract class GeolocatorEvent {}
-
-export class LoadGeolocator extends GeolocatorEvent {
-  override toString() {
-    return 'LoadGeolocator';
-  }
-}
-
-export class UpdatePosition extends GeolocatorEvent {
-  constructor(readonly position: DevicePosition) {
-    super();
-  }
-  override toString() {
-    return 'UpdatePosition';
-  }
-}
-
-export class NoPermissionGeolocator extends GeolocatorEvent {
-  override toString() {
-    return 'NoPermissionGeolocator';
-  }
-}
-
-export abstract class GeolocatorState {}
-
-export class GeolocatorLoading extends GeolocatorState {
-  override toString() {
-    return 'GeolocatorLoading';
-  }
-}
-
-export class GeolocatorPosChanged extends GeolocatorState {
-  constructor(readonly position: DevicePosition) {
-    super();
-  }
-  override toString() {
-    const { latitude, longitude } = this.position;
-    return `GeolocatorPosChanged Latitude : ${shortestDecimal(latitude)} Longitude : ${shortestDecimal(longitude)} Geolocator`;
-  }
-}
-
-export class GeolocatorNoPermission extends GeolocatorState {
-  override toString() {
-    return 'GeolocatorNoPermission';
-  }
-}
 
 export const PERMISSION_POLL_MS = 5_000;
 

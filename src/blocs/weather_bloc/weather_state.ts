@@ -1,0 +1,31 @@
+import type { WeatherDay } from '../../models/weather_day';
+
+export class WeatherLoading {
+  readonly kind = 'loading';
+  toString() {
+    return 'WeatherLoading';
+  }
+}
+
+export class WeatherLoaded {
+  readonly kind = 'loaded';
+  constructor(
+    /** one record per calendar day, today first when it has samples left */
+    readonly forecast: readonly WeatherDay[],
+    readonly current: WeatherDay,
+  ) {}
+  toString() {
+    return 'WeatherLoaded';
+  }
+}
+
+export class WeatherLoadingFailed {
+  readonly kind = 'failed';
+  constructor(readonly errorMessage: string) {}
+  toString() {
+    return `WeatherLoadingFailed { errorMessage: ${this.errorMessage} }`;
+  }
+}
+
+/** Switch on `kind` to handle every state. */
+export type WeatherState = WeatherLoading | WeatherLoaded | WeatherLoadingFailed;
