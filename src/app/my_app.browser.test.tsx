@@ -67,7 +67,13 @@ describe('MyApp', () => {
     const view = render(<MyApp isFirstLaunch />);
     await screen.findByText('0 lieu à découvrir');
     act(() => view.unmount());
-    expect(closed).toEqual(['ItemBloc', 'OtherBloc', 'CourseBloc']);
+    expect(closed).toEqual([
+      'ItemBloc',
+      'OtherBloc',
+      'CourseBloc',
+      'GeolocatorBloc',
+      'WeatherBloc',
+    ]);
     close.mockRestore();
   });
 });
