@@ -51,7 +51,7 @@ const OLD_TOWN = closeCounterClockwise([
 const STYLES = {
   terraced: { width: [6, 11], depth: [10, 15], setback: [1.2, 2], gap: [0.6, 1], skip: 0.05 },
   detached: { width: [9, 14], depth: [8, 12], setback: [5, 9], gap: [7, 16], skip: 0.15 },
-  rural: { width: [10, 18], depth: [9, 14], setback: [6, 12], gap: [12, 30], skip: 0.2 },
+  rural: { width: [9, 16], depth: [9, 13], setback: [4, 8], gap: [4, 12], skip: 0.1 },
 };
 
 /** A grid of cells that answers which stored shapes lie near a box. */

@@ -434,6 +434,60 @@ export const streets = [
   { name: 'Chemin du Lavoir', class: 'street', nodes: ['premouchet', 'premouchetSouth'] },
 ];
 
+/**
+ * Lanes of the localities, drawn from their centre: each point is a node name or an offset in
+ * metres from the locality's centre.
+ */
+const villageLanes = {
+  villars: [
+    ['Rue des Forges', ['villars', [-25, -90]]],
+    ['Chemin des Prés', ['villarsChurch', [200, 190], [330, 110]]],
+    [
+      'Rue du Pressoir',
+      [
+        [-250, 0],
+        [-260, 150],
+        [-120, 170],
+      ],
+    ],
+  ],
+  montfaucelle: [
+    ['Chemin de la Tour', ['montfaucelle', [-150, 80], [-260, 230]]],
+    [
+      'Rue des Granges',
+      [
+        [40, 250],
+        [250, 300],
+      ],
+    ],
+  ],
+  aubrets: [['Chemin des Champs', ['aubrets', [150, -120], [320, -150]]]],
+  combeval: [
+    ['Rue du Bief', ['combeval', [180, -60], [330, -200]]],
+    [
+      'Rue de la Fruitière',
+      [
+        [-30, -250],
+        [-200, -300],
+      ],
+    ],
+  ],
+  chaux: [['Chemin de la Combe', ['chaux', [-120, -150], [-150, -300]]]],
+  premouchet: [['Chemin des Écorces', ['premouchet', [160, 60], [300, 40]]]],
+};
+for (const [key, lanes] of Object.entries(villageLanes)) {
+  const [cx, cy] = localities[key].centre;
+  lanes.forEach(([name, points], i) => {
+    const laneNodes = points.map((point, j) => {
+      if (typeof point === 'string') return point;
+      const nodeName = `${key}Lane${i}_${j}`;
+      nodes[nodeName] = [cx + point[0], cy + point[1]];
+      return nodeName;
+    });
+    streets.push({ name, class: 'street', nodes: laneNodes });
+  });
+}
+
 /** The drawn points of a street: its nodes with the bends between them. */
 export function streetPoints(street) {
   /** @type {Point[]} */
@@ -688,7 +742,10 @@ function makeLanduse() {
     });
   }
   for (const { centre, radius } of Object.values(localities)) {
-    areas.push({ class: 'residential', ring: blob(random, centre, radius * 1.1, radius, 14) });
+    areas.push({
+      class: 'residential',
+      ring: blob(random, centre, radius * 1.1, radius * 0.9, 14),
+    });
   }
   return areas;
 }
