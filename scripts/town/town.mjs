@@ -556,7 +556,7 @@ export const brooks = [
     name: 'Bief des Saules',
     /** @type {Point[]} */
     line: [
-      [-600, 275],
+      [-600, 288],
       [-612, 160],
       [-605, 60],
       [-590, -30],
@@ -705,6 +705,17 @@ function makeLanduse() {
       ]),
     },
     { class: 'grass', ring: closeCounterClockwise(riverMeadow()) },
+    {
+      class: 'grass',
+      ring: closeCounterClockwise([
+        [-760, 104],
+        [-520, 74],
+        [-440, 96],
+        [-372, 150],
+        [-365, 175],
+        [-745, 175],
+      ]),
+    },
     { class: 'forest', name: 'Bois du Châtelard', ring: blob(random, [760, 880], 420, 330, 22) },
   ];
   const woods = [
