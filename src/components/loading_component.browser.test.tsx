@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { cdp } from 'vitest/browser';
 import { initTestLocalisation } from '../../tests/test_localisation';
 import { LoadingButton } from './loading_button';
 import { LoadingComponent } from './loading_component';
@@ -34,5 +35,26 @@ describe('loading indicators', () => {
     expect(getComputedStyle(text).fontSize).toBe('12px');
     const [x] = centre(pill.getBoundingClientRect());
     expect(x).toBeCloseTo(document.documentElement.clientWidth / 2, 0);
+  });
+
+  describe('for a visitor who asks for less motion', () => {
+    afterEach(() => cdp().send('Emulation.setEmulatedMedia', { features: [] }));
+
+    it('keeps the spinner turning, slower, while other motion is cut short', async () => {
+      await cdp().send('Emulation.setEmulatedMedia', {
+        features: [{ name: 'prefers-reduced-motion', value: 'reduce' }],
+      });
+      render(
+        <>
+          <LoadingComponent />
+          <div data-testid="moving" style={{ transition: 'opacity 500ms linear' }} />
+        </>,
+      );
+      const spinner = getComputedStyle(screen.getByRole('progressbar').querySelector('svg')!);
+      expect(spinner.animationIterationCount).toBe('infinite');
+      expect(spinner.animationDuration).toBe('2.5s');
+      const cutShort = getComputedStyle(screen.getByTestId('moving')).transitionDuration;
+      expect(Number.parseFloat(cutShort)).toBeLessThan(0.001);
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { cdp } from 'vitest/browser';
+import { cdp, userEvent } from 'vitest/browser';
 
 async function emulateColorScheme(value: 'dark' | 'light' | '') {
   await cdp().send('Emulation.setEmulatedMedia', {
@@ -44,5 +44,20 @@ describe('the theme in the browser', () => {
     expect(faces.every((face) => face.status === 'loaded')).toBe(true);
     // The latin-ext file serves letters beyond latin-1.
     expect(faces.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('rings the control reached by keyboard, not the one tapped', async () => {
+    const { getByRole } = render(
+      <>
+        <button type="button">tapped</button>
+        <button type="button">reached</button>
+      </>,
+    );
+    await userEvent.click(getByRole('button', { name: 'tapped' }));
+    expect(getComputedStyle(getByRole('button', { name: 'tapped' })).outlineStyle).toBe('none');
+    await userEvent.keyboard('{Tab}');
+    const reached = getComputedStyle(getByRole('button', { name: 'reached' }));
+    expect(reached.outlineStyle).toBe('solid');
+    expect(reached.outlineWidth).toBe('2px');
   });
 });
