@@ -336,7 +336,8 @@ export function offlineStyle() {
       label(
         'road-label',
         'road',
-        true,
+        // squares carry their name inside them, not along their edges
+        ['!=', ['slice', ['get', 'name'], 0, 6], 'Place '],
         {
           'symbol-placement': 'line',
           'text-size': byZoom([15, 10], [18, 13]),

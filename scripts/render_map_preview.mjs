@@ -74,6 +74,10 @@ function serve() {
       response.writeHead(200, { 'content-type': 'text/html' }).end(PAGE);
       return;
     }
+    if (path === '/favicon.ico') {
+      response.writeHead(204).end();
+      return;
+    }
     const file = normalize(join(ROOT, decodeURIComponent(path)));
     try {
       if (!file.startsWith(ROOT)) throw new Error('outside');
@@ -113,6 +117,9 @@ const context = await browser.newContext({
 const page = await context.newPage();
 page.on('console', (message) => {
   if (message.type() === 'error') console.log('page:', message.text());
+});
+page.on('response', (response) => {
+  if (response.status() >= 400) console.log(`${response.status()}: ${response.url()}`);
 });
 page.on('request', (request) => {
   if (!request.url().startsWith(origin)) console.log('left the page server:', request.url());

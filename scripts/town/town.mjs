@@ -71,6 +71,7 @@ export const nodes = {
   benedictins1: [-266, 130],
   tour1: [262, 60],
   neuve1: [0, 80],
+  puits1: [12, 168],
   // Rue du Château up to the castle
   ch1: [80, 90],
   ch2: [130, 160],
@@ -270,6 +271,8 @@ export const streets = [
   { name: 'Rue des Bénédictins', class: 'street', nodes: ['gw1', 'benedictins1', 'rr3'] },
   { name: 'Rue de la Tour', class: 'street', nodes: ['ge3', 'tour1', 'rr6'] },
   { name: 'Rue Neuve', class: 'street', nodes: ['ch1', 'neuve1', 'eglise1'] },
+  { name: 'Rue du Puits', class: 'pedestrian', nodes: ['neuve1', 'puits1', 'rr5'] },
+  { name: 'Rue des Chanoines', class: 'street', nodes: ['pslNE', 'montfaucelleSouth'] },
   { name: 'Rue de la Fontaine', class: 'street', nodes: ['fontaineN', 'fontaineS'] },
   { name: 'Rue Basse', class: 'street', nodes: ['porteHaute', 'rb0'] },
   { name: 'Rue des Orfèvres', class: 'pedestrian', nodes: ['orfevresN', 'orfevresS'] },
@@ -376,7 +379,7 @@ export const streets = [
   { name: 'Rue du Stade', class: 'street', nodes: ['gare1', 'stade1', 'stadeEnd'] },
   {
     name: 'Route de Pré-Mouchet',
-    class: 'street',
+    class: 'secondary',
     nodes: ['presWest', 'premouchet'],
     via: [
       [
