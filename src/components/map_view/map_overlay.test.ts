@@ -6,6 +6,7 @@ import {
   myLocationFeatures,
   pixelsPerMetreAtZoom0,
   symbolFeatures,
+  symbolLayout,
 } from './map_overlay';
 
 const symbol = (id: string, options: Partial<SymbolOptions> = {}): MapSymbol => ({
@@ -103,6 +104,45 @@ describe('iconOffsetExpression', () => {
       ['literal', [3, 7]],
       ['literal', [0, 0]],
     ]);
+  });
+});
+
+describe('symbolLayout', () => {
+  const icons = (layout: ReturnType<typeof symbolLayout>) => [
+    layout['icon-image'],
+    layout['icon-size'],
+    layout['icon-anchor'],
+  ];
+
+  it.each([
+    [
+      'one category of markers alike',
+      [symbol('a', { iconSize: 0.54 }), symbol('b', { iconSize: 0.54 })],
+      ['markerMonument', 0.54, 'center'],
+    ],
+    [
+      'markers of different images and sizes',
+      [
+        symbol('a', { iconSize: 0.54 }),
+        symbol('b', { iconImage: 'markerStart', iconAnchor: 'bottom' }),
+      ],
+      [
+        ['get', 'iconImage'],
+        ['get', 'iconSize'],
+        ['get', 'iconAnchor'],
+      ],
+    ],
+    [
+      'a size left out and a size of 1',
+      [symbol('a'), symbol('b', { iconSize: 1, iconAnchor: 'center' })],
+      ['markerMonument', 1, 'center'],
+    ],
+  ])('draws %s with shared values as constants, others per symbol', (_, symbols, expected) => {
+    expect(icons(symbolLayout(symbols, false))).toEqual(expected);
+  });
+
+  it.each([true, false])('lets icons overlap or not: %s', (allow) => {
+    expect(symbolLayout([symbol('a')], allow)['icon-allow-overlap']).toBe(allow);
   });
 });
 

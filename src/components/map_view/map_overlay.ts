@@ -5,7 +5,13 @@ import type {
   LineLayerSpecification,
   SymbolLayerSpecification,
 } from 'maplibre-gl';
-import type { DevicePosition, MapLine, MapSymbol, MyLocationRenderMode } from './map_controller';
+import type {
+  DevicePosition,
+  MapLine,
+  MapSymbol,
+  MyLocationRenderMode,
+  SymbolOptions,
+} from './map_controller';
 
 /**
  * What the guide draws over the base map, as sources and layers of the map library: one GeoJSON
@@ -66,22 +72,41 @@ export function iconOffsetExpression(symbols: Iterable<MapSymbol>): ExpressionSp
   ] as unknown as ExpressionSpecification;
 }
 
+/** The one value all symbols share, if they do: a constant lays out faster than a lookup. */
+function shared<T>(
+  symbols: readonly MapSymbol[],
+  value: (options: SymbolOptions) => T,
+): T | undefined {
+  const first = symbols[0];
+  if (!first) return undefined;
+  const candidate = value(first.options);
+  return symbols.every((symbol) => value(symbol.options) === candidate) ? candidate : undefined;
+}
+
+/** How a marker layer draws its symbols; every property may differ from symbol to symbol. */
+export function symbolLayout(symbols: readonly MapSymbol[], allowOverlap: boolean) {
+  const image = shared(symbols, (options) => options.iconImage);
+  const size = shared(symbols, (options) => options.iconSize ?? 1);
+  const anchor = shared(symbols, (options) => options.iconAnchor ?? 'center');
+  return {
+    'icon-image': image ?? ['get', 'iconImage'],
+    'icon-size': size ?? ['get', 'iconSize'],
+    'icon-anchor': anchor ?? ['get', 'iconAnchor'],
+    'icon-offset': iconOffsetExpression(symbols),
+    'icon-allow-overlap': allowOverlap,
+  } satisfies SymbolLayerSpecification['layout'];
+}
+
 export function symbolLayer(
   layer: string,
-  symbols: Iterable<MapSymbol>,
+  symbols: readonly MapSymbol[],
   allowOverlap: boolean,
 ): SymbolLayerSpecification {
   return {
     id: symbolSourceId(layer),
     type: 'symbol',
     source: symbolSourceId(layer),
-    layout: {
-      'icon-image': ['get', 'iconImage'],
-      'icon-size': ['get', 'iconSize'],
-      'icon-anchor': ['get', 'iconAnchor'],
-      'icon-offset': iconOffsetExpression(symbols),
-      'icon-allow-overlap': allowOverlap,
-    },
+    layout: symbolLayout(symbols, allowOverlap),
   };
 }
 

@@ -19,7 +19,6 @@ import type {
 } from './map_controller';
 import {
   headingArrowImage,
-  iconOffsetExpression,
   LINE_SOURCE,
   lineFeatures,
   lineLayer,
@@ -30,8 +29,11 @@ import {
   myLocationLayers,
   symbolFeatures,
   symbolLayer,
+  symbolLayout,
   symbolSourceId,
 } from './map_overlay';
+
+type SymbolLayout = ReturnType<typeof symbolLayout>;
 
 /** Touch taps land a little beside small icons: look this far around the tap, in CSS pixels. */
 const TAP_TOLERANCE = 10;
@@ -62,6 +64,8 @@ export class MaplibreMapController implements MapController {
   private readonly pendingImages = new Map<string, Promise<void>>();
   private readonly lines = new Map<string, MapLine>();
   private readonly symbolTapListeners = new Set<(symbol: MapSymbol) => void>();
+  /** Ends of camera moves still under way: a map taken away ends them too. */
+  private readonly unfinishedMoves = new Set<() => void>();
   private allowOverlap = false;
   private styleReady = false;
   private disposed = false;
@@ -151,7 +155,10 @@ export class MaplibreMapController implements MapController {
       const sourceId = symbolSourceId(layer);
       const source = this.map.getSource<GeoJSONSource>(sourceId);
       if (source) {
-        this.map.setLayoutProperty(sourceId, 'icon-offset', iconOffsetExpression(symbols));
+        // unchanged properties are ignored by the map
+        for (const [name, value] of Object.entries(symbolLayout(symbols, this.allowOverlap))) {
+          this.map.setLayoutProperty(sourceId, name as keyof SymbolLayout, value);
+        }
         updates.push(source.setData(symbolFeatures(symbols)));
       } else {
         this.addSymbolLayer(layer, symbols);
@@ -260,12 +267,16 @@ export class MaplibreMapController implements MapController {
     if (this.disposed) return Promise.resolve();
     const animation = this.nextId++;
     return new Promise((resolve) => {
-      // each move ends with its own event data, also when a later move interrupts it
-      const onMoveEnd = (event: object) => {
-        if ((event as { guideAnimation?: number }).guideAnimation !== animation) return;
+      const end = () => {
         this.map.off('moveend', onMoveEnd);
+        this.unfinishedMoves.delete(end);
         resolve();
       };
+      // each move ends with its own event data, also when a later move interrupts it
+      const onMoveEnd = (event: object) => {
+        if ((event as { guideAnimation?: number }).guideAnimation === animation) end();
+      };
+      this.unfinishedMoves.add(end);
       // listening first: a move without duration ends synchronously
       this.map.on('moveend', onMoveEnd);
       this.map.easeTo(
@@ -396,6 +407,7 @@ export class MaplibreMapController implements MapController {
   dispose(): void {
     this.disposed = true;
     this.symbolTapListeners.clear();
+    for (const end of [...this.unfinishedMoves]) end();
     this.map.off('style.load', this.onStyleLoad);
     this.map.off('click', this.onClick);
     this.map.off('dragstart', this.onDragStart);

@@ -1,0 +1,130 @@
+#!/usr/bin/env node
+// Map benchmark, run by `npm run bench`; prints figures and never fails on them.
+// 1. Size: the built app's first-screen JavaScript must hold nothing of the map library; the map
+//    chunk (library, worker, styles and our map code) is measured gzip-compressed.
+// 2. Markers: 5 000 markers over three categories (one source update per category) on a test page
+//    in headless Chromium, timed from the start of the marker pass to the first frame that draws
+//    them; median of 5 fresh page loads.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { build, preview, runnerImport } from 'vite';
+import { initialScripts } from './check_bundle.mjs';
+
+const RUNS = 5;
+const MARKERS = 5000;
+const FIRST_FRAME_TARGET_MS = 300;
+const MAP_CHUNK_TARGET = 480 * 1024;
+const root = resolve(import.meta.dirname, '..');
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const work = mkdtempSync(join(tmpdir(), 'bench-map-'));
+const appDir = join(work, 'app');
+const pageDir = join(work, 'page');
+
+/** Files of a build that belong to the map: the library's chunk and worker, its styles, our map code. */
+function mapFiles(dir) {
+  const assets = join(dir, 'assets');
+  return readdirSync(assets)
+    .filter((name) => /\.(m?js|css)$/.test(name))
+    .filter((name) => {
+      const text = readFileSync(join(assets, name), 'utf8');
+      return /MapLibre GL JS|\.maplibregl-map\b/.test(text) || /^maplibre_map/.test(name);
+    })
+    .map((name) => join('assets', name));
+}
+
+function sizeReport(dir, label) {
+  const files = mapFiles(dir);
+  const sizes = files.map((file) => ({ file, gzip: gzipSize(join(dir, file)) }));
+  const total = sizes.reduce((sum, { gzip }) => sum + gzip, 0);
+  console.log(`map chunk (${label}):`);
+  for (const { file, gzip } of sizes) console.log(`  ${file}: ${kib(gzip)} gz`);
+  const verdict = total <= MAP_CHUNK_TARGET ? 'within' : 'OVER';
+  console.log(`  total ${kib(total)} gz, ${verdict} the target of ${kib(MAP_CHUNK_TARGET)}`);
+  return files;
+}
+
+async function sizeCheck() {
+  await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  const initial = initialScripts(readFileSync(join(appDir, 'index.html'), 'utf8'));
+  const initialGzip = initial.reduce((sum, file) => sum + gzipSize(join(appDir, file)), 0);
+  const mapInInitial = initial.filter((file) =>
+    /MapLibre GL JS/.test(readFileSync(join(appDir, file), 'utf8')),
+  );
+  console.log(`first screen JS: ${kib(initialGzip)} gz in ${initial.length} files`);
+  console.log(
+    mapInInitial.length === 0
+      ? '  none of the map library is in it'
+      : `  MAP LIBRARY IN THE FIRST SCREEN: ${mapInInitial.join(', ')}`,
+  );
+  if (mapFiles(appDir).length > 0) sizeReport(appDir, 'app build');
+  else console.log('  the app shows no map yet: the map chunk is measured on the test page');
+}
+
+async function markerBench() {
+  await build({
+    configFile: false,
+    root: join(root, 'scripts/bench_map'),
+    base: './',
+    publicDir: join(root, 'public'),
+    logLevel: 'warn',
+    build: { outDir: pageDir, emptyOutDir: true, target: 'es2022', assetsInlineLimit: 0 },
+  });
+  sizeReport(pageDir, 'test page');
+  const server = await preview({
+    configFile: false,
+    root: join(root, 'scripts/bench_map'),
+    logLevel: 'warn',
+    build: { outDir: pageDir },
+    preview: { host: '127.0.0.1', port: 0 },
+  });
+  const url = server.resolvedUrls?.local[0];
+  const { module } = await runnerImport(join(root, 'tests/chromium.ts'));
+  const browser = await chromium.launch({
+    executablePath: module.chromiumExecutable(),
+    args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--ignore-gpu-blocklist'],
+  });
+  const results = [];
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      const page = await browser.newPage({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 3,
+      });
+      await page.goto(`${url}?markers=${MARKERS}`);
+      await page.waitForFunction(() => window.benchResult || window.benchError, null, {
+        timeout: 60_000,
+      });
+      const { benchResult, benchError } = await page.evaluate(() => ({
+        benchResult: window.benchResult,
+        benchError: window.benchError,
+      }));
+      await page.close();
+      if (benchError) throw new Error(benchError);
+      results.push(benchResult);
+      console.log(
+        `  run ${run + 1}: pass ${benchResult.passMs.toFixed(0)} ms, first frame ${benchResult.firstFrameMs.toFixed(0)} ms, idle ${benchResult.idleMs.toFixed(0)} ms, ${benchResult.drawnMarkers} of ${benchResult.markers} markers drawn`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await new Promise((done) => server.httpServer.close(done));
+  }
+  const firstFrame = median(results.map((result) => result.firstFrameMs));
+  const verdict = firstFrame < FIRST_FRAME_TARGET_MS ? 'within' : 'OVER';
+  console.log(
+    `${MARKERS} markers, three categories: median ${firstFrame.toFixed(0)} ms from the marker pass to the first frame (${verdict} the target of ${FIRST_FRAME_TARGET_MS} ms); median pass ${median(results.map((r) => r.passMs)).toFixed(0)} ms, idle ${median(results.map((r) => r.idleMs)).toFixed(0)} ms`,
+  );
+}
+
+try {
+  await sizeCheck();
+  await markerBench();
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}

@@ -1,0 +1,68 @@
+import 'maplibre-gl/dist/maplibre-gl.css';
+import { addProtocol, Map as MaplibreMap, NavigationControl, setWorkerUrl } from 'maplibre-gl';
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import { logDebug } from '../../platform/logger';
+import type { CameraPosition, MapStyleChoice } from './map_controller';
+import { defaultMapStyle, loadOfflineStyle, mapboxRequestTransform } from './map_styles';
+import { type MapEvents, MaplibreMapController } from './maplibre_map_controller';
+import { loadOfflineTile } from './offline_tiles';
+
+// The built app serves the worker as a file of its own; the library cannot guess its address.
+setWorkerUrl(workerUrl);
+
+addProtocol('mbtiles', async ({ url }) => ({ data: await loadOfflineTile(url) }));
+
+export interface MapCreation {
+  readonly container: HTMLElement;
+  readonly camera: CameraPosition;
+  /** Unset: the online style when it can be had, else the offline map. */
+  readonly styleChoice?: MapStyleChoice;
+  /** Texts of the library's own controls, in the visitor's language. */
+  readonly locale: Record<string, string>;
+  readonly events: MapEvents;
+}
+
+export interface CreatedMap {
+  readonly map: MaplibreMap;
+  readonly controller: MaplibreMapController;
+}
+
+/** A MapLibre map with the guide's controls and its controller; throws without WebGL. */
+export async function createMap(creation: MapCreation): Promise<CreatedMap> {
+  const choice = creation.styleChoice ?? (await defaultMapStyle());
+  const online = choice.kind === 'online' ? choice : undefined;
+  const style = online ? online.url : await loadOfflineStyle();
+  const { target, zoom, bearing, tilt } = creation.camera;
+  const map = new MaplibreMap({
+    container: creation.container,
+    style,
+    center: [target.longitude, target.latitude],
+    zoom,
+    bearing,
+    pitch: tilt,
+    locale: creation.locale,
+    attributionControl: { compact: true },
+    ...(online && { transformRequest: mapboxRequestTransform(online.accessToken) }),
+  });
+  map.addControl(new NavigationControl({ showZoom: false, visualizePitch: true }));
+  const controller = new MaplibreMapController(map, creation.events);
+  if (online) fallBackToOfflineStyle(map, controller);
+  return { map, controller };
+}
+
+/** An online style that cannot be fetched (no network, refused token) gives way to the bundled map. */
+function fallBackToOfflineStyle(map: MaplibreMap, controller: MaplibreMapController) {
+  let settled = false;
+  map.once('style.load', () => {
+    settled = true;
+  });
+  map.on('error', async (event) => {
+    if (settled) return;
+    settled = true;
+    logDebug('online map style unavailable, drawing the offline map', event.error);
+    const offline = await loadOfflineStyle();
+    controller.styleWillChange();
+    map.setTransformRequest(null);
+    map.setStyle(offline, { diff: false });
+  });
+}
