@@ -346,6 +346,24 @@ describe('MapController camera', () => {
   });
 });
 
+describe('MapController tracking', () => {
+  it('ends when the visitor drags the map, and the camera then stays where the visitor left it', async () => {
+    const { controller, element, rerender } = await renderMap();
+    rerender({ myLocation: { ...CENTRE, heading: 0 }, renderMode: 'gps' });
+    await controller.updateMyLocationTrackingMode('trackingGps');
+    const canvas = element.querySelector('canvas')!;
+    await userEvent.dragAndDrop(canvas, canvas, {
+      sourcePosition: screen(0, 0),
+      targetPosition: screen(80, 120),
+    });
+    await vi.waitFor(() => expect(controller.myLocationTrackingMode).toBe('none'));
+    const left = controller.cameraPosition.target;
+    rerender({ myLocation: { ...at(-50, -50), heading: 0 }, renderMode: 'gps' });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(controller.cameraPosition.target).toEqual(left);
+  });
+});
+
 describe('MapView device position', () => {
   it.each([
     ['normal', rgb('land')],
