@@ -43,7 +43,6 @@ const WORKDAYS = 'mardi mercredi jeudi vendredi';
  * @property {string} [phone]
  * @property {string} [website]
  * @property {Record<string, string>} [schedule]
- * @property {string | null} [price]
  * @property {string} date
  */
 
@@ -63,7 +62,6 @@ const sources = [
     picture: 'curiosity_01',
     gallery: ['curiosity_01', 'curiosity_16', 'curiosity_17', 'curiosity_18', 'curiosity_19'],
     schedule: hours([`${WORKDAYS} samedi dimanche`, '10:00 – 12:00 / 14:00 – 18:00']),
-    price: null,
     date: '2023-03-14T09:12:40',
   },
   {
@@ -100,7 +98,6 @@ const sources = [
     phone: '03 53 01 27 45',
     website: 'https://www.horlogerie-tressolt.example',
     schedule: hours([WORKDAYS, '14:00 – 18:00'], ['samedi', '10:00 – 12:00 / 14:00 – 18:00']),
-    price: '5 €',
     date: '2023-03-15T14:02:11',
   },
   {
@@ -281,7 +278,6 @@ const sources = [
     picture: 'curiosity_15',
     gallery: [],
     schedule: hours(['mercredi samedi', '15:00 – 16:30']),
-    price: '3 €',
     date: '2023-03-21T13:25:18',
   },
   {
@@ -1178,7 +1174,8 @@ function toJson(source) {
     description_fr: descriptionFr,
     description_de: descriptionDe,
     description_en: descriptionEn,
-    price: source.price ?? null,
+    // the guide shows no price, and its curiosity pages announce free entry
+    price: null,
     phone: source.phone ?? null,
     website: source.website ?? null,
     address,
