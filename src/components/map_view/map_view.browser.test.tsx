@@ -1,8 +1,11 @@
 import { cleanup, render } from '@testing-library/react';
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
 import initSqlJs from 'sql.js';
 import sqlWasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import fr from '../../../public/assets/i18n/fr.json';
 import {
   closeTo,
   coloursAt,
@@ -17,6 +20,7 @@ import type {
   DevicePosition,
   LatLng,
   MapController,
+  MapStyleChoice,
   MapSymbol,
   MyLocationRenderMode,
   ScreenPoint,
@@ -96,7 +100,10 @@ const withTiles = () => ({
   'assets/markers/red.png': markerPngs.red,
 });
 
-async function renderMap(files: Record<string, string | Uint8Array> = withTiles()) {
+async function renderMap(
+  files: Record<string, string | Uint8Array> = withTiles(),
+  styleChoice: MapStyleChoice = { kind: 'offline' },
+) {
   installAssets(new MemoryAssets(files));
   await installOfflineMapTiles().catch(() => {});
   const mapClicks: Rendered['mapClicks'] = [];
@@ -112,7 +119,7 @@ async function renderMap(files: Record<string, string | Uint8Array> = withTiles(
     <div style={{ width: WIDTH, height: HEIGHT }} data-testid="map">
       <MapView
         initialCameraPosition={{ target: CENTRE, zoom: ZOOM, bearing: 0, tilt: 0 }}
-        styleChoice={{ kind: 'offline' }}
+        styleChoice={styleChoice}
         myLocation={props.myLocation ?? null}
         myLocationRenderMode={props.renderMode ?? 'normal'}
         onMapCreated={created}
@@ -180,6 +187,47 @@ describe('MapView', () => {
       { point: screen(60, -60), colour: rgb('red') },
       { point: screen(LAKE.dx, LAKE.dy), colour: background },
     ]);
+  });
+});
+
+describe('MapView without a usable style or device', () => {
+  it('draws the offline map when the online style cannot be fetched', async () => {
+    // nothing listens on this loopback port: the request fails at once
+    const unreachable = {
+      kind: 'online',
+      url: 'http://127.0.0.1:9/style.json',
+      accessToken: 'pk.test',
+    } as const;
+    const { controller, element } = await renderMap(withTiles(), unreachable);
+    await controller.addSymbols('curiosity', [marker('curiosity_1', 60, -60)]);
+    await expectColours(element, [
+      { point: screen(LAKE.dx, LAKE.dy), colour: rgb('water') },
+      { point: screen(60, -60), colour: rgb('red') },
+    ]);
+  });
+
+  it('says so in place of the map on a device without WebGL', async () => {
+    await i18next.use(initReactI18next).init({ lng: 'fr', resources: { fr: { translation: fr } } });
+    const getContext = HTMLCanvasElement.prototype.getContext;
+    const noWebgl = vi
+      .spyOn(HTMLCanvasElement.prototype, 'getContext')
+      .mockImplementation(function (this: HTMLCanvasElement, type: string, ...rest: unknown[]) {
+        return type.startsWith('webgl') ? null : getContext.call(this, type, ...(rest as []));
+      } as typeof getContext);
+    installAssets(new MemoryAssets(withTiles()));
+    const created = vi.fn();
+    const { findByRole } = render(
+      <div style={{ width: WIDTH, height: HEIGHT }}>
+        <MapView
+          initialCameraPosition={{ target: CENTRE, zoom: ZOOM, bearing: 0, tilt: 0 }}
+          styleChoice={{ kind: 'offline' }}
+          onMapCreated={created}
+        />
+      </div>,
+    );
+    expect(await findByRole('status')).toHaveTextContent(fr.components.mapView.unavailable);
+    expect(created).not.toHaveBeenCalled();
+    noWebgl.mockRestore();
   });
 });
 
