@@ -6,6 +6,7 @@ import { UNKNOWN_ERROR_TEXT } from './service_error';
 import {
   dayKey,
   foldForecast,
+  MISSING_CITY_TEXT,
   MISSING_KEY_TEXT,
   WeatherService,
   type WeatherSettings,
@@ -217,6 +218,15 @@ describe('WeatherService requests', () => {
     await expect(WeatherService.fetchCurrentWeather('fr', noKey)).rejects.toThrow(MISSING_KEY_TEXT);
     await expect(WeatherService.fetchForeCastWeather('fr', noKey)).rejects.toThrow(
       MISSING_KEY_TEXT,
+    );
+    expect(http.requests).toEqual([]);
+  });
+
+  it('sends no forecast request without a city id', async () => {
+    const http = answering({ weather: ok({ dt: 1 }), forecast: ok({ list: [] }) });
+    const noCity = { ...config, weatherCityId: undefined };
+    await expect(WeatherService.fetchForeCastWeather('fr', noCity)).rejects.toThrow(
+      MISSING_CITY_TEXT,
     );
     expect(http.requests).toEqual([]);
   });

@@ -6,6 +6,8 @@ import { shortestDecimal } from '../utils/geo';
 import { ServiceError, UNKNOWN_ERROR_TEXT } from './service_error';
 
 export const MISSING_KEY_TEXT = "Le service météo n'est pas configuré : aucune clé d'accès.";
+export const MISSING_CITY_TEXT =
+  "Le service météo n'est pas configuré : aucun identifiant de ville.";
 
 /** What the service needs to know; the build settings unless a test passes its own. */
 export interface WeatherSettings {
@@ -37,8 +39,10 @@ export const WeatherService = {
     language: string,
     config: WeatherSettings = settings,
   ): Promise<WeatherDay[]> {
+    const cityId = config.weatherCityId;
+    if (!cityId) throw new ServiceError(MISSING_CITY_TEXT);
     const body = await request('/data/2.5/forecast', config, (key) => ({
-      id: config.weatherCityId ?? '',
+      id: cityId,
       units: 'metric',
       lang: language,
       appid: key,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLocation, fakePosition, type LocationPermission } from '../../platform/location';
+import { deferred, recordStates } from '../bloc_test_support';
 import { GeolocatorBloc, PERMISSION_POLL_MS } from './geolocator_bloc';
 import { LoadGeolocator } from './geolocator_event';
 import {
@@ -15,7 +16,7 @@ let bloc: GeolocatorBloc;
 
 function createBloc({ onboardingDone = true } = {}) {
   bloc = new GeolocatorBloc({ location, isOnboardingDone: async () => onboardingDone });
-  bloc.stream.listen((state) => states.push(state));
+  states = recordStates(bloc).states;
   return bloc;
 }
 
@@ -25,7 +26,6 @@ const stateNames = () => states.map(String);
 beforeEach(() => {
   vi.useFakeTimers();
   location = new FakeLocation('granted');
-  states = [];
 });
 
 afterEach(() => {
@@ -198,32 +198,24 @@ describe('closing', () => {
   });
 
   it('leaves no watch behind when closed during a tick', async () => {
-    let answerService: (on: boolean) => void = () => {};
-    vi.spyOn(location, 'isLocationServiceEnabled').mockReturnValue(
-      new Promise((resolve) => {
-        answerService = resolve;
-      }),
-    );
+    const serviceAnswer = deferred<boolean>();
+    vi.spyOn(location, 'isLocationServiceEnabled').mockReturnValue(serviceAnswer.promise);
     await createBloc().add(new LoadGeolocator());
     await tick();
     bloc.close();
-    answerService(true);
+    serviceAnswer.resolve(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(location.openWatches).toBe(0);
   });
 
   it('does not start the poll when closed during the load', async () => {
     location.permission = 'denied';
-    let answerRequest: (permission: LocationPermission) => void = () => {};
-    vi.spyOn(location, 'requestPermission').mockReturnValue(
-      new Promise((resolve) => {
-        answerRequest = resolve;
-      }),
-    );
+    const requestAnswer = deferred<LocationPermission>();
+    vi.spyOn(location, 'requestPermission').mockReturnValue(requestAnswer.promise);
     const loading = createBloc().add(new LoadGeolocator());
     await vi.advanceTimersByTimeAsync(0);
     bloc.close();
-    answerRequest('granted');
+    requestAnswer.resolve('granted');
     await loading;
     expect(vi.getTimerCount()).toBe(0);
   });

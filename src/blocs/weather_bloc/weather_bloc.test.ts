@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeHttp, HttpError, type HttpResponse, installHttp } from '../../platform/http';
 import { UNKNOWN_ERROR_TEXT } from '../../services/service_error';
 import { MISSING_KEY_TEXT, type WeatherSettings } from '../../services/weather_service';
+import { deferred, recordStates } from '../bloc_test_support';
 import { WeatherBloc } from './weather_bloc';
 import { LoadWeather } from './weather_event';
 import {
@@ -47,9 +48,7 @@ function weatherServer(hold: (url: URL) => Promise<void> | undefined = () => und
 
 function createBloc(settings = config) {
   const bloc = new WeatherBloc(settings);
-  const states: WeatherState[] = [];
-  bloc.stream.listen((state) => states.push(state));
-  return { bloc, states };
+  return { bloc, states: recordStates(bloc).states };
 }
 
 const descriptionOf = (state: WeatherState | undefined) =>
@@ -155,12 +154,9 @@ describe('WeatherBloc', () => {
 describe('overlapping LoadWeather events', () => {
   /** Holds the answers of one language until released. */
   function holding(lang: string) {
-    let release: () => void = () => {};
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    weatherServer((url) => (url.searchParams.get('lang') === lang ? gate : undefined));
-    return release;
+    const gate = deferred<void>();
+    weatherServer((url) => (url.searchParams.get('lang') === lang ? gate.promise : undefined));
+    return () => gate.resolve();
   }
 
   it('a slow earlier language does not replace the newer one', async () => {
@@ -187,14 +183,10 @@ describe('overlapping LoadWeather events', () => {
   });
 
   it('a failed earlier load does not hide the newer result', async () => {
-    let failFrench: (error: Error) => void = () => {};
+    const french = deferred<HttpResponse>();
     installHttp(
       new FakeHttp((url) => {
-        if (new URL(url).searchParams.get('lang') === 'fr') {
-          return new Promise((_, reject) => {
-            failFrench = reject;
-          });
-        }
+        if (new URL(url).searchParams.get('lang') === 'fr') return french.promise;
         return {
           status: 200,
           body: JSON.stringify({
@@ -206,10 +198,10 @@ describe('overlapping LoadWeather events', () => {
       }),
     );
     const { bloc } = createBloc();
-    const french = bloc.add(new LoadWeather('fr'));
+    const frenchLoad = bloc.add(new LoadWeather('fr'));
     await bloc.add(new LoadWeather('de'));
-    failFrench(new HttpError('timeout'));
-    await french;
+    french.resolve({ status: 401, body: '{"message":"Invalid API key."}' });
+    await frenchLoad;
     expect(descriptionOf(bloc.state)).toBe('pluie (de)');
   });
 });
