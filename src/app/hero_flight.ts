@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { prefersReducedMotion } from '../utils/motion';
 import './hero_flight.css';
 
 /**
@@ -82,10 +83,6 @@ export function heroName(tag: string): string {
 /** Style for the picture that flies under `tag`; nothing when the page was opened without one. */
 export function heroStyle(tag: string | undefined): CSSProperties | undefined {
   return tag ? { viewTransitionName: heroName(tag) } : undefined;
-}
-
-export function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 const FLIGHT_STEPS = 16;

@@ -13,7 +13,8 @@ import {
 import { flushSync } from 'react-dom';
 import { appLifecycle } from '../platform/app_lifecycle';
 import type { RouteArgumentList, RouteName } from '../route_names';
-import { flyHero, prefersReducedMotion } from './hero_flight';
+import { prefersReducedMotion } from '../utils/motion';
+import { flyHero } from './hero_flight';
 import styles from './navigator.module.css';
 
 /**

@@ -1,3 +1,4 @@
+import { logDebug } from '../platform/logger';
 import { preferences } from '../platform/preferences';
 import { urlLauncher } from '../platform/url_launcher';
 
@@ -6,6 +7,15 @@ export const STARTUP_SCREENS_KEY = 'displayed_startup_screens';
 
 /** Addresses the guide hands to other applications; anything else could run code or reach files. */
 const LAUNCHABLE_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+
+/** Puts an alert on screen and returns at once; the app installs the real dialog at start. */
+export type AlertPresenter = (content: string, title: string) => void;
+
+let presentAlert: AlertPresenter = (content, title) => logDebug('no dialog host for', title, content);
+
+export function installAlertPresenter(present: AlertPresenter): void {
+  presentAlert = present;
+}
 
 /** Static operations shared across the guide. */
 export const Helper = {
@@ -43,6 +53,11 @@ export const Helper = {
     } catch {
       return false;
     }
+  },
+
+  /** A modal alert: the title above the content and one "Ok" button; returns at once. */
+  showAlertMessage(content: string, title: string): void {
+    presentAlert(content, title);
   },
 
   /**

@@ -1,0 +1,74 @@
+import { Toast } from '@capacitor/toast';
+import { isNative } from './platform';
+
+/** A short message at the bottom of the screen that goes away by itself. */
+export interface ToastFacility {
+  /** Resolves once the message is on its way to the screen, not when it goes away. */
+  show(text: string): Promise<void>;
+}
+
+/** How long the guide's own toast stays: as long as a short phone toast. */
+export const TOAST_DURATION_MS = 2000;
+
+export interface ShownToast {
+  readonly id: number;
+  readonly text: string;
+}
+
+/**
+ * The guide's own toast, for browsers (the plugin's web side draws nothing). A component follows
+ * it and draws the message; a new message replaces the one on screen.
+ */
+export class InAppToasts implements ToastFacility {
+  private shown: ShownToast | undefined;
+  private nextId = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  async show(text: string): Promise<void> {
+    clearTimeout(this.timer);
+    this.nextId += 1;
+    const toast = { id: this.nextId, text };
+    this.set(toast);
+    this.timer = setTimeout(() => {
+      if (this.shown === toast) this.set(undefined);
+    }, TOAST_DURATION_MS);
+  }
+
+  readonly current = (): ShownToast | undefined => this.shown;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(toast: ShownToast | undefined): void {
+    this.shown = toast;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const inAppToasts = new InAppToasts();
+
+const nativeToast = {
+  async show(text) {
+    await Toast.show({ text, duration: 'short', position: 'bottom' });
+  },
+} satisfies ToastFacility;
+
+/** Records the messages, for tests. */
+export class FakeToast implements ToastFacility {
+  readonly shown: string[] = [];
+  async show(text: string) {
+    this.shown.push(text);
+  }
+}
+
+let current: ToastFacility | undefined;
+
+export const toast = (): ToastFacility => current ?? (isNative() ? nativeToast : inAppToasts);
+
+/** Tests install a fake; `undefined` restores the device's own. */
+export function installToast(facility: ToastFacility | undefined): void {
+  current = facility;
+}
