@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
+import { StartupStatus } from './app/startup_status';
 import { type RouteArguments, type RouteName, Routes } from './route_names';
 
 /** How a route's argument reaches its page. */
@@ -42,7 +43,10 @@ export type PageTable = { readonly [N in RouteName]?: PageBuilder<N> };
  * The page of each route, one line each. A route whose page is not written yet is simply not
  * here, and its name opens the onboarding like any unknown name.
  */
-const pages: PageTable = {};
+const pages: PageTable = {
+  // stands in for the onboarding until it is built
+  [Routes.firstscreen]: () => createElement(StartupStatus),
+};
 
 const routeNames = new Set<string>(Object.values(Routes));
 const isRouteName = (name: string): name is RouteName => routeNames.has(name);

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { BlocProvider } from '../blocs/bloc_context';
 import { LocationDialogHost } from '../components/location_dialog/location_dialog';
+import { Frame } from './frame';
 import { downloadMap } from './offline_map';
 import { afterInitstate, closeRootBlocs, createRootBlocs, type RootBlocs } from './root_blocs';
-import { StartupStatus } from './startup_status';
 
 /**
  * The root: owns the state machines for the application's life. They are made and started in
@@ -30,7 +30,7 @@ export function MyApp({ isFirstLaunch }: { isFirstLaunch: boolean }) {
   if (!blocs) return null;
   return (
     <BlocProvider blocs={provided}>
-      <StartupStatus isFirstLaunch={isFirstLaunch} />
+      <Frame isFirstLaunch={isFirstLaunch} />
       <LocationDialogHost />
     </BlocProvider>
   );

@@ -5,11 +5,11 @@ import type { ItemState } from '../blocs/categories_bloc/item_bloc/item_state';
 import { PositionStatus } from './position_status';
 import styles from './startup_status.module.css';
 
-/** A plain status page while the application frame is not there: the load can be watched. */
-export function StartupStatus({ isFirstLaunch }: { isFirstLaunch: boolean }) {
+/** A plain status page while the onboarding is not there: the load can be watched. */
+export function StartupStatus() {
   const state = useBlocState(useBloc(ItemBloc));
   return (
-    <main className={styles.page} data-first-launch={isFirstLaunch}>
+    <main className={styles.page}>
       <h1 className={styles.title}>Tressolt</h1>
       <p className={styles.status} role="status">
         <StatusText state={state} />

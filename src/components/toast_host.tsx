@@ -7,7 +7,7 @@ export function ToastHost() {
   const toast = useSyncExternalStore(inAppToasts.subscribe, inAppToasts.current);
   // the live region stays in place so that screen readers announce every new message
   return (
-    <div className={styles.region} role="status" aria-live="polite">
+    <div className={styles.region} aria-live="polite" aria-atomic="true">
       {toast && (
         <p key={toast.id} className={styles.toast}>
           {toast.text}

@@ -11,7 +11,8 @@ const LAUNCHABLE_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
 /** Puts an alert on screen and returns at once; the app installs the real dialog at start. */
 export type AlertPresenter = (content: string, title: string) => void;
 
-let presentAlert: AlertPresenter = (content, title) => logDebug('no dialog host for', title, content);
+let presentAlert: AlertPresenter = (content, title) =>
+  logDebug('no dialog host for', title, content);
 
 export function installAlertPresenter(present: AlertPresenter): void {
   presentAlert = present;

@@ -1,10 +1,18 @@
 import { useId } from 'react';
+import styles from './alert_message.module.css';
 import { Dialog } from './dialog';
 import { showDialog } from './dialog_host';
-import styles from './alert_message.module.css';
 
 /** A title above a message and one "Ok" button that closes the dialog. */
-function AlertMessage({ title, content, onOk }: { title: string; content: string; onOk: () => void }) {
+function AlertMessage({
+  title,
+  content,
+  onOk,
+}: {
+  title: string;
+  content: string;
+  onOk: () => void;
+}) {
   const titleId = useId();
   const contentId = useId();
   return (

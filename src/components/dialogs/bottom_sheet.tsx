@@ -60,7 +60,11 @@ export function BottomSheet({ children, label }: { children: ReactNode; label: s
     );
     motion.current = animation;
     return animation.finished.then(
-      () => undefined,
+      () => {
+        // keep the end position without a finished animation lingering on the sheet
+        animation.commitStyles();
+        animation.cancel();
+      },
       () => undefined,
     );
   }, []);
@@ -122,7 +126,11 @@ export function BottomSheet({ children, label }: { children: ReactNode; label: s
         return;
       }
       current.dragging = true;
-      surface.setPointerCapture(event.pointerId);
+      try {
+        surface.setPointerCapture(event.pointerId);
+      } catch {
+        // the pointer is already gone; its end still reaches the sheet
+      }
     }
     const elapsed = event.timeStamp - current.lastTime;
     if (elapsed > 0) current.speed = (event.clientY - current.lastY) / elapsed;
@@ -147,7 +155,6 @@ export function BottomSheet({ children, label }: { children: ReactNode; label: s
   };
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: Escape is the keyboard's way out, handled by the modal
     <dialog
       ref={element}
       className={styles.sheetDialog}

@@ -39,7 +39,6 @@ export function Dialog({
   }, [overlay, dismiss]);
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: Escape is the keyboard's way out, handled by the modal
     <dialog
       ref={element}
       className={styles.dialog}
@@ -53,7 +52,9 @@ export function Dialog({
         if (isOutsideTap(event)) dismiss();
       }}
     >
-      <div className={className ? `${styles.surface} ${className}` : styles.surface}>{children}</div>
+      <div className={className ? `${styles.surface} ${className}` : styles.surface}>
+        {children}
+      </div>
     </dialog>
   );
 }

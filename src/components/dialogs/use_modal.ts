@@ -62,7 +62,10 @@ export function useModal(
     if (!first || !last) {
       event.preventDefault();
       element.focus();
-    } else if (event.shiftKey && (document.activeElement === first || !element.contains(document.activeElement))) {
+    } else if (
+      event.shiftKey &&
+      (document.activeElement === first || !element.contains(document.activeElement))
+    ) {
       event.preventDefault();
       last.focus();
     } else if (!event.shiftKey && document.activeElement === last) {

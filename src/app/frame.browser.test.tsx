@@ -1,0 +1,120 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { initTestLocalisation } from '../../tests/localisation';
+import { BlocProvider } from '../blocs/bloc_context';
+import { ItemBloc } from '../blocs/categories_bloc/item_bloc/item_bloc';
+import { Dialog } from '../components/dialogs/dialog';
+import { showDialog } from '../components/dialogs/dialog_host';
+import { FakeAppLifecycle, installAppLifecycle } from '../platform/app_lifecycle';
+import { setPlatformForTests } from '../platform/platform';
+import { FakeToast, installToast } from '../platform/toast';
+import { Routes } from '../route_names';
+import { Helper } from '../utils/helpers';
+import { EXIT_HINT } from './back_button_guard';
+import { Frame } from './frame';
+import { homeTabsController } from './home_tabs_controller';
+
+let lifecycle: FakeAppLifecycle;
+let toasts: FakeToast;
+
+function renderFrame(isFirstLaunch = false) {
+  return render(
+    <BlocProvider blocs={[new ItemBloc()]}>
+      <Frame isFirstLaunch={isFirstLaunch} />
+    </BlocProvider>,
+  );
+}
+
+const firstPage = () => document.querySelector('[data-active]');
+
+async function pressBack() {
+  await act(async () => lifecycle.pressBack());
+}
+
+beforeAll(() => initTestLocalisation());
+beforeEach(() => {
+  lifecycle = new FakeAppLifecycle();
+  installAppLifecycle(lifecycle);
+  toasts = new FakeToast();
+  installToast(toasts);
+});
+afterEach(() => {
+  installAppLifecycle(undefined);
+  installToast(undefined);
+  setPlatformForTests(undefined);
+  homeTabsController.current = undefined;
+});
+
+describe('Frame', () => {
+  it.each([
+    { isFirstLaunch: true, route: Routes.firstscreen },
+    { isFirstLaunch: false, route: Routes.home },
+  ])('opens "$route" first when isFirstLaunch is $isFirstLaunch', ({ isFirstLaunch, route }) => {
+    renderFrame(isFirstLaunch);
+    expect(firstPage()).toHaveAttribute('data-route', route);
+  });
+
+  it.each([
+    { platform: 'ios', strip: true },
+    { platform: 'android', strip: false },
+    { platform: 'web', strip: false },
+  ] as const)('draws the status-bar strip on $platform: $strip', ({ platform, strip }) => {
+    setPlatformForTests(platform);
+    const { container } = renderFrame();
+    const found = container.querySelector<HTMLElement>('[data-status-bar-strip]');
+    expect(Boolean(found)).toBe(strip);
+    if (found) expect(getComputedStyle(found).backgroundColor).toBe('rgba(0, 0, 0, 0.3)');
+  });
+
+  it('shows the exit hint on the first back and leaves on the second', async () => {
+    installToast(undefined);
+    renderFrame();
+    await pressBack();
+    expect(await screen.findByText(EXIT_HINT)).toBeVisible();
+    expect(lifecycle.exitCount).toBe(0);
+    await pressBack();
+    await waitFor(() => expect(lifecycle.exitCount).toBe(1));
+  });
+
+  it('returns to the first home tab before the hint', async () => {
+    const tabs = { index: 3, animateTo: (index: number) => Object.assign(tabs, { index }) };
+    homeTabsController.current = tabs;
+    renderFrame();
+    await pressBack();
+    expect(tabs.index).toBe(0);
+    expect(toasts.shown).toEqual([]);
+  });
+
+  it('closes an open dialog on back, and keeps the page', async () => {
+    renderFrame();
+    act(() => {
+      void showDialog(() => <Dialog label="filters">content</Dialog>);
+    });
+    await screen.findByRole('dialog', { name: 'filters' });
+    await pressBack();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(toasts.shown).toEqual([]);
+    expect(firstPage()).toHaveAttribute('data-route', Routes.home);
+    expect(lifecycle.historyDepth).toBe(1);
+  });
+
+  it('shows the alert of the helpers', async () => {
+    renderFrame();
+    act(() => Helper.showAlertMessage('Vérifiez votre connexion.', 'Pas de connexion'));
+    const alert = await screen.findByRole('alertdialog', { name: 'Pas de connexion' });
+    await waitFor(() => expect(alert).toBeVisible());
+  });
+
+  it('keeps to a centred phone-width column on a wide screen', async () => {
+    await page.viewport(1280, 800);
+    try {
+      renderFrame();
+      const column = firstPage()!.getBoundingClientRect();
+      expect(column.width).toBe(480);
+      expect(column.left).toBe((1280 - 480) / 2);
+    } finally {
+      await page.viewport(390, 844);
+    }
+  });
+});

@@ -1,0 +1,64 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { showAlertMessage } from '../components/dialogs/alert_message';
+import { closeTopOverlay, DialogHost } from '../components/dialogs/dialog_host';
+import { ToastHost } from '../components/toast_host';
+import { appLifecycle } from '../platform/app_lifecycle';
+import { isIos } from '../platform/platform';
+import { toast } from '../platform/toast';
+import { Routes } from '../route_names';
+import { RouteGenerator } from '../routes';
+import { installAlertPresenter } from '../utils/helpers';
+import { answerSystemBack, BackButtonGuard } from './back_button_guard';
+import styles from './frame.module.css';
+import { homeTabsController } from './home_tabs_controller';
+import { Navigator, type NavigatorState } from './navigator';
+
+/**
+ * The application frame: the guide's column with the inner navigator on which every page opens,
+ * the dialogs and toasts above it, the iOS status-bar strip, and the back-button guard that
+ * answers the system back.
+ */
+export function Frame({ isFirstLaunch }: { isFirstLaunch: boolean }) {
+  const { i18n } = useTranslation();
+  const navigatorKey = useRef<NavigatorState>(null);
+  const [guard] = useState(
+    () =>
+      new BackButtonGuard({
+        navigator: () => navigatorKey.current,
+        homeTabs: () => homeTabsController.current,
+        closeTopOverlay,
+        showToast: (text) => toast().show(text),
+        now: () => performance.now(),
+      }),
+  );
+
+  useEffect(() => {
+    installAlertPresenter(showAlertMessage);
+  }, []);
+
+  useEffect(() => {
+    const lifecycle = appLifecycle();
+    const back = lifecycle.onBackButton(() => {
+      void answerSystemBack(guard, lifecycle, () => navigatorKey.current?.depth ?? 1);
+    });
+    return () => back.cancel();
+  }, [guard]);
+
+  return (
+    <div className={styles.frame} lang={i18n.resolvedLanguage ?? i18n.language}>
+      <div className={styles.column}>
+        <Navigator
+          ref={navigatorKey}
+          initialRoute={isFirstLaunch ? Routes.firstscreen : Routes.home}
+          generateRoute={RouteGenerator.generateRoute}
+        />
+        {isIos() && (
+          <div className={styles.statusBarStrip} data-status-bar-strip aria-hidden="true" />
+        )}
+        <ToastHost />
+      </div>
+      <DialogHost />
+    </div>
+  );
+}
