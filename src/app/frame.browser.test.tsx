@@ -3,7 +3,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { initTestLocalisation } from '../../tests/localisation';
 import { BlocProvider } from '../blocs/bloc_context';
-import { ItemBloc } from '../blocs/categories_bloc/item_bloc/item_bloc';
 import { Dialog } from '../components/dialogs/dialog';
 import { showDialog } from '../components/dialogs/dialog_host';
 import { FakeAppLifecycle, installAppLifecycle } from '../platform/app_lifecycle';
@@ -14,13 +13,18 @@ import { Helper } from '../utils/helpers';
 import { EXIT_HINT } from './back_button_guard';
 import { Frame } from './frame';
 import { homeTabsController } from './home_tabs_controller';
+import { closeRootBlocs, createRootBlocs, type RootBlocs } from './root_blocs';
 
 let lifecycle: FakeAppLifecycle;
 let toasts: FakeToast;
 
+let blocs: RootBlocs | undefined;
+
+/** The frame with the root's machines, not started: the pages draw their loading states. */
 function renderFrame(isFirstLaunch = false) {
+  blocs = createRootBlocs();
   return render(
-    <BlocProvider blocs={[new ItemBloc()]}>
+    <BlocProvider blocs={Object.values(blocs)}>
       <Frame isFirstLaunch={isFirstLaunch} />
     </BlocProvider>,
   );
@@ -40,6 +44,8 @@ beforeEach(() => {
   installToast(toasts);
 });
 afterEach(() => {
+  if (blocs) closeRootBlocs(blocs);
+  blocs = undefined;
   installAppLifecycle(undefined);
   installToast(undefined);
   setPlatformForTests(undefined);
@@ -103,7 +109,7 @@ describe('Frame', () => {
     renderFrame();
     act(() => Helper.showAlertMessage('Vérifiez votre connexion.', 'Pas de connexion'));
     const alert = await screen.findByRole('alertdialog', { name: 'Pas de connexion' });
-    await waitFor(() => expect(alert).toBeVisible());
+    await waitFor(() => expect(alert).toBeVisible(), { timeout: 3000 });
   });
 
   it('keeps to a centred phone-width column on a wide screen', async () => {

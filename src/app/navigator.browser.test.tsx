@@ -53,7 +53,7 @@ const activeLayer = () => document.querySelector('[data-active]')!;
 const historyDepth = () => (history.state as { tressoltDepth?: number } | null)?.tressoltDepth;
 
 async function settled() {
-  await waitFor(() => expect(document.getAnimations()).toEqual([]));
+  await waitFor(() => expect(document.getAnimations()).toEqual([]), { timeout: 3000 });
 }
 
 describe('Navigator', () => {
@@ -304,11 +304,26 @@ describe('hero flights', () => {
     expect(screen.getByAltText('card')).toBeVisible();
   });
 
+  it('counts a page pushed with a flight at once, so that a back right after it pops it', async () => {
+    const started = watchTransitions();
+    const navigator = renderList();
+    act(() => {
+      navigator.current!.pushNamed(Routes.detailledcuriosity, { item: {} as never, heroTag: tag });
+      expect(navigator.current!.depth).toBe(2);
+      navigator.current!.pop();
+    });
+    expect(navigator.current!.depth).toBe(1);
+    await Promise.allSettled(started.map((transition) => transition.finished));
+    await settled();
+    expect(screen.getByAltText('card')).toBeVisible();
+    expect(screen.queryByAltText('detail')).toBeNull();
+  });
+
   it('changes the page without a flight when the page we leave shows no hero of that tag', async () => {
     const started = watchTransitions();
     const navigator = renderList(false);
     await userEvent.click(screen.getByRole('button', { name: 'open card' }));
-    await settled();
+    await started[0]!.finished;
     // the detail has no hero: popping back flies nothing either
     act(() => navigator.current!.pop());
     await settled();

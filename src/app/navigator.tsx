@@ -74,8 +74,14 @@ function heroTagOf(args: unknown): string | undefined {
 const isOpen = (entry: PageEntry) =>
   !entry.closed && entry.phase !== 'leaving' && entry.phase !== 'replaced';
 
+/**
+ * The stack itself changes at once, so that counting and popping always see every push; what is
+ * drawn follows with `publish`, which a hero flight holds back until the browser has taken its
+ * picture of the page we leave.
+ */
 class PageStack implements NavigatorState {
-  private entries: readonly PageEntry[] = [];
+  private entries: PageEntry[] = [];
+  private drawn: readonly PageEntry[] = [];
   private nextKey = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -83,8 +89,10 @@ class PageStack implements NavigatorState {
     private readonly generateRoute: RouteFactory,
     initialRoute: string,
   ) {
-    this.entries = [this.entry(initialRoute, undefined, generateRoute(initialRoute), undefined)];
-    this.entries[0]!.phase = 'shown';
+    const first = this.entry(initialRoute, undefined, generateRoute(initialRoute), undefined);
+    first.phase = 'shown';
+    this.entries = [first];
+    this.drawn = [first];
   }
 
   readonly subscribe = (listener: () => void) => {
@@ -92,7 +100,7 @@ class PageStack implements NavigatorState {
     return () => this.listeners.delete(listener);
   };
 
-  readonly snapshot = () => this.entries;
+  readonly snapshot = () => this.drawn;
 
   get depth(): number {
     return this.open().length;
@@ -100,39 +108,31 @@ class PageStack implements NavigatorState {
 
   pushNamed<N extends RouteName, R = unknown>(name: N, ...args: RouteArgumentList<N>) {
     const [argument] = args;
-    return this.open_(
-      name,
-      argument,
-      this.generateRoute(name, argument),
-      heroTagOf(argument),
-    ) as Promise<R | undefined>;
+    const page = this.generateRoute(name, argument);
+    return this.add(name, argument, page, heroTagOf(argument)) as Promise<R | undefined>;
   }
 
   push<R = unknown>(page: ReactNode, options: PushOptions = {}) {
-    return this.open_(undefined, undefined, page, options.heroTag) as Promise<R | undefined>;
+    return this.add(undefined, undefined, page, options.heroTag) as Promise<R | undefined>;
   }
 
   pushReplacementNamed<N extends RouteName, R = unknown>(name: N, ...args: RouteArgumentList<N>) {
     const [argument] = args;
     const replaced = this.top();
-    const result = new Promise<unknown>((resolve) => {
-      const entry = this.entry(
-        name,
-        argument,
-        this.generateRoute(name, argument),
-        undefined,
-        resolve,
-      );
+    return new Promise<unknown>((resolve) => {
+      const page = this.generateRoute(name, argument);
+      const entry = this.entry(name, argument, page, undefined, resolve);
       const animate = !prefersReducedMotion();
       entry.phase = animate ? 'entering' : 'shown';
       if (replaced) {
         replaced.complete(undefined);
+        // the replaced page stays drawn under the new one until that one has come in
         replaced.phase = 'replaced';
       }
-      this.change([...this.entries, entry]);
-      if (!animate && replaced) this.remove(replaced.key);
-    });
-    return result as Promise<R | undefined>;
+      this.entries.push(entry);
+      if (!animate) this.dropReplaced();
+      this.publish();
+    }) as Promise<R | undefined>;
   }
 
   pop(result?: unknown): void {
@@ -141,16 +141,13 @@ class PageStack implements NavigatorState {
     top.closed = true;
     top.complete(result);
     flyHero(top.heroTag, (animate) => {
-      const update = () => {
-        if (animate) {
-          top.phase = 'leaving';
-          this.change([...this.entries]);
-        } else {
-          this.change(this.entries.filter((entry) => entry !== top));
-        }
-      };
-      if (animate) update();
-      else flushSync(update);
+      if (animate) {
+        top.phase = 'leaving';
+        this.publish();
+      } else {
+        this.entries = this.entries.filter((entry) => entry !== top);
+        flushSync(() => this.publish());
+      }
     });
   }
 
@@ -169,12 +166,31 @@ class PageStack implements NavigatorState {
     const entry = this.entries.find((candidate) => candidate.key === key);
     if (entry?.phase !== 'entering') return;
     entry.phase = 'shown';
-    this.change(this.entries.filter((candidate) => candidate.phase !== 'replaced'));
+    this.dropReplaced();
+    this.publish();
   }
 
   /** Called by a page when its leaving animation is over. */
   remove(key: number): void {
-    this.change(this.entries.filter((entry) => entry.key !== key));
+    this.entries = this.entries.filter((entry) => entry.key !== key);
+    this.publish();
+  }
+
+  private add(
+    name: string | undefined,
+    args: unknown,
+    page: ReactNode,
+    heroTag: string | undefined,
+  ): Promise<unknown> {
+    return new Promise((resolve) => {
+      const entry = this.entry(name, args, page, heroTag, resolve);
+      this.entries.push(entry);
+      flyHero(heroTag, (animate) => {
+        entry.phase = animate ? 'entering' : 'shown';
+        if (animate) this.publish();
+        else flushSync(() => this.publish());
+      });
+    });
   }
 
   private open(): PageEntry[] {
@@ -183,6 +199,10 @@ class PageStack implements NavigatorState {
 
   private top(): PageEntry | undefined {
     return this.open().at(-1);
+  }
+
+  private dropReplaced(): void {
+    this.entries = this.entries.filter((entry) => entry.phase !== 'replaced');
   }
 
   private entry(
@@ -205,24 +225,8 @@ class PageStack implements NavigatorState {
     };
   }
 
-  private open_(
-    name: string | undefined,
-    args: unknown,
-    page: ReactNode,
-    heroTag: string | undefined,
-  ): Promise<unknown> {
-    return new Promise((resolve) => {
-      const entry = this.entry(name, args, page, heroTag, resolve);
-      flyHero(heroTag, (animate) => {
-        entry.phase = animate ? 'entering' : 'shown';
-        if (animate) this.change([...this.entries, entry]);
-        else flushSync(() => this.change([...this.entries, entry]));
-      });
-    });
-  }
-
-  private change(entries: readonly PageEntry[]): void {
-    this.entries = entries;
+  private publish(): void {
+    this.drawn = [...this.entries];
     for (const listener of [...this.listeners]) listener();
   }
 }

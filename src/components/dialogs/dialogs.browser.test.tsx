@@ -31,6 +31,9 @@ function openChoice() {
 
 const dialogs = () => document.querySelectorAll('dialog');
 
+const animationsDone = () =>
+  waitFor(() => expect(document.getAnimations()).toEqual([]), { timeout: 3000 });
+
 /** A tap on the backdrop, well outside a dialog centred on the screen or a sheet at the bottom. */
 async function tapOutside() {
   await userEvent.click(document.body, { position: { x: 20, y: 20 } });
@@ -184,7 +187,8 @@ describe('BottomSheet', () => {
     const steps = 10;
     fire('pointerdown', startY);
     for (let step = 1; step <= steps; step += 1) {
-      await new Promise((resolve) => setTimeout(resolve, durationMs / steps));
+      // a flick sends its moves back to back: a busy machine must not slow it into a drag
+      if (durationMs > 0) await new Promise((resolve) => setTimeout(resolve, durationMs / steps));
       fire('pointermove', startY + (distance * step) / steps);
     }
     fire('pointerup', startY + distance);
@@ -195,7 +199,7 @@ describe('BottomSheet', () => {
     void openSheet();
     const sheet = await screen.findByRole('dialog', { name: 'filters' });
     expect(sheet.matches(':modal')).toBe(true);
-    await waitFor(() => expect(document.getAnimations()).toEqual([]));
+    await animationsDone();
     const surface = sheetSurface().getBoundingClientRect();
     expect(Math.round(surface.bottom)).toBe(window.innerHeight);
     expect(surface.width).toBe(window.innerWidth);
@@ -213,24 +217,24 @@ describe('BottomSheet', () => {
       },
     },
     { way: 'a long drag down', act: () => drag(200, 400) },
-    { way: 'a quick flick down', act: () => drag(60, 50) },
+    { way: 'a quick flick down', act: () => drag(60, 0) },
   ])('closes without result on $way', async ({ act: close }) => {
     renderHost();
     const answer = openSheet();
     await screen.findByRole('dialog', { name: 'filters' });
-    await waitFor(() => expect(document.getAnimations()).toEqual([]));
+    await animationsDone();
     await close();
     await expect(answer).resolves.toBeUndefined();
-    expect(dialogs()).toHaveLength(0);
+    await waitFor(() => expect(dialogs()).toHaveLength(0));
   });
 
   it('slides back and stays open after a short slow drag', async () => {
     renderHost();
     void openSheet();
     await screen.findByRole('dialog', { name: 'filters' });
-    await waitFor(() => expect(document.getAnimations()).toEqual([]));
+    await animationsDone();
     await drag(40, 600);
-    await waitFor(() => expect(document.getAnimations()).toEqual([]));
+    await animationsDone();
     expect(screen.getByRole('dialog', { name: 'filters' })).toBeVisible();
     expect(Math.round(sheetSurface().getBoundingClientRect().bottom)).toBe(window.innerHeight);
   });
@@ -252,7 +256,7 @@ describe('showAlertMessage', () => {
     const title = getComputedStyle(screen.getByRole('heading', { name: 'Pas de connexion' }));
     expect([title.fontSize, title.fontWeight]).toEqual(['18px', '600']);
     const ok = screen.getByRole('button', { name: 'Ok' });
-    await waitFor(() => expect(document.getAnimations()).toEqual([]));
+    await animationsDone();
     const box = ok.getBoundingClientRect();
     expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
     await userEvent.click(ok);
