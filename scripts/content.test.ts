@@ -277,6 +277,13 @@ describe('pictures', () => {
     expect([...paths].filter((path) => !listed.has(path))).toEqual([]);
     expect([...listed].filter((path) => !paths.has(path))).toEqual([]);
   });
+
+  it('exist among the bundled assets', () => {
+    const missing = referenced().filter(
+      (path) => path !== undefined && !existsSync(join('public', path)),
+    );
+    expect(missing).toEqual([]);
+  });
 });
 
 describe('offline map', () => {
