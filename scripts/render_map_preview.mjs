@@ -2,7 +2,7 @@
 // Screenshots the offline map as a phone shows it (390×844, scale 3), to look at the style and
 // the tiles. It serves the project on a loopback port, reads cache.db with sql.js in the page
 // through the "mbtiles" protocol, and logs any request that leaves the page's own server.
-// Usage: node scripts/render_map_preview.mjs [--at lon,lat,zoom[,bearing]]... [--dir /tmp/map]
+// Usage: node scripts/render_map_preview.mjs [--at lon,lat,zoom[,bearing]]... [--dir DIR]
 //   [--overlay]  (also draws the points of interest and the six walks)
 
 import { mkdirSync, readFileSync } from 'node:fs';
@@ -94,7 +94,7 @@ function serve() {
 }
 
 const views = [];
-let dir = '/tmp/map_preview';
+let dir = '/tmp/tressolt_map_preview';
 let overlay = '';
 for (let i = 2; i < process.argv.length; i += 1) {
   if (process.argv[i] === '--at') views.push(process.argv[++i]);
