@@ -1,6 +1,6 @@
-import { createElement, type ReactElement } from 'react';
+import { type ComponentType, createElement, lazy, type ReactElement, Suspense } from 'react';
 import { StartupStatus } from './app/startup_status';
-import { type RouteArguments, type RouteName, Routes } from './route_names';
+import { type RouteArguments, type RouteName, Routes, type WebcamArguments } from './route_names';
 
 /** How a route's argument reaches its page. */
 export type ArgumentKind =
@@ -40,12 +40,42 @@ type PageBuilder<N extends RouteName> = (args: RouteArguments[N]) => ReactElemen
 export type PageTable = { readonly [N in RouteName]?: PageBuilder<N> };
 
 /**
+ * A page whose code loads only when the route is first opened, so that the start of the guide
+ * carries none of it. `load` picks the page component from its module; `props` makes its
+ * properties from the route's argument.
+ */
+function lazyPage<A = undefined, P extends object = Record<string, never>>(
+  load: () => Promise<ComponentType<P>>,
+  props: (args: A) => P = () => ({}) as P,
+): (args: A) => ReactElement {
+  const Page = lazy(async () => ({ default: await load() }));
+  return (args) => createElement(Suspense, { fallback: null }, createElement(Page, props(args)));
+}
+
+/**
  * The page of each route, one line each. A route whose page is not written yet is simply not
  * here, and its name opens the onboarding like any unknown name.
  */
 const pages: PageTable = {
   // stands in for the onboarding until it is built
   [Routes.firstscreen]: () => createElement(StartupStatus),
+  [Routes.meteo]: lazyPage(
+    async () => (await import('./screens/settings/meteo_screen')).MeteoScreen,
+  ),
+  [Routes.settingsscreen]: lazyPage(
+    async () => (await import('./screens/settings/settings_screen')).SettingsScreen,
+  ),
+  [Routes.contactscreen]: lazyPage(
+    async () => (await import('./screens/settings/contact_screen')).ContactScreen,
+  ),
+  [Routes.locationscreen]: lazyPage(
+    async () => (await import('./screens/settings/location_screen')).LocationScreen,
+  ),
+  [Routes.history]: lazyPage(async () => (await import('./screens/settings/history')).History),
+  [Routes.singlewebcam]: lazyPage(
+    async () => (await import('./screens/settings/single_webcam_screen')).SingleWebcamScreen,
+    (args: WebcamArguments) => args,
+  ),
 };
 
 const routeNames = new Set<string>(Object.values(Routes));

@@ -1,0 +1,90 @@
+import { useTranslation } from 'react-i18next';
+import { CustomHeaderAppBarBlack } from '../../components/headers/custom_header_appbar';
+import { LaunchLink } from '../../components/launch_link';
+import { type Contact, contacts, credits } from '../../config/constants';
+import { localised } from '../../models/localised_text';
+import { assetUrl } from '../../platform/assets';
+import { CustomTextTheme } from '../../themes/themes';
+import styles from './contact_screen.module.css';
+import { DesignersCredit } from './designers_credit';
+
+const readable = { ...CustomTextTheme.base, lineHeight: 1.5 };
+
+/** The commune's partners, the credits and the notes on the guide's data. */
+export function ContactScreen() {
+  const { t, i18n } = useTranslation();
+  const language = i18n.resolvedLanguage ?? i18n.language;
+  const creditTexts = [t('pages.contact.text4'), t('pages.contact.text5')];
+
+  return (
+    <CustomHeaderAppBarBlack
+      title={<span style={CustomTextTheme.appBarTitle}>{t('pages.contact.title')}</span>}
+    >
+      <div className={styles.content}>
+        <ul className={styles.cards}>{ContactScreen.buildList(language)}</ul>
+
+        <h2 className={styles.creditsTitle} style={CustomTextTheme.h2Black}>
+          {t('pages.contact.text1')}
+        </h2>
+        <p style={readable}>{t('pages.contact.text2')}</p>
+
+        {credits.map((credit, index) => (
+          <section key={credit.site} className={styles.credit}>
+            <h3 style={{ ...CustomTextTheme.important, lineHeight: 1.5 }}>
+              {localised(credit.name, language)}
+            </h3>
+            <p style={readable}>{creditTexts[index]}</p>
+            <LaunchLink href={credit.site} style={{ ...CustomTextTheme.link, lineHeight: 1.5 }}>
+              {credit.site}
+            </LaunchLink>
+          </section>
+        ))}
+
+        <div className={styles.notes}>
+          {(['text6', 'text7', 'text8', 'text9'] as const).map((key) => (
+            <p key={key} style={readable}>
+              {t(`pages.contact.${key}`)}
+            </p>
+          ))}
+        </div>
+
+        <DesignersCredit variant="contact" />
+      </div>
+    </CustomHeaderAppBarBlack>
+  );
+}
+
+/** One card per partner, in the table's order. */
+ContactScreen.buildList = (language: string) =>
+  contacts.map((contact) => (
+    <li key={contact.mail}>
+      <ContactCard contact={contact} language={language} />
+    </li>
+  ));
+
+function ContactCard({ contact, language }: { contact: Contact; language: string }) {
+  return (
+    <article className={styles.card}>
+      <img className={styles.logo} src={assetUrl(contact.image)} alt="" width={73} height={73} />
+      <div className={styles.details}>
+        <h2 className={styles.name} style={CustomTextTheme.h2Black}>
+          {localised(contact.name, language)}
+        </h2>
+        <p style={CustomTextTheme.base}>{contact.street}</p>
+        <p style={CustomTextTheme.base}>{contact.city}</p>
+        {/* shown for reading, not dialled */}
+        <p style={CustomTextTheme.base}>{contact.phoneNumber}</p>
+        <LaunchLink
+          className={styles.link}
+          href={`mailto:${contact.mail}`}
+          style={CustomTextTheme.link}
+        >
+          {contact.mail}
+        </LaunchLink>
+        <LaunchLink className={styles.link} href={contact.site} style={CustomTextTheme.link}>
+          {contact.site}
+        </LaunchLink>
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,142 @@
+import { useTranslation } from 'react-i18next';
+import { useNavigator } from '../../app/navigator';
+import { useBloc, useBlocState } from '../../blocs/bloc_context';
+import { WeatherBloc } from '../../blocs/weather_bloc/weather_bloc';
+import { LoadWeather } from '../../blocs/weather_bloc/weather_event';
+import type { WeatherLoaded } from '../../blocs/weather_bloc/weather_state';
+import { BackButton } from '../../components/headers/back_button';
+import { LoadingComponent } from '../../components/loading_component';
+import { assetUrl } from '../../platform/assets';
+import { CustomTextTheme, fontFamilies } from '../../themes/themes';
+import { inCaps } from '../../utils/helpers';
+import { DayMeteoCard } from './day_meteo_card';
+import styles from './meteo_screen.module.css';
+import { headerDate, temperatureText, weatherIconPath, windText } from './meteo_texts';
+
+/**
+ * The weather page: the town's current weather and a forecast card per day. It shows whatever
+ * the weather machine holds (a page opened after a finished load shows it at once) and asks
+ * for a new load only from its retry button.
+ */
+export function MeteoScreen() {
+  const { t, i18n } = useTranslation();
+  const navigator = useNavigator();
+  const weatherBloc = useBloc(WeatherBloc);
+  const weather = useBlocState(weatherBloc);
+  const language = i18n.resolvedLanguage ?? i18n.language;
+
+  const onRetry = () => void weatherBloc.add(new LoadWeather(language));
+
+  const _buildContent = () => {
+    switch (weather.kind) {
+      case 'failed':
+        return <WeatherError onRetry={onRetry} />;
+      case 'loading':
+        return <LoadingComponent />;
+      case 'loaded':
+        return <WeatherReport weather={weather} language={language} />;
+    }
+  };
+
+  return (
+    <div className={styles.page}>
+      <header
+        className={styles.header}
+        style={{ backgroundImage: `url("${assetUrl('assets/images/weather_top.jpg')}")` }}
+      >
+        <div className={styles.bar}>
+          {navigator.canPop() && <BackButton onPressed={() => navigator.pop()} />}
+          <h1 className={styles.barTitle} style={{ fontFamily: fontFamilies.OpenSansRegular }}>
+            {t('pages.meteo.title')}
+          </h1>
+        </div>
+        <div className={styles.town}>
+          <p style={{ ...CustomTextTheme.h1Page, color: '#FFFFFF', fontSize: 26 }}>Tressolt</p>
+          <p className={styles.date} style={{ fontFamily: fontFamilies.OpenSansRegular }}>
+            {headerDate(new Date(), language)}
+          </p>
+        </div>
+      </header>
+      <p className={styles.credit}>{t('pages.meteo.photoCredit')}</p>
+      <main className={styles.content}>{_buildContent()}</main>
+    </div>
+  );
+}
+
+function WeatherError({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.error} role="alert">
+      <img src={assetUrl('assets/images/error.png')} alt="" width={180} />
+      <h2 className={styles.errorTitle} style={{ fontFamily: fontFamilies.ProductSansMedium }}>
+        {t('pages.meteo.errorTitle')}
+      </h2>
+      <p className={styles.errorContent} style={{ fontFamily: fontFamilies.OpenSansRegular }}>
+        {t('pages.meteo.errorContent')}
+      </p>
+      <button
+        type="button"
+        className={styles.retry}
+        style={{
+          ...CustomTextTheme.important,
+          color: '#FFFFFF',
+          fontFamily: fontFamilies.ProductSansMedium,
+        }}
+        onClick={onRetry}
+      >
+        {t('pages.meteo.errorButton')}
+      </button>
+    </div>
+  );
+}
+
+function WeatherReport({ weather, language }: { weather: WeatherLoaded; language: string }) {
+  const { t } = useTranslation();
+  const { current, forecast } = weather;
+  const icon = weatherIconPath(current.icon);
+  const values = [
+    current.speed !== undefined && {
+      value: windText(current.speed, language),
+      label: t('pages.meteo.wind'),
+    },
+    current.humidity !== undefined && {
+      value: `${current.humidity}%`,
+      label: t('pages.meteo.humidity'),
+    },
+    current.tempMax !== undefined && { value: temperatureText(current.tempMax), label: 'Maximum' },
+  ].filter((entry) => entry !== false);
+
+  return (
+    <>
+      <section className={styles.current} aria-label={t('pages.meteo.now')}>
+        {icon && <img src={assetUrl(icon)} alt="" width={50} height={50} />}
+        {current.temp !== undefined && (
+          <p style={{ ...CustomTextTheme.h1Page, color: '#000000', fontSize: 44 }}>
+            {temperatureText(current.temp)}
+          </p>
+        )}
+        {current.description !== undefined && (
+          <p className={styles.description} style={{ fontFamily: fontFamilies.OpenSansRegular }}>
+            {inCaps(current.description)}
+          </p>
+        )}
+      </section>
+      <dl className={styles.values} style={{ fontFamily: fontFamilies.OpenSansRegular }}>
+        {values.map(({ value, label }) => (
+          <div key={label} className={styles.value}>
+            <dt>{label}</dt>
+            <dd>{value}</dd>
+          </div>
+        ))}
+      </dl>
+      <hr className={styles.divider} />
+      <ul className={styles.days} aria-label={t('pages.meteo.forecast')}>
+        {forecast.map((day) => (
+          <li key={day.date.getTime()}>
+            <DayMeteoCard day={day} />
+          </li>
+        ))}
+      </ul>
+    </>
+  );
+}

@@ -1,0 +1,54 @@
+import { useTranslation } from 'react-i18next';
+import { heroStyle } from '../../app/hero_flight';
+import { useNavigator } from '../../app/navigator';
+import { AssetPicture } from '../../components/asset_picture';
+import { MyIcon, myIcons } from '../../components/my_icon';
+import { localised } from '../../models/localised_text';
+import type { Other } from '../../models/other';
+import { Routes } from '../../route_names';
+import { CustomTextTheme } from '../../themes/themes';
+import styles from './other_card.module.css';
+import { altitudeAndArea, firstPicture, otherHeroTag } from './other_texts';
+
+/** One locality of the list: its picture with the altitude, name, description and distance. */
+export function OtherCard({ item }: { item: Other }) {
+  const { i18n } = useTranslation();
+  const navigator = useNavigator();
+  const language = i18n.resolvedLanguage ?? i18n.language;
+  const heroTag = otherHeroTag(item);
+
+  const onOpen = () => void navigator.pushNamed(Routes.detailledother, { item, heroTag });
+
+  return (
+    <button type="button" className={styles.card} onClick={onOpen}>
+      <span className={styles.picture} style={heroStyle(heroTag)}>
+        <AssetPicture path={firstPicture(item)} width="100%" height="100%" loading="lazy" />
+      </span>
+      <span className={styles.shade} />
+      <span
+        className={styles.pill}
+        style={{ ...CustomTextTheme.card, color: '#FFFFFF', fontSize: 14 }}
+      >
+        {altitudeAndArea(item)}
+      </span>
+      <span className={styles.texts}>
+        <span
+          className={styles.name}
+          style={{ ...CustomTextTheme.h2, fontWeight: 600, fontSize: 24 }}
+        >
+          {localised(item.name, language)}
+        </span>
+        <span className={styles.description} style={{ ...CustomTextTheme.base, color: '#FFFFFF' }}>
+          {localised(item.description, language)}
+        </span>
+        <span
+          className={styles.distance}
+          style={{ ...CustomTextTheme.card, color: '#FFFFFF', fontSize: 14 }}
+        >
+          <MyIcon codePoint={myIcons.pin} size={16} color="#FFFFFF" />
+          {localised(item.distance.name, language)}
+        </span>
+      </span>
+    </button>
+  );
+}

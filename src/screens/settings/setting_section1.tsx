@@ -1,0 +1,171 @@
+import { MapPin } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { changeLanguage, type Language } from '../../app/i18n';
+import { useNavigator } from '../../app/navigator';
+import { useBloc } from '../../blocs/bloc_context';
+import { WeatherBloc } from '../../blocs/weather_bloc/weather_bloc';
+import { LoadWeather } from '../../blocs/weather_bloc/weather_event';
+import { ButtonArrowRight } from '../../components/button_arrow_right';
+import { CardWidthIcon } from '../../components/card_width_icon';
+import { settings } from '../../config/settings';
+import { appLifecycle } from '../../platform/app_lifecycle';
+import { connectivity, isConnected as hasConnection } from '../../platform/connectivity';
+import { deviceLocation, type LocationPermission } from '../../platform/location';
+import { systemSettings } from '../../platform/system_settings';
+import { Routes } from '../../route_names';
+import { CustomTextTheme, fontFamilies } from '../../themes/themes';
+import { Helper } from '../../utils/helpers';
+import { DesignersCredit } from './designers_credit';
+import styles from './setting_section1.module.css';
+
+/** The language labels in their order on the page. */
+const languageLabels: ReadonlyArray<readonly [Language, string]> = [
+  ['fr', 'FR'],
+  ['en', 'EN'],
+  ['de', 'DE'],
+];
+
+/** The switch shows on until the system answers, and then only for a granted permission. */
+export const isLocationAllowed = (status: LocationPermission | undefined) =>
+  status === undefined || status === 'granted';
+
+/**
+ * Follows the network (for the webcam row) and the location permission, which the visitor can
+ * only change in the system settings: it is read again whenever the guide comes back.
+ */
+function useDeviceState() {
+  const [isConnected, setIsConnected] = useState(true);
+  const [permissionStatus, setPermissionStatus] = useState<LocationPermission>();
+
+  useEffect(() => {
+    let active = true;
+    const checkLocalisationPermission = () =>
+      void deviceLocation()
+        .permissionStatus()
+        .then((status) => active && setPermissionStatus(status));
+    const onConnectivityChange = (connected: boolean) => active && setIsConnected(connected);
+
+    checkLocalisationPermission();
+    const lifecycle = appLifecycle().onStateChange(checkLocalisationPermission);
+    const network = connectivity();
+    const changes = network.onChange((result) => onConnectivityChange(hasConnection(result)));
+    void network.current().then((result) => onConnectivityChange(hasConnection(result)));
+    return () => {
+      active = false;
+      lifecycle.cancel();
+      changes.cancel();
+    };
+  }, []);
+
+  return { isConnected, permissionStatus };
+}
+
+/** The settings menu: the information pages, the location permission, the language, credits. */
+export function SettingSection1() {
+  const { t, i18n } = useTranslation();
+  const navigator = useNavigator();
+  const weatherBloc = useBloc(WeatherBloc);
+  const { isConnected, permissionStatus } = useDeviceState();
+  const webcamUrl = settings.webcamUrl;
+  const language = i18n.resolvedLanguage ?? i18n.language;
+
+  const openErrorConnectivityModal = () =>
+    Helper.showAlertMessage(t('pages.settings.errorText'), t('pages.settings.errorTitle'));
+
+  const onWebcam = (url: string) =>
+    isConnected
+      ? () => void navigator.pushNamed(Routes.singlewebcam, { url, title: 'Tressolt' })
+      : openErrorConnectivityModal;
+
+  // the permission is the system's to change; the switch only shows it
+  const onLocationSwitch = () => void systemSettings().openAppSettings();
+
+  const onLanguage = (code: Language) => {
+    void changeLanguage(code);
+    void weatherBloc.add(new LoadWeather(code));
+  };
+
+  return (
+    <div className={styles.section}>
+      <nav className={styles.rows}>
+        <ButtonArrowRight
+          label={t('pages.settings.buttonsWithArrow.localitiesOfOVL')}
+          isNew={false}
+          onPressed={() => void navigator.pushNamed(Routes.locationscreen)}
+        />
+        <ButtonArrowRight
+          label={t('pages.settings.buttonsWithArrow.historyOfTsl')}
+          isNew={false}
+          onPressed={() => void navigator.pushNamed(Routes.history)}
+        />
+        {webcamUrl && (
+          <ButtonArrowRight
+            label={t('pages.settings.buttonsWithArrow.webcam')}
+            isNew
+            onPressed={onWebcam(webcamUrl)}
+          />
+        )}
+        <ButtonArrowRight
+          label={t('pages.settings.buttonsWithArrow.weather')}
+          isNew={false}
+          onPressed={() => void navigator.pushNamed(Routes.meteo)}
+        />
+        <ButtonArrowRight
+          label={t('pages.settings.buttonsWithArrow.contacts')}
+          isNew={false}
+          onPressed={() => void navigator.pushNamed(Routes.contactscreen)}
+        />
+      </nav>
+
+      <CardWidthIcon icon={MapPin}>
+        <h2 style={CustomTextTheme.h2Black}>{t('pages.settings.authorizations')}</h2>
+        <p style={{ ...CustomTextTheme.base, color: '#888888' }}>
+          {t('pages.settings.argumentGPS')}
+        </p>
+        <label className={styles.switchRow}>
+          <span className={styles.switchLabel} style={CustomTextTheme.important}>
+            {t('pages.settings.allowGPS')}
+          </span>
+          <input
+            type="checkbox"
+            role="switch"
+            className={styles.switch}
+            checked={isLocationAllowed(permissionStatus)}
+            aria-checked={isLocationAllowed(permissionStatus)}
+            onChange={onLocationSwitch}
+          />
+        </label>
+      </CardWidthIcon>
+
+      <h2 className={styles.languageTitle} style={CustomTextTheme.h2Black}>
+        {t('pages.settings.changeLanguage')}
+      </h2>
+      <span className={styles.bar} aria-hidden="true" />
+      <fieldset className={styles.languages} aria-label={t('pages.settings.changeLanguage')}>
+        {languageLabels.map(([code, label]) => (
+          <button
+            key={code}
+            type="button"
+            lang={code}
+            className={styles.language}
+            aria-label={t(`pages.settings.languages.${code}`)}
+            aria-pressed={code === language}
+            style={{
+              ...CustomTextTheme.base,
+              fontFamily: fontFamilies.Poppins,
+              fontWeight: 600,
+              fontSize: 20,
+              color: code === language ? '#000000' : 'rgb(0 0 0 / 0.12)',
+            }}
+            onClick={() => onLanguage(code)}
+          >
+            {label}
+          </button>
+        ))}
+      </fieldset>
+
+      <DesignersCredit variant="settings" />
+    </div>
+  );
+}

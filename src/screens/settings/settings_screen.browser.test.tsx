@@ -1,0 +1,220 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { settled } from '../../../tests/open_page';
+import { initTestLocalisation } from '../../../tests/test_localisation';
+import { Navigator, type NavigatorState } from '../../app/navigator';
+import { BlocProvider } from '../../blocs/bloc_context';
+import { WeatherBloc } from '../../blocs/weather_bloc/weather_bloc';
+import { LoadWeather } from '../../blocs/weather_bloc/weather_event';
+import { FakeAppLifecycle, installAppLifecycle } from '../../platform/app_lifecycle';
+import { FakeConnectivity, installConnectivity } from '../../platform/connectivity';
+import { FakeLocation, installDeviceLocation } from '../../platform/location';
+import { installPreferences, MemoryPreferences } from '../../platform/preferences';
+import { FakeSystemSettings, installSystemSettings } from '../../platform/system_settings';
+import { FakeUrlLauncher, installUrlLauncher } from '../../platform/url_launcher';
+import { Routes } from '../../route_names';
+import { Helper } from '../../utils/helpers';
+import { SettingsScreen } from './settings_screen';
+
+const { WEBCAM, DESIGNERS } = vi.hoisted(() => ({
+  WEBCAM: 'https://cams.example.org/tressolt',
+  DESIGNERS: 'https://designers.example.org/',
+}));
+
+vi.mock('../../config/settings', async (original) => {
+  const module = await original<typeof import('../../config/settings')>();
+  return {
+    ...module,
+    settings: module.readSettings({ VITE_WEBCAM_URL: WEBCAM, VITE_DESIGNERS_URL: DESIGNERS }),
+  };
+});
+
+beforeAll(() => initTestLocalisation());
+
+let network: FakeConnectivity;
+let location: FakeLocation;
+let lifecycle: FakeAppLifecycle;
+let systemPages: FakeSystemSettings;
+let launcher: FakeUrlLauncher;
+let weatherBloc: WeatherBloc;
+
+beforeEach(() => {
+  network = new FakeConnectivity('wifi');
+  installConnectivity(network);
+  location = new FakeLocation('granted');
+  installDeviceLocation(location);
+  lifecycle = new FakeAppLifecycle();
+  installAppLifecycle(lifecycle);
+  systemPages = new FakeSystemSettings();
+  installSystemSettings(systemPages);
+  launcher = new FakeUrlLauncher();
+  installUrlLauncher(launcher);
+  installPreferences(new MemoryPreferences());
+  weatherBloc = new WeatherBloc();
+  vi.spyOn(weatherBloc, 'add').mockResolvedValue(undefined);
+  vi.spyOn(Helper, 'showAlertMessage').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  weatherBloc.close();
+  installAppLifecycle(undefined);
+  vi.restoreAllMocks();
+  await initTestLocalisation('fr');
+});
+
+/** The settings as the home's tab: the first page, recording every route it opens. */
+async function openSettings() {
+  const opened: Array<{ name: string; args: unknown }> = [];
+  const navigator = createRef<NavigatorState>();
+  const { unmount } = render(
+    <div style={{ height: 844 }}>
+      <BlocProvider blocs={[weatherBloc]}>
+        <Navigator
+          ref={navigator}
+          initialRoute={Routes.settingsscreen}
+          generateRoute={(name, args) => {
+            if (name === Routes.settingsscreen) return <SettingsScreen />;
+            opened.push({ name, args });
+            return <p>{name}</p>;
+          }}
+        />
+      </BlocProvider>
+    </div>,
+  );
+  // the first readings of the permission and the network
+  await act(async () => undefined);
+  return { opened, unmount, navigator };
+}
+
+const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+const locationSwitch = () => screen.getByRole('switch', { name: 'Autoriser la localisation' });
+
+describe('SettingsScreen', () => {
+  it.each([
+    ["Localités d'Orvelin", Routes.locationscreen, undefined],
+    ['Histoire de Tressolt', Routes.history, undefined],
+    ['Webcam en direct', Routes.singlewebcam, { url: WEBCAM, title: 'Tressolt' }],
+    ['Météo', Routes.meteo, undefined],
+    ['Contacts', Routes.contactscreen, undefined],
+  ])('the row "%s" opens %s', async (label, name, args) => {
+    const { opened } = await openSettings();
+    await userEvent.click(row(label));
+    expect(opened).toEqual([{ name, args }]);
+  });
+
+  it('lists the five rows in order, the webcam one marked new', async () => {
+    await openSettings();
+    const rows = screen
+      .getByRole('navigation')
+      .querySelectorAll('button') as NodeListOf<HTMLButtonElement>;
+    expect([...rows].map((button) => button.textContent)).toEqual([
+      "Localités d'Orvelin",
+      'Histoire de Tressolt',
+      'Webcam en directNouveau',
+      'Météo',
+      'Contacts',
+    ]);
+  });
+
+  it('shows the no-connection alert for the webcam while offline, and opens it again once back', async () => {
+    network = new FakeConnectivity('none');
+    installConnectivity(network);
+    const { opened, navigator } = await openSettings();
+
+    await userEvent.click(row('Webcam en direct'));
+    expect(Helper.showAlertMessage).toHaveBeenCalledWith(
+      "Cette page a besoin d'une connexion Internet. Vérifiez votre connexion et réessayez.",
+      'Pas de connexion',
+    );
+    expect(opened).toEqual([]);
+
+    act(() => network.set('cellular'));
+    await userEvent.click(row('Webcam en direct'));
+    expect(opened.map((page) => page.name)).toEqual([Routes.singlewebcam]);
+    act(() => navigator.current!.pop());
+    await settled();
+
+    act(() => network.set('none'));
+    await userEvent.click(row('Webcam en direct'));
+    expect(Helper.showAlertMessage).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['granted', true],
+    ['denied', false],
+    ['deniedForever', false],
+    ['restricted', false],
+  ] as const)('shows a %s permission with the switch on: %s', async (permission, on) => {
+    location.permission = permission;
+    await openSettings();
+    expect(locationSwitch()).toHaveProperty('checked', on);
+  });
+
+  it('shows the switch on until the system has answered', async () => {
+    let answer: (status: 'denied') => void = () => undefined;
+    vi.spyOn(location, 'permissionStatus').mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    await openSettings();
+    expect(locationSwitch()).toHaveProperty('checked', true);
+    await act(async () => answer('denied'));
+    expect(locationSwitch()).toHaveProperty('checked', false);
+  });
+
+  it('sends the visitor to the system page and follows the permission when the guide comes back', async () => {
+    await openSettings();
+    await userEvent.click(locationSwitch());
+    expect(systemPages.opened).toEqual(['app']);
+    expect(locationSwitch()).toHaveProperty('checked', true);
+
+    location.permission = 'denied';
+    await act(async () => lifecycle.setActive(true));
+    expect(locationSwitch()).toHaveProperty('checked', false);
+
+    await userEvent.click(locationSwitch());
+    expect(systemPages.opened).toEqual(['app', 'app']);
+    expect(locationSwitch()).toHaveProperty('checked', false);
+  });
+
+  it('switches every text to German at once and asks for the weather in German', async () => {
+    await openSettings();
+    expect(screen.getByRole('button', { name: 'Français' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+
+    await userEvent.click(screen.getByRole('button', { name: 'Deutsch' }));
+
+    await waitFor(() => expect(screen.getByText('Infos und Einstellungen')).toBeVisible());
+    expect(row('Wetter')).toBeVisible();
+    expect(screen.getByRole('switch', { name: 'Standortzugriff erlauben' })).toBeVisible();
+    const pressed = ['Français', 'English', 'Deutsch'].map((name) =>
+      screen.getByRole('button', { name }).getAttribute('aria-pressed'),
+    );
+    expect(pressed).toEqual(['false', 'false', 'true']);
+    expect(getComputedStyle(screen.getByText('DE')).color).toBe('rgb(0, 0, 0)');
+    expect(getComputedStyle(screen.getByText('FR')).color).toBe('rgba(0, 0, 0, 0.12)');
+    expect(weatherBloc.add).toHaveBeenCalledWith(new LoadWeather('de'));
+  });
+
+  it('sends the designers web address to the browser', async () => {
+    await openSettings();
+    await userEvent.click(screen.getByRole('link', { name: 'Kestrane Sàrl' }));
+    expect(launcher.opened).toEqual([DESIGNERS]);
+    expect(screen.getByText('Version 2.1.13 (20005)')).toBeVisible();
+  });
+
+  it('stops following the network and the lifecycle once closed', async () => {
+    const { unmount } = await openSettings();
+    const reads = vi.spyOn(location, 'permissionStatus');
+    expect(network.listenerCount).toBe(1);
+    unmount();
+    expect(network.listenerCount).toBe(0);
+    lifecycle.setActive(true);
+    expect(reads).not.toHaveBeenCalled();
+  });
+});

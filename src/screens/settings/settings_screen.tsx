@@ -1,0 +1,22 @@
+import { useTranslation } from 'react-i18next';
+import { assetUrl } from '../../platform/assets';
+import { CustomTextTheme } from '../../themes/themes';
+import { SettingSection1 } from './setting_section1';
+import styles from './settings_screen.module.css';
+
+/** The home's menu tab (also the route "settingsscreen"): a picture header over the menu. */
+export function SettingsScreen() {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.page}>
+      <header
+        className={styles.header}
+        style={{ backgroundImage: `url("${assetUrl('assets/images/headerBackground.jpg')}")` }}
+      >
+        <h1 style={{ ...CustomTextTheme.appBarTitle, color: '#FFFFFF', fontSize: 26 }}>Tressolt</h1>
+        <p style={{ ...CustomTextTheme.h2, fontSize: 18 }}>{t('pages.settings.headerSubTitle')}</p>
+      </header>
+      <SettingSection1 />
+    </div>
+  );
+}
