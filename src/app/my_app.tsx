@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { BlocProvider } from '../blocs/bloc_context';
-import { LocationDialogHost } from '../components/location_dialog/location_dialog';
+import { showLocationDialog } from '../components/location_dialog/location_dialog';
+import { installLocationDialog } from '../utils/geolocation_helper';
 import { Frame } from './frame';
 import { downloadMap } from './offline_map';
 import { afterInitstate, closeRootBlocs, createRootBlocs, type RootBlocs } from './root_blocs';
@@ -27,11 +28,14 @@ export function MyApp({ isFirstLaunch }: { isFirstLaunch: boolean }) {
   useEffect(() => {
     void downloadMap();
   }, []);
+  useEffect(() => {
+    installLocationDialog(showLocationDialog);
+    return () => installLocationDialog(undefined);
+  }, []);
   if (!blocs) return null;
   return (
     <BlocProvider blocs={provided}>
       <Frame isFirstLaunch={isFirstLaunch} />
-      <LocationDialogHost />
     </BlocProvider>
   );
 }

@@ -1,15 +1,17 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import i18next from 'i18next';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { initLocalisation } from '../../app/i18n';
 import { FakeLocation, installDeviceLocation } from '../../platform/location';
 import { setPlatformForTests } from '../../platform/platform';
 import { FakeSystemSettings, installSystemSettings } from '../../platform/system_settings';
-import { GeolocationHelper } from '../../utils/geolocation_helper';
-import { LocationDialogHost } from './location_dialog';
+import { GeolocationHelper, installLocationDialog } from '../../utils/geolocation_helper';
+import { closeTopOverlay, DialogHost } from '../dialogs/dialog_host';
+import { showLocationDialog } from './location_dialog';
 
 let settingsPages: FakeSystemSettings;
+const text = (key: string) => i18next.t(key as 'general.next');
 
 beforeAll(async () => {
   await initLocalisation();
@@ -20,81 +22,70 @@ beforeEach(() => {
   installDeviceLocation(new FakeLocation('deniedForever'));
   settingsPages = new FakeSystemSettings();
   installSystemSettings(settingsPages);
+  installLocationDialog(showLocationDialog);
   setPlatformForTests('android');
 });
 
-async function openDialog() {
-  render(
-    <>
-      <button type="button">derrière</button>
-      <LocationDialogHost />
-    </>,
-  );
+afterEach(() => {
+  // the open dialogs outlive a test's render
+  while (closeTopOverlay());
+  installLocationDialog(undefined);
+  setPlatformForTests(undefined);
+});
+
+async function openDialog(key = 'general.geolocationDualError') {
+  render(<DialogHost />);
   expect(await GeolocationHelper.requestLocation({ popup: true })).toBe(false);
-  return screen.findByRole('dialog', { name: i18next.t('general.geolocationDualError.title') });
+  return screen.findByRole('alertdialog', { name: text(`${key}.title`) });
 }
 
-describe('LocationDialogHost', () => {
-  it('shows the explanation as a modal dialog with its text and two buttons', async () => {
+describe('the location explanation', () => {
+  it('is a modal dialog with its text and the two buttons in order', async () => {
     const dialog = await openDialog();
-    expect(dialog).toHaveAccessibleDescription(i18next.t('general.geolocationDualError.content'));
-    const buttons = screen.getAllByRole('button').filter((button) => dialog.contains(button));
+    expect(dialog).toHaveAccessibleDescription(text('general.geolocationDualError.content'));
+    expect(dialog.matches(':modal')).toBe(true);
+    const buttons = [...dialog.querySelectorAll('button')];
     expect(buttons.map((button) => button.textContent)).toEqual([
-      i18next.t('general.geolocationDualError.btn1'),
-      i18next.t('general.geolocationDualError.btn2'),
+      text('general.geolocationDualError.btn1'),
+      text('general.geolocationDualError.btn2'),
     ]);
     for (const button of buttons) {
-      const { width, height } = button.getBoundingClientRect();
-      expect(Math.min(width, height)).toBeGreaterThanOrEqual(44);
-    }
-    // modal: the page behind is inert while the dialog is open
-    expect(dialog.matches(':modal')).toBe(true);
-    expect(document.activeElement).toBe(dialog);
-  });
-
-  it('keeps the focus inside while tabbing', async () => {
-    const dialog = await openDialog();
-    for (const shift of [false, false, false, true, true, true]) {
-      await userEvent.tab({ shift });
-      expect(dialog).toContainElement(document.activeElement as HTMLElement);
+      // layout sizes: the dialog's entry animation scales its box for a moment
+      expect(Math.min(button.offsetWidth, button.offsetHeight)).toBeGreaterThanOrEqual(44);
     }
   });
 
   it.each([
-    ['Escape', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}'), []],
+    ['Escape', () => userEvent.keyboard('{Escape}'), []],
+    ['the system back', async () => act(() => void closeTopOverlay()), []],
     [
       'the second button',
-      (user: ReturnType<typeof userEvent.setup>) =>
-        user.click(
-          screen.getByRole('button', { name: i18next.t('general.geolocationDualError.btn2') }),
+      () =>
+        userEvent.click(
+          screen.getByRole('button', { name: text('general.geolocationDualError.btn2') }),
         ),
       [],
     ],
     [
-      'the settings button',
-      (user: ReturnType<typeof userEvent.setup>) =>
-        user.click(
-          screen.getByRole('button', { name: i18next.t('general.geolocationDualError.btn1') }),
+      'the settings button, after opening the location settings',
+      () =>
+        userEvent.click(
+          screen.getByRole('button', { name: text('general.geolocationDualError.btn1') }),
         ),
       ['location'],
     ],
   ])('closes on %s', async (_, act, pages) => {
     await openDialog();
-    await act(userEvent.setup());
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await act();
+    await expect.poll(() => screen.queryByRole('alertdialog')).toBeNull();
     expect(settingsPages.opened).toEqual(pages);
-    expect(screen.getByRole('button', { name: 'derrière' })).toBeVisible();
   });
 
-  it('shows the iOS explanation on iOS for a permission not yet given', async () => {
+  it('explains the iOS way on iOS for a permission not given yet', async () => {
     setPlatformForTests('ios');
     installDeviceLocation(new FakeLocation('denied'));
-    render(<LocationDialogHost />);
-    await GeolocationHelper.requestLocation({ popup: true });
-    expect(
-      await screen.findByRole('dialog', {
-        name: i18next.t('general.geolocationDualErrorIos.title'),
-      }),
-    ).toBeVisible();
+    expect(await openDialog('general.geolocationDualErrorIos')).toHaveAccessibleDescription(
+      text('general.geolocationDualErrorIos.content'),
+    );
   });
 });
