@@ -64,14 +64,21 @@ export function catalogue(root) {
       76,
     ),
     jpeg('assets/images/headerBackground_summer.jpg', () =>
-      townView(1200, 700, { seed: 'home header', mood: 'day', season: 'summer', horizon: 0.4 }),
+      townView(1200, 700, {
+        seed: 'home header',
+        mood: 'day',
+        season: 'summer',
+        horizon: 0.5,
+        bank: 0.14,
+      }),
     ),
     jpeg('assets/images/headerBackground.jpg', () =>
       townView(1200, 700, {
         seed: 'settings header',
         mood: 'golden',
         season: 'autumn',
-        horizon: 0.4,
+        horizon: 0.5,
+        bank: 0.14,
         focus: 0.62,
       }),
     ),

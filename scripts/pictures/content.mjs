@@ -6,26 +6,35 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { random, reframe } from './doc.mjs';
 import {
+  barnScene,
+  bogScene,
   bridgeScene,
+  campsiteScene,
   castleScene,
   chapelScene,
   churchScene,
+  cloisterScene,
+  crossScene,
   farmhouseScene,
   fountainScene,
   gardenScene,
   gateScene,
   hallScene,
   hotelScene,
+  legendScene,
+  lookoutScene,
   millScene,
   natureScene,
   restaurantScene,
   shopScene,
   statueScene,
   streetScene,
+  towerScene,
   viewpointScene,
   villageScene,
   walkScene,
 } from './places.mjs';
+import { detailScene, dishScene, roomScene } from './rooms.mjs';
 
 /** Files per group: assets/images/content/<group>_01.jpg and onwards. */
 export const contentGroups = {
@@ -45,34 +54,94 @@ export const contentStems = () =>
 
 export const contentSize = { width: 800, height: 533 };
 
-/** Scenes by the words of a subject, most specific first. */
+/** Scenes seen indoors or up close are marked, so shops and hotels can prefer them. */
+const indoors = (draw) => Object.assign(draw, { indoors: true });
+const room = (kind) => indoors((o) => roomScene(...o({ kind })));
+const dish = (kind) => indoors((o) => dishScene(...o({ kind })));
+const detail = (kind) => indoors((o) => detailScene(...o({ kind })));
+const nature =
+  (kind, extra = {}) =>
+  (o) =>
+    natureScene(...o({ kind, ...extra }));
+const with_ = (draw, extra) => (o) => draw(...o(extra));
+
+/**
+ * Scenes by the words of a subject, most specific first: rooms, dishes and close details
+ * before the outdoor places they might also mention.
+ */
 const sceneRules = [
-  [/waterfall|cascade/, (o) => natureScene(...o({ kind: 'waterfall' }))],
-  [/lake|pond|tarn|reservoir/, (o) => natureScene(...o({ kind: 'lake' }))],
-  [/cave|grotto|cavern/, (o) => natureScene(...o({ kind: 'cave' }))],
-  [/cliff|rock|crag|gorge|boulder/, (o) => natureScene(...o({ kind: 'cliff' }))],
-  [/vineyard|vines|vine /, (o) => natureScene(...o({ kind: 'vineyard' }))],
-  [/mill|water ?wheel/, (o) => millScene(...o({}))],
-  [/bridge|footbridge/, (o) => bridgeScene(...o({}))],
-  [/fountain|well|wash-?house|lavoir/, (o) => fountainScene(...o({}))],
-  [/castle|fortress|keep|ruin|stronghold/, (o) => castleScene(...o({}))],
-  [/gate|rampart|tower|wall/, (o) => gateScene(...o({}))],
-  [/statue|memorial|bust|sculpture|monument to/, (o) => statueScene(...o({}))],
-  [/town hall|mairie|city hall|hôtel de ville/, (o) => hallScene(...o({ kind: 'townhall' }))],
-  [/museum|gallery|library|theatre|theater|school/, (o) => hallScene(...o({ kind: 'museum' }))],
-  [/market|covered hall|halle/, (o) => hallScene(...o({ kind: 'market' }))],
-  [/chapel|oratory|hermitage|shrine|calvary|cross/, (o) => chapelScene(...o({}))],
-  [/church|abbey|priory|cloister|basilica|belfry|bell/, (o) => churchScene(...o({ spire: false }))],
-  [/viewpoint|belvedere|lookout|panorama|view over|overlook/, (o) => viewpointScene(...o({}))],
-  [/garden|park|arboretum|rose/, (o) => gardenScene(...o({}))],
-  [/forest|wood|woods|grove|trees/, (o) => natureScene(...o({ kind: 'forest' }))],
-  [/river|stream|brook|riverside|bank/, (o) => natureScene(...o({ kind: 'river' }))],
-  [/meadow|pasture|orchard|field|farm/, (o) => natureScene(...o({ kind: 'meadow' }))],
-  [/village|hamlet/, (o) => villageScene(...o({}))],
+  [/workbench|craftsman workshop|workshop window/, room('workshop')],
+  [/wall clocks|cuckoo/, room('clocks')],
+  [/vaulted room with candles/, room('vaultedDining')],
+  [/cheese cellar|wheels of .*cheese|cheese wheels/, room('cheese')],
+  [/wine cellar|bottles in .*racks/, room('wine')],
+  [/cellar|barrels/, room('cellar')],
+  [/nave|stained glass/, room('nave')],
+  [/choir|altar/, room('choir')],
+  [/inside an old mill|millstone|wooden gears/, room('mill')],
+  [/forge|anvil/, room('forge')],
+  [/apothecary|drying herbs/, room('apothecary')],
+  [/fondue/, dish('fondue')],
+  [/trout/, dish('trout')],
+  [/plated dish|fine dining plate|gastronomic/, dish('plate')],
+  [/butcher|sausages/, room('butcher')],
+  [/jars|honey|local products on shelves/, room('grocery')],
+  [/bedroom/, room('bedroom')],
+  [/lounge|fireplace/, room('lounge')],
+  [/dining room|tablecloths/, room('dining')],
+  [/council chamber|panelling|chandelier/, room('chamber')],
+  [/counter/, room('counter')],
+  [/wood-fired oven|pizzeria/, room('pizzeria')],
+  [/cakes under glass|tea room/, room('tearoom')],
+  [/holiday apartment|stone walls and wooden beams/, room('apartment')],
+  [/covered passage|vaulted ceiling/, room('passage')],
+  [/sundial/, detail('sundial')],
+  [/mural/, detail('mural')],
+  [/capital/, detail('capital')],
+  [/portal|tympanum/, detail('portal')],
+  [/carved door|engraved plaque/, detail('door')],
+  [/serpent|dragon|legend/, with_(legendScene, {})],
+  [/campsite|tents|caravan/, with_(campsiteScene, {})],
+  [/peat bog|bog/, (o) => bogScene(...o({}))],
+  [/look-out tower|lookout tower/, with_(lookoutScene, {})],
+  [/obelisk|war memorial/, with_(crossScene, { obelisk: true })],
+  [/stone cross|wayside cross|calvary/, with_(crossScene, {})],
+  [/barn/, with_(barnScene, {})],
+  [/cloister|arcaded courtyard/, (o) => cloisterScene(...o({}))],
+  [/castle terrace|view over roofs/, with_(viewpointScene, {})],
+  [/lime trees|garden terrace|refreshment/, with_(restaurantScene, { garden: true, sign: 'cup' })],
+  [/terrace|brasserie|bistro|café|cafe|creperie|restaurant|inn /, with_(restaurantScene, {})],
+  [/waterfall|cascade/, nature('waterfall')],
+  [/cave|grotto|cavern/, nature('cave')],
+  [/gorge|cliff|crag|boulder/, nature('cliff')],
+  [/vineyard|vines/, nature('vineyard')],
+  [/mill|water channel/, with_(millScene, {})],
+  [/round defensive tower|round tower|conical roof/, with_(towerScene, { round: true })],
+  [/clock tower/, with_(towerScene, {})],
+  [/church|abbey|priory|basilica|belfry|bell tower/, with_(churchScene, {})],
+  [/gate|rampart/, with_(gateScene, {})],
+  [/castle|fortress|keep|ruin/, with_(castleScene, {})],
+  [/bridge|footbridge/, with_(bridgeScene, {})],
+  [/fountain|well|wash-house|lavoir/, with_(fountainScene, {})],
+  [/pond|lake|tarn/, nature('lake')],
+  [/statue|sculpture|bust/, with_(statueScene, {})],
+  [/town hall|mairie/, with_(hallScene, { kind: 'townhall' })],
+  [/museum|library|theatre|school|hospital/, with_(hallScene, { kind: 'museum' })],
+  [/market/, with_(hallScene, { kind: 'market' })],
+  [/chapel|oratory|hermitage|shrine/, with_(chapelScene, {})],
   [
-    /street|lane|alley|house|facade|façade|half-timber|square|quarter/,
-    (o) => streetScene(...o({})),
+    /viewpoint|belvedere|lookout|orientation table|over the valley|overlook/,
+    with_(viewpointScene, {}),
   ],
+  [/garden|park|arboretum/, with_(gardenScene, {})],
+  [/village|hamlet/, with_(villageScene, {})],
+  [/farmhouse|farm |farms|isolated farm|chalet|lodge/, with_(farmhouseScene, {})],
+  [/forest|woods|wooded|grove/, nature('forest')],
+  [/river|stream|brook|riverside|willows|fishing/, nature('river')],
+  [/cows|cattle|grazing/, nature('meadow', { cows: true })],
+  [/meadow|pasture|orchard|field|wild flowers/, nature('meadow')],
+  [/hotel|guest house|inn/, with_(hotelScene, {})],
+  [/street|lane|alley|house|facade|façade|half-timber|square|quarter/, with_(streetScene, {})],
 ];
 
 /** Shop and restaurant signs by the words of their subject. */
@@ -86,6 +155,8 @@ const signRules = [
   [/bike|cycle|sport/, 'bike'],
   [/pottery|ceramic|potter|kitchen|craft/, 'pot'],
   [/grocer|fruit|vegetable|produce|épicerie/, 'grapes'],
+  [/pharmacy|chemist/, 'cross'],
+  [/watch|jewel/, 'watch'],
   [/gift|souvenir|toy|shop|boutique/, 'gift'],
 ];
 
@@ -141,32 +212,42 @@ function scenePicture(stem, subject) {
   const season =
     firstMatch(lightRules.season, text) ??
     rand.pick(['summer', 'summer', 'spring', 'summer', 'autumn']);
-  const common = { seed: stem, mood, season, focus: rand.range(0.35, 0.6) };
+  const common = {
+    seed: stem,
+    mood,
+    season,
+    focus: rand.range(0.35, 0.6),
+    spire: /spire|steeple/.test(text),
+    tower: /tower/.test(text),
+    cypress: /cypress/.test(text),
+    lavender: /lavender/.test(text),
+    boardwalk: /boardwalk/.test(text),
+    timber: /half-timber/.test(text) ? 0.8 : undefined,
+  };
   const { width, height } = contentSize;
   const options = (extra) => [width, height, { ...common, ...extra }];
+  const sign = firstMatch(signRules, text);
+  const draw = firstMatch(sceneRules, text);
 
-  if (group === 'shop')
-    return shopScene(...options({ sign: firstMatch(signRules, text) ?? 'gift' }));
-  if (group === 'restaurant') {
-    const sign = firstMatch(signRules, text);
-    return restaurantScene(
-      ...options({
-        sign: sign === 'cup' || sign === 'bottle' ? sign : 'fork',
-        lights: rand.chance(0.3),
-      }),
-    );
-  }
-  if (group === 'lodging') {
-    if (/farm|gîte|gite|chalet|guest|b&b|bed and breakfast|inn|camp|cottage/.test(text))
-      return farmhouseScene(...options({}));
+  // Shops are seen from the street and hotels from outside, unless the subject is a room.
+  if (group === 'shop' && !draw?.indoors) return shopScene(...options({ sign: sign ?? 'gift' }));
+  if (
+    group === 'lodging' &&
+    !draw?.indoors &&
+    !/campsite|mill|farmhouse|lodge|lime trees/.test(text)
+  ) {
     return hotelScene(...options({}));
   }
-  if (group === 'course' && !/waterfall|lake|forest|river|vineyard/.test(text))
-    return walkScene(...options({}));
-  const draw = firstMatch(sceneRules, text);
-  if (draw)
-    return draw((extra) => options({ ...extra, spire: /spire|steeple/.test(text) || extra.spire }));
-  return group === 'locality' ? villageScene(...options({})) : streetScene(...options({}));
+  if (group === 'restaurant' && !draw) {
+    return restaurantScene(
+      ...options({ sign: sign === 'cup' || sign === 'bottle' ? sign : 'fork' }),
+    );
+  }
+  if (draw) return draw(options);
+  return (
+    { course: walkScene, locality: villageScene }[group]?.(...options({})) ??
+    streetScene(...options({}))
+  );
 }
 
 /** Subjects written with the content, when they are there. */

@@ -313,6 +313,14 @@ const signs = {
       'stroke-width': 2.4,
     }),
   pot: (d, c) => d.path('M-14,-4h28l-3,16h-22Z M-16,-8h32v4h-32Z', { fill: c }),
+  cross: (d, c) => d.path('M-5,-16h10v11h11v10h-11v11h-10v-11h-11v-10h11Z', { fill: c }),
+  watch: (d, c) =>
+    d.path('M0,-10a10,10 0 1 1 -.1,0ZM-5,-10l2,-8h6l2,8M-5,10l2,8h6l2,-8M0,-6v6l4,3', {
+      fill: 'none',
+      stroke: c,
+      'stroke-width': 2.6,
+      'stroke-linecap': 'round',
+    }),
   grapes: (d, c) =>
     d.path(
       'M0,-14v6M-6,-6a4,4 0 1 0 .1,0M2,-6a4,4 0 1 0 .1,0M-2,1a4,4 0 1 0 .1,0M6,1a4,4 0 1 0 .1,0M2,8a4,4 0 1 0 .1,0',
@@ -455,32 +463,54 @@ export function restaurantScene(width, height, options) {
   const s = scene(width, height, baseOptions(options));
   const { rand, doc, mood } = s;
   const unit = width / 800;
-  const hy = height * 0.22;
-  backdrop(s, hy, unit, { hills: 1, cloudCount: 1 });
-  const ground = height * 0.7;
   const colour = options.colour ?? rand.pick(awnings);
-  houseRow(s, {
-    from: -60,
-    to: width + 60,
-    baseY: ground,
-    height: 300 * unit,
-    widths: [130 * unit, 180 * unit],
-    flowers: 0.7,
-  });
-  shopFront(s, width * 0.18, ground, width * 0.64, 120 * unit, {
-    colour,
-    goods: options.sign === 'bottle' ? 'bottle' : options.sign === 'cup' ? 'cup' : 'none',
-  });
-  hangingSign(
-    s,
-    width * 0.7,
-    ground - 140 * unit,
-    80 * unit,
-    options.sign ?? 'fork',
-    shade(colour, 0.1),
-  );
-  footShadow(s, ground - 4 * unit, 4 * unit);
-  paving(s, ground, '#D6C8AE');
+  const ground = height * 0.7;
+  if (options.garden) {
+    // A terrace in a garden: big trees instead of the street.
+    const ridgeAt = backdrop(s, height * 0.5, unit);
+    treeLine(s, {
+      from: 0,
+      to: width,
+      baseY: height * 0.5,
+      size: 40 * unit,
+      count: 14,
+      depth: 0.3,
+      ridgeAt,
+    });
+    meadow(s, height * 0.5);
+    treeLine(s, {
+      from: -60,
+      to: width + 60,
+      baseY: ground + 10 * unit,
+      size: 300 * unit,
+      count: 4,
+      kinds: ['round'],
+    });
+  } else {
+    backdrop(s, height * 0.22, unit, { hills: 1, cloudCount: 1 });
+    houseRow(s, {
+      from: -60,
+      to: width + 60,
+      baseY: ground,
+      height: 300 * unit,
+      widths: [130 * unit, 180 * unit],
+      flowers: 0.7,
+    });
+    shopFront(s, width * 0.18, ground, width * 0.64, 120 * unit, {
+      colour,
+      goods: options.sign === 'bottle' ? 'bottle' : options.sign === 'cup' ? 'cup' : 'none',
+    });
+    hangingSign(
+      s,
+      width * 0.7,
+      ground - 140 * unit,
+      80 * unit,
+      options.sign ?? 'fork',
+      shade(colour, 0.1),
+    );
+  }
+  if (!options.garden) footShadow(s, ground - 4 * unit, 4 * unit);
+  paving(s, ground, options.garden ? '#E3D3B0' : '#D6C8AE');
   if (mood.litWindows || options.lights) {
     // A string of lights across the terrace.
     const y0 = ground - 150 * unit;
@@ -884,11 +914,20 @@ export function natureScene(width, height, options) {
     reeds(s, 0, width, height * 0.92, 50 * unit, 80);
     return s.doc.toString();
   }
-  // Meadow with flowers and a few trees.
+  // Meadow with flowers and a few trees, cows behind a fence when there are any.
   meadow(s, hy);
   fields(s, { top: hy, bottom: height * 0.62 });
   meadow(s, height * 0.62);
   treeLine(s, { from: 0, to: width, baseY: height * 0.64, size: 80 * unit, count: 5 });
+  if (options.cows) {
+    for (let i = 0; i < 4; i++)
+      cow(s, width * (0.15 + i * 0.2), height * (0.8 + (i % 2) * 0.06), 70 * unit);
+    const fenceY = height * 0.93;
+    doc.rect(0, fenceY - 40 * unit, width, 6 * unit, { fill: s.lit('#8A5A3C') });
+    doc.rect(0, fenceY - 20 * unit, width, 6 * unit, { fill: s.lit('#8A5A3C') });
+    for (let x = 20; x < width; x += 90 * unit)
+      doc.rect(x, fenceY - 50 * unit, 8 * unit, 56 * unit, { fill: s.lit('#6A4530') });
+  }
   for (let i = 0; i < 120 && !season.snow; i++) {
     const t = rand.next();
     doc.circle(rand.range(0, width), height * (0.66 + t * 0.34), (2 + t * 5) * unit, {
@@ -1454,5 +1493,467 @@ export function villageScene(width, height, options) {
   treeLine(s, { from: -20, to: width + 20, baseY: base + 12 * unit, size: 100 * unit, count: 5 });
   meadow(s, height * 0.8);
   fields(s, { top: height * 0.8, bottom: height });
+  return s.doc.toString();
+}
+
+/** A cloister: a gallery of round arches round its garden, the church tower behind. */
+export function cloisterScene(width, height, options) {
+  const s = scene(width, height, baseOptions(options));
+  const { doc, season, mood } = s;
+  const unit = width / 800;
+  const hy = height * 0.4;
+  backdrop(s, hy, unit, { hills: 0, cloudCount: 2 });
+  if (options.tower) church(s, width * 0.62, hy + 40 * unit, 1.2 * unit, { spire: false });
+  const stoneC = s.lit('#E2D6C0');
+  const top = height * 0.28;
+  const base = height * 0.68;
+  doc.rect(0, top - 40 * unit, width, 40 * unit, { fill: s.lit('#B4462F') });
+  for (let k = 1; k < 4; k++)
+    doc.rect(0, top - 40 * unit + k * 10 * unit, width, 2 * unit, {
+      fill: shade(s.lit('#B4462F'), 0.2),
+    });
+  doc.rect(0, top, width, base - top, { fill: shade(stoneC, 0.35) });
+  const span = 120 * unit;
+  let arcade = `M0,${n(top)}H${width}V${n(base)}H0Z`;
+  for (let x = 20 * unit; x < width; x += span) {
+    const w = span - 28 * unit;
+    arcade += `M${n(x)},${n(base)}V${n(top + 60 * unit + w / 2)}a${n(w / 2)},${n(w / 2)} 0 0 1 ${n(w)},0V${n(base)}Z`;
+  }
+  doc.path(arcade, { fill: stoneC, 'fill-rule': 'evenodd' });
+  for (let x = 20 * unit - 14 * unit; x < width; x += span)
+    doc.rect(x, top + 54 * unit + (span - 28 * unit) / 2, 28 * unit, 12 * unit, {
+      fill: tint(stoneC, 0.3),
+    });
+  if (mood.litWindows)
+    for (let x = 20 * unit + span / 2 - 14 * unit; x < width; x += span) {
+      doc.rect(x - 8 * unit, top + 120 * unit, 16 * unit, 24 * unit, { rx: 3, fill: '#FFE3A0' });
+      doc.circle(x, top + 132 * unit, 40 * unit, {
+        fill: doc.radial([
+          [0, '#FFE3A0', 0.5],
+          [1, '#FFE3A0', 0],
+        ]),
+      });
+    }
+  // Garden: lawn or lavender beds, a gravel walk, the well.
+  const ground = s.lit(season.snow ? '#F1F5F7' : '#D9CCB3');
+  doc.rect(0, base, width, height - base, { fill: ground });
+  doc.path(`M0,${n(base + 20 * unit)}H${n(width * 0.4)}L${n(width * 0.3)},${height}H0Z`, {
+    fill: s.lit(season.snow ? '#E4ECF0' : season.grass[1]),
+  });
+  doc.path(
+    `M${width},${n(base + 20 * unit)}H${n(width * 0.6)}L${n(width * 0.7)},${height}H${width}Z`,
+    { fill: s.lit(season.snow ? '#E4ECF0' : season.grass[1]) },
+  );
+  if (options.lavender && !season.snow)
+    for (let r = 0; r < 4; r++)
+      for (let i = 0; i < 10; i++)
+        doc.circle(width * (0.02 + i * 0.035) + r * 10, base + (40 + r * 40) * unit, 9 * unit, {
+          fill: '#9A7BC8',
+        });
+  const wx = width * 0.5;
+  const wy = height * 0.9;
+  doc.ellipse(wx, wy - 60 * unit, 70 * unit, 16 * unit, { fill: tint(s.lit('#CFC2AA'), 0.2) });
+  doc.path(
+    `M${n(wx - 70 * unit)},${n(wy - 60 * unit)}V${n(wy)}Q${n(wx)},${n(wy + 20 * unit)} ${n(wx + 70 * unit)},${n(wy)}V${n(wy - 60 * unit)}Z`,
+    { fill: s.lit('#CFC2AA') },
+  );
+  doc.path(
+    `M${n(wx - 60 * unit)},${n(wy - 60 * unit)}V${n(wy - 150 * unit)}Q${n(wx)},${n(wy - 200 * unit)} ${n(wx + 60 * unit)},${n(wy - 150 * unit)}V${n(wy - 60 * unit)}`,
+    { stroke: '#34404A', 'stroke-width': n(6 * unit), fill: 'none' },
+  );
+  if (options.cypress) tree(s, width * 0.85, height * 0.98, 300 * unit, 'poplar');
+  else shrub(s, width * 0.85, height * 0.95, 90 * unit);
+  return s.doc.toString();
+}
+
+/** A legend by night: a winged serpent over a mossy rock in the forest. */
+export function legendScene(width, height, options) {
+  const s = scene(width, height, { ...baseOptions(options), mood: 'night' });
+  const { doc } = s;
+  const unit = width / 800;
+  const hy = height * 0.6;
+  backdrop(s, hy, unit, { hills: 2, cloudCount: 1, sunX: 0.8 });
+  treeLine(s, {
+    from: -40,
+    to: width + 40,
+    baseY: hy + 40 * unit,
+    size: 200 * unit,
+    count: 9,
+    kinds: ['conifer'],
+  });
+  rocks(
+    s,
+    [
+      [width * 0.2, height],
+      [width * 0.3, height * 0.7],
+      [width * 0.5, height * 0.62],
+      [width * 0.72, height * 0.72],
+      [width * 0.8, height],
+    ],
+    '#5E6E5A',
+  );
+  // The serpent: a curving body with a crest, two wings and a glowing eye.
+  const body = `M${n(width * 0.2)},${n(height * 0.5)}C${n(width * 0.3)},${n(height * 0.3)} ${n(width * 0.45)},${n(height * 0.6)} ${n(width * 0.55)},${n(height * 0.38)}S${n(width * 0.7)},${n(height * 0.18)} ${n(width * 0.78)},${n(height * 0.26)}`;
+  doc.path(body, {
+    stroke: '#3E8F6E',
+    'stroke-width': n(26 * unit),
+    fill: 'none',
+    'stroke-linecap': 'round',
+  });
+  doc.path(body, {
+    stroke: '#7DD3A4',
+    'stroke-width': n(8 * unit),
+    fill: 'none',
+    'stroke-linecap': 'round',
+    'stroke-dasharray': '4 18',
+  });
+  for (const side of [-1, 1])
+    doc.path(
+      `M${n(width * 0.52)},${n(height * 0.4)}q${n(side * 60 * unit)},${n(-160 * unit)} ${n(side * 180 * unit)},${n(-150 * unit)}q${n(-side * 60 * unit)},${n(40 * unit)} ${n(-side * 80 * unit)},${n(70 * unit)}q${n(-side * 40 * unit)},${n(10 * unit)} ${n(-side * 100 * unit)},${n(80 * unit)}Z`,
+      { fill: '#2F6B55', opacity: 0.9 },
+    );
+  doc.path(
+    `M${n(width * 0.78)},${n(height * 0.26)}l${n(40 * unit)},${n(-6 * unit)}l${n(-30 * unit)},${n(24 * unit)}Z`,
+    { fill: '#3E8F6E' },
+  );
+  doc.circle(width * 0.785, height * 0.25, 6 * unit, { fill: '#F2C94C' });
+  doc.circle(width * 0.785, height * 0.25, 30 * unit, {
+    fill: doc.radial([
+      [0, '#F2C94C', 0.5],
+      [1, '#F2C94C', 0],
+    ]),
+  });
+  return s.doc.toString();
+}
+
+/** A campsite: tents and a caravan under trees by a pond. */
+export function campsiteScene(width, height, options) {
+  const s = scene(width, height, baseOptions(options));
+  const { doc, mood } = s;
+  const unit = width / 800;
+  const hy = height * 0.48;
+  const ridgeAt = backdrop(s, hy, unit);
+  treeLine(s, {
+    from: 0,
+    to: width,
+    baseY: hy,
+    size: 40 * unit,
+    count: 14,
+    depth: 0.3,
+    ridgeAt,
+    kinds: ['conifer', 'round'],
+  });
+  meadow(s, hy + 6 * unit);
+  doc.ellipse(width * 0.75, height * 0.66, 200 * unit, 36 * unit, { fill: mood.water[0] });
+  treeLine(s, { from: -30, to: width + 30, baseY: height * 0.64, size: 170 * unit, count: 5 });
+  const tent = (x, y, size, colour) => {
+    doc.polygon(
+      [
+        [x - size, y],
+        [x, y - size * 0.9],
+        [x + size, y],
+      ],
+      { fill: s.lit(colour) },
+    );
+    doc.polygon(
+      [
+        [x, y - size * 0.9],
+        [x + size, y],
+        [x, y],
+      ],
+      { fill: shade(s.lit(colour), 0.15) },
+    );
+    doc.polygon(
+      [
+        [x - size * 0.25, y],
+        [x, y - size * 0.5],
+        [x + size * 0.25, y],
+      ],
+      { fill: '#2E2A2A' },
+    );
+  };
+  tent(width * 0.2, height * 0.86, 90 * unit, '#E0A03A');
+  tent(width * 0.45, height * 0.8, 60 * unit, accent);
+  doc.rect(width * 0.58, height * 0.7, 180 * unit, 90 * unit, { rx: 30 * unit, fill: '#F4F1EA' });
+  doc.rect(width * 0.6, height * 0.73, 60 * unit, 30 * unit, { rx: 8 * unit, fill: '#86AFC2' });
+  doc.rect(width * 0.58, height * 0.77, 180 * unit, 10 * unit, { fill: '#3B6E8F' });
+  for (const x of [0.62, 0.78])
+    doc.circle(width * x, height * 0.83, 16 * unit, { fill: '#34404A' });
+  bench(s, width * 0.3, height * 0.98, 90 * unit);
+  return s.doc.toString();
+}
+
+/** The high plateau: a peat bog with dwarf pines, cotton grass and a boardwalk. */
+export function bogScene(width, height, options) {
+  const s = scene(width, height, baseOptions(options));
+  const { doc, rand, mood } = s;
+  const unit = width / 800;
+  const hy = height * 0.5;
+  const ridgeAt = backdrop(s, hy, unit, { hills: 2 });
+  treeLine(s, {
+    from: 0,
+    to: width,
+    baseY: hy,
+    size: 40 * unit,
+    count: 18,
+    depth: 0.3,
+    ridgeAt,
+    kinds: ['conifer'],
+  });
+  doc.rect(0, hy + 4 * unit, width, height - hy, { fill: s.lit('#A8A05A') });
+  for (let i = 0; i < 8; i++)
+    doc.ellipse(
+      rand.range(0, width),
+      hy + rand.range(30, 160) * unit,
+      rand.range(40, 110) * unit,
+      rand.range(8, 16) * unit,
+      { fill: mood.water[1], opacity: 0.8 },
+    );
+  for (let i = 0; i < 10; i++)
+    tree(
+      s,
+      rand.range(0, width),
+      hy + rand.range(40, 200) * unit,
+      rand.range(40, 80) * unit,
+      'conifer',
+    );
+  if (options.boardwalk) {
+    doc.path(
+      `M${n(width * 0.35)},${height}L${n(width * 0.48)},${n(hy + 40 * unit)}H${n(width * 0.52)}L${n(width * 0.65)},${height}Z`,
+      { fill: s.lit('#9A6A44') },
+    );
+    for (let k = 0; k < 14; k++) {
+      const t = (k / 14) ** 1.6;
+      const y = hy + 40 * unit + t * (height - hy - 40 * unit);
+      doc.rect(width * (0.48 - t * 0.13), y, width * (0.04 + t * 0.26), 2 + t * 4, {
+        fill: shade(s.lit('#9A6A44'), 0.3),
+      });
+    }
+  }
+  for (let i = 0; i < 90; i++) {
+    const t = rand.next();
+    const x = rand.range(0, width);
+    const y = hy + 20 * unit + t * (height - hy);
+    doc.path(`M${n(x)},${n(y)}v${n(-(8 + t * 24) * unit)}`, {
+      stroke: '#6E7A3A',
+      'stroke-width': 1.5,
+    });
+    doc.circle(x, y - (8 + t * 24) * unit, (2 + t * 5) * unit, { fill: '#FFFFFF' });
+  }
+  return s.doc.toString();
+}
+
+/** A wooden look-out tower on a hilltop pasture. */
+export function lookoutScene(width, height, options) {
+  const s = scene(width, height, baseOptions(options));
+  const { doc } = s;
+  const unit = width / 800;
+  const hy = height * 0.62;
+  backdrop(s, hy, unit, { sunX: 0.2 });
+  const hill = ridge(s, {
+    base: height * 0.74,
+    amplitude: 50 * unit,
+    colour: s.lit(s.season.grass[0]),
+    bumps: 1,
+    phase: 1.2,
+  });
+  const cx = width * 0.55;
+  const base = hill(cx) + 6 * unit;
+  const woodC = s.lit('#8A5A3C');
+  for (const side of [-1, 1])
+    doc.path(
+      `M${n(cx + side * 70 * unit)},${n(base)}L${n(cx + side * 34 * unit)},${n(base - 300 * unit)}`,
+      { stroke: woodC, 'stroke-width': n(12 * unit) },
+    );
+  for (let k = 0; k < 5; k++) {
+    const y = base - k * 60 * unit;
+    const half = 70 * unit - k * 7 * unit;
+    doc.path(
+      `M${n(cx - half)},${n(y)}L${n(cx + half - 7 * unit)},${n(y - 60 * unit)}M${n(cx + half)},${n(y)}L${n(cx - half + 7 * unit)},${n(y - 60 * unit)}`,
+      { stroke: shade(woodC, 0.15), 'stroke-width': n(5 * unit) },
+    );
+  }
+  doc.rect(cx - 60 * unit, base - 330 * unit, 120 * unit, 30 * unit, { fill: woodC });
+  doc.polygon(
+    [
+      [cx - 74 * unit, base - 330 * unit],
+      [cx, base - 390 * unit],
+      [cx + 74 * unit, base - 330 * unit],
+    ],
+    { fill: s.lit(roofs[2]) },
+  );
+  for (let i = 0; i < 3; i++)
+    cow(s, width * (0.12 + i * 0.1), height * (0.92 + (i % 2) * 0.03), 50 * unit);
+  return s.doc.toString();
+}
+
+/** A stone cross at a crossroads, or a memorial obelisk with flower beds. */
+export function crossScene(width, height, options) {
+  const s = scene(width, height, baseOptions(options));
+  const { doc } = s;
+  const unit = width / 800;
+  const hy = height * 0.55;
+  const ridgeAt = backdrop(s, hy, unit);
+  treeLine(s, { from: 0, to: width, baseY: hy, size: 36 * unit, count: 14, depth: 0.3, ridgeAt });
+  meadow(s, hy + 6 * unit);
+  fields(s, { top: hy + 6 * unit, bottom: height * 0.75 });
+  meadow(s, height * 0.75);
+  doc.path(`M0,${n(height * 0.9)}L${width},${n(height * 0.82)}V${n(height * 0.9)}L0,${height}Z`, {
+    fill: s.lit('#E3CFA4'),
+  });
+  doc.path(
+    `M${n(width * 0.3)},${height}L${n(width * 0.5)},${n(height * 0.76)}H${n(width * 0.56)}L${n(width * 0.5)},${height}Z`,
+    { fill: s.lit('#E3CFA4') },
+  );
+  const cx = width * 0.62;
+  const base = height * 0.84;
+  const stoneC = s.lit('#CFC2AA');
+  doc.rect(cx - 50 * unit, base - 30 * unit, 100 * unit, 30 * unit, { fill: shade(stoneC, 0.1) });
+  if (options.obelisk) {
+    doc.polygon(
+      [
+        [cx - 26 * unit, base - 30 * unit],
+        [cx - 16 * unit, base - 300 * unit],
+        [cx, base - 330 * unit],
+        [cx + 16 * unit, base - 300 * unit],
+        [cx + 26 * unit, base - 30 * unit],
+      ],
+      { fill: stoneC },
+    );
+    doc.circle(cx, base - 120 * unit, 20 * unit, { fill: s.lit('#5E6E5A') });
+    for (const x of [cx - 110 * unit, cx + 110 * unit]) planter(s, x, base + 10 * unit, 60 * unit);
+  } else {
+    doc.rect(cx - 10 * unit, base - 230 * unit, 20 * unit, 200 * unit, { fill: stoneC });
+    doc.rect(cx - 50 * unit, base - 190 * unit, 100 * unit, 20 * unit, { fill: stoneC });
+    doc.rect(cx + 4 * unit, base - 230 * unit, 6 * unit, 200 * unit, { fill: shade(stoneC, 0.12) });
+  }
+  tree(s, cx + 160 * unit, base + 10 * unit, 210 * unit, 'round');
+  return s.doc.toString();
+}
+
+/** A tithe barn: a huge roof over low stone walls and a wide wooden door. */
+export function barnScene(width, height, options) {
+  const s = scene(width, height, baseOptions(options));
+  const { doc } = s;
+  const unit = width / 800;
+  const hy = height * 0.5;
+  const ridgeAt = backdrop(s, hy, unit);
+  treeLine(s, { from: 0, to: width, baseY: hy, size: 36 * unit, count: 14, depth: 0.3, ridgeAt });
+  meadow(s, hy + 6 * unit);
+  const x = width * 0.16;
+  const w = width * 0.68;
+  const base = height * 0.86;
+  const stoneC = s.lit('#D8CBB2');
+  doc.rect(x, base - 110 * unit, w, 110 * unit, { fill: stoneC });
+  const roofC = s.lit('#A84E3A');
+  doc.path(
+    `M${n(x - 30 * unit)},${n(base - 100 * unit)}L${n(x + w * 0.22)},${n(base - 300 * unit)}H${n(x + w * 0.78)}L${n(x + w + 30 * unit)},${n(base - 100 * unit)}Z`,
+    { fill: roofC },
+  );
+  for (let k = 1; k < 8; k++) {
+    const t = k / 8;
+    const left = x - 30 * unit + t * (w * 0.22 + 30 * unit);
+    doc.rect(
+      left,
+      base - 100 * unit - t * 200 * unit,
+      w + 60 * unit - 2 * (left - x + 30 * unit),
+      3 * unit,
+      { fill: shade(roofC, 0.16) },
+    );
+  }
+  doc.path(
+    `M${n(x + w * 0.38)},${n(base)}V${n(base - 80 * unit)}a${n(w * 0.12)},${n(40 * unit)} 0 0 1 ${n(w * 0.24)},0V${n(base)}Z`,
+    { fill: s.lit('#7A4B2E') },
+  );
+  doc.rect(x + w * 0.5 - 2 * unit, base - 110 * unit, 4 * unit, 110 * unit, {
+    fill: shade(s.lit('#7A4B2E'), 0.3),
+  });
+  meadow(s, base);
+  tree(s, width * 0.92, base + 20 * unit, 220 * unit, 'round');
+  return s.doc.toString();
+}
+
+/** A defensive tower on the old walls: round with a cone roof, or square with a clock. */
+export function towerScene(width, height, options) {
+  const s = scene(width, height, baseOptions(options));
+  const { doc } = s;
+  const unit = width / 800;
+  const hy = height * 0.5;
+  backdrop(s, hy, unit);
+  const ground = height * 0.84;
+  houseRow(s, {
+    from: -20,
+    to: width + 20,
+    baseY: ground - 60 * unit,
+    height: 90 * unit,
+    depth: 0.25,
+    widths: [60 * unit, 90 * unit],
+  });
+  const stoneC = s.lit('#D8CBB2');
+  doc.rect(-10, ground - 120 * unit, width + 20, 120 * unit, { fill: shade(stoneC, 0.06) });
+  for (let x = -10; x < width; x += 24 * unit)
+    doc.rect(x, ground - 134 * unit, 12 * unit, 14 * unit, { fill: shade(stoneC, 0.06) });
+  const cx = width * (options.focus ?? 0.5);
+  const r = 80 * unit;
+  if (options.round) {
+    doc.rect(cx - r, ground - 300 * unit, 2 * r, 300 * unit, {
+      fill: doc.linear(
+        [
+          [0, tint(stoneC, 0.15)],
+          [0.55, stoneC],
+          [1, shade(stoneC, 0.25)],
+        ],
+        { x2: 1, y2: 0 },
+      ),
+    });
+    doc.polygon(
+      [
+        [cx - r - 16 * unit, ground - 296 * unit],
+        [cx, ground - 430 * unit],
+        [cx + r + 16 * unit, ground - 296 * unit],
+      ],
+      { fill: s.lit(roofs[2]) },
+    );
+    doc.polygon(
+      [
+        [cx, ground - 430 * unit],
+        [cx + r + 16 * unit, ground - 296 * unit],
+        [cx, ground - 296 * unit],
+      ],
+      { fill: shade(s.lit(roofs[2]), 0.15) },
+    );
+    for (const y of [200, 120])
+      doc.rect(cx - 6 * unit, ground - y * unit, 12 * unit, 34 * unit, {
+        rx: 6 * unit,
+        fill: '#3A302A',
+      });
+  } else {
+    doc.rect(cx - r, ground - 320 * unit, 2 * r, 320 * unit, { fill: stoneC });
+    doc.rect(cx + r * 0.6, ground - 320 * unit, r * 0.4, 320 * unit, { fill: shade(stoneC, 0.12) });
+    doc.circle(cx, ground - 250 * unit, 40 * unit, {
+      fill: '#F7F3EA',
+      stroke: '#2F5D8C',
+      'stroke-width': n(10 * unit),
+    });
+    doc.circle(cx, ground - 250 * unit, 30 * unit, { fill: '#3E6FB0' });
+    doc.path(
+      `M${n(cx)},${n(ground - 250 * unit)}v${n(-24 * unit)}M${n(cx)},${n(ground - 250 * unit)}h${n(18 * unit)}`,
+      { stroke: '#F2C94C', 'stroke-width': n(5 * unit), 'stroke-linecap': 'round' },
+    );
+    doc.polygon(
+      [
+        [cx - r - 12 * unit, ground - 316 * unit],
+        [cx - r * 0.3, ground - 400 * unit],
+        [cx + r * 0.3, ground - 400 * unit],
+        [cx + r + 12 * unit, ground - 316 * unit],
+      ],
+      { fill: s.lit('#55606E') },
+    );
+    doc.path(
+      `M${n(cx - 34 * unit)},${n(ground)}V${n(ground - 80 * unit)}a${n(34 * unit)},${n(34 * unit)} 0 0 1 ${n(68 * unit)},0V${n(ground)}Z`,
+      { fill: '#3A302A' },
+    );
+  }
+  paving(s, ground);
   return s.doc.toString();
 }
