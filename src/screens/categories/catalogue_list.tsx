@@ -1,0 +1,134 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ItemsSortHeader } from '../../components/items_sort_header';
+import { LoadingComponent } from '../../components/loading_component';
+import { NoLocation } from '../../components/no_location';
+import { PullToRefresh } from '../../components/pull_to_refresh';
+import type { Item } from '../../models/item';
+import { fontFamilies } from '../../themes/themes';
+import { SortType } from './catalogue_filter';
+import styles from './catalogue_list.module.css';
+import type { CataloguePage } from './catalogue_pages';
+import type { Catalogue } from './use_catalogue';
+
+/** Rows drawn beyond the visible ones, each way, so a quick fling shows no gap. */
+const OVERSCAN_ROWS = 4;
+
+/** The page body by content state: loading, the error text, or the list. */
+export function CatalogueContent({
+  page,
+  catalogue,
+}: {
+  page: CataloguePage;
+  catalogue: Catalogue;
+}) {
+  const { t } = useTranslation();
+  const { state } = catalogue;
+  const box = (content: ReactNode, centred = false) => (
+    <div
+      className={centred ? `${styles.box} ${styles.centred}` : styles.box}
+      style={{ backgroundColor: page.backgroundColor }}
+    >
+      {content}
+    </div>
+  );
+  switch (catalogue.itemState.kind) {
+    case 'loading':
+      return box(<LoadingComponent />, true);
+    case 'failed':
+      return box(<p className={styles.error}>{t('general.error')}</p>, true);
+    case 'loaded':
+      // permission granted through the notice: wait for the first position before the list
+      if (state.isLocationEnabled && state.isWaitingPosition) return box(<LoadingComponent />);
+      return box(<CatalogueList page={page} catalogue={catalogue} />);
+  }
+}
+
+type Row = { kind: 'head' } | { kind: 'notice' } | { kind: 'card'; item: Item; isLast: boolean };
+
+function rowsOf({ state }: Catalogue): Row[] {
+  if (!state.isLocationEnabled && state.sortType === SortType.distance) {
+    return [{ kind: 'head' }, { kind: 'notice' }];
+  }
+  const last = state.filteredItems.length - 1;
+  return [
+    { kind: 'head' },
+    ...state.filteredItems.map((item, index) => ({
+      kind: 'card' as const,
+      item,
+      isLast: index === last,
+    })),
+  ];
+}
+
+const rowKey = (row: Row) => (row.kind === 'card' ? row.item.id : row.kind);
+
+/** The sort selector and count, then one card per shown item, built only where visible. */
+function CatalogueList({ page, catalogue }: { page: CataloguePage; catalogue: Catalogue }) {
+  const { t } = useTranslation();
+  const scroller = useRef<HTMLDivElement>(null);
+  const { state } = catalogue;
+  const rows = rowsOf(catalogue);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => (index === 0 ? 100 : page.estimatedCardHeight),
+    getItemKey: (index) => rowKey(rows[index]!),
+    overscan: OVERSCAN_ROWS,
+  });
+
+  const drawRow = (row: Row): ReactNode => {
+    switch (row.kind) {
+      case 'head':
+        return (
+          <div className={styles.head}>
+            <ItemsSortHeader sortIndex={state.sortType} onSortChanged={catalogue.onSortChanged} />
+            {rows[1]?.kind !== 'notice' && (
+              <p
+                className={styles.count}
+                style={{ fontFamily: page.countFontFamily && fontFamilies[page.countFontFamily] }}
+              >
+                {`${state.filteredItems.length} ${t(page.countKey)}`}
+              </p>
+            )}
+          </div>
+        );
+      case 'notice':
+        return <NoLocation onPressed={catalogue.onPermissionRequested} />;
+      case 'card':
+        return (
+          <>
+            {page.renderCard({
+              item: row.item,
+              state,
+              heroTag: `${page.heroTagPrefix}${row.item.id}`,
+            })}
+            {page.withDividers && !row.isLast && <hr className={styles.divider} />}
+          </>
+        );
+    }
+  };
+
+  return (
+    <PullToRefresh
+      scrollerRef={scroller}
+      onRefresh={catalogue.onRefresh}
+      busyLabel={t('components.pullToRefresh.refreshing')}
+    >
+      <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((virtualRow) => (
+          <div
+            key={virtualRow.key}
+            ref={virtualizer.measureElement}
+            data-index={virtualRow.index}
+            className={styles.row}
+            style={{ transform: `translateY(${virtualRow.start}px)` }}
+          >
+            {drawRow(rows[virtualRow.index]!)}
+          </div>
+        ))}
+      </div>
+    </PullToRefresh>
+  );
+}
