@@ -57,6 +57,15 @@ function lazyPage<A = undefined, P extends object = Record<string, never>>(
  * here, and its name opens the onboarding like any unknown name.
  */
 const pages: PageTable = {
+  [Routes.curiosities]: lazyPage(
+    async () => (await import('./screens/categories/curiosity_screen')).CuriosityScreen,
+  ),
+  [Routes.monumentscreen]: lazyPage(
+    async () => (await import('./screens/categories/monument_screen')).MonumentScreen,
+  ),
+  [Routes.establishmentsscreen]: lazyPage(
+    async () => (await import('./screens/categories/establishments_screen')).EstablishmentsScreen,
+  ),
   // stands in for the onboarding until it is built
   [Routes.firstscreen]: () => createElement(StartupStatus),
   [Routes.meteo]: lazyPage(

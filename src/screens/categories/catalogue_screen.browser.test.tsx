@@ -1,0 +1,217 @@
+import { act, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { initTestLocalisation } from '../../../tests/test_localisation';
+import { Navigator } from '../../app/navigator';
+import { BlocProvider } from '../../blocs/bloc_context';
+import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
+import { LoadItems } from '../../blocs/categories_bloc/item_bloc/item_event';
+import { GeolocatorBloc } from '../../blocs/geolocator_bloc/geolocator_bloc';
+import {
+  NoPermissionGeolocator,
+  UpdatePosition,
+} from '../../blocs/geolocator_bloc/geolocator_event';
+import { Category, type Item } from '../../models/item';
+import { northOf, testItem, townHall } from '../../models/item_test_support';
+import { FakeLocation, fakePosition, installDeviceLocation } from '../../platform/location';
+import { type RouteName, Routes } from '../../route_names';
+import { DataService } from '../../services/data_services';
+import { CuriosityScreen } from './curiosity_screen';
+import { EstablishmentsScreen } from './establishments_screen';
+import { MonumentScreen } from './monument_screen';
+
+beforeAll(() => initTestLocalisation());
+
+let location: FakeLocation;
+let blocs: { itemBloc: ItemBloc; geolocatorBloc: GeolocatorBloc };
+
+beforeEach(() => {
+  location = new FakeLocation('denied');
+  installDeviceLocation(location);
+  blocs = {
+    itemBloc: new ItemBloc(),
+    geolocatorBloc: new GeolocatorBloc({ location, isOnboardingDone: async () => true }),
+  };
+});
+
+afterEach(async () => {
+  blocs.itemBloc.close();
+  blocs.geolocatorBloc.close();
+  vi.restoreAllMocks();
+  await initTestLocalisation('fr');
+});
+
+const screens: Partial<Record<RouteName, () => ReactNode>> = {
+  [Routes.curiosities]: () => <CuriosityScreen />,
+  [Routes.monumentscreen]: () => <MonumentScreen />,
+  [Routes.establishmentsscreen]: () => <EstablishmentsScreen />,
+};
+
+/** The list screen on a phone-sized page, after the content machine loaded `items`. */
+async function open(route: RouteName, items: readonly Item[]) {
+  vi.spyOn(DataService, 'getItems').mockResolvedValue([...items]);
+  const opened: Array<{ name: string; heroTag: unknown }> = [];
+  render(
+    <div style={{ height: 844 }}>
+      <BlocProvider blocs={[blocs.itemBloc, blocs.geolocatorBloc]}>
+        <Navigator
+          initialRoute={route}
+          generateRoute={(name, args) => {
+            opened.push({ name, heroTag: (args as { heroTag?: unknown } | undefined)?.heroTag });
+            return screens[name as RouteName]?.() ?? <p>detail page</p>;
+          }}
+        />
+      </BlocProvider>
+    </div>,
+  );
+  await act(() => blocs.itemBloc.add(new LoadItems()));
+  return { opened: () => opened.slice(1) };
+}
+
+const sendPosition = (latitude = townHall.latitude, longitude = townHall.longitude) =>
+  act(() => blocs.geolocatorBloc.add(new UpdatePosition(fakePosition(latitude, longitude))));
+
+const countLine = () => screen.queryByText(/^\d+ (curiosités|lieux|monuments)$/);
+const cardButtons = () =>
+  screen.getAllByRole('button').filter((button) => button.textContent?.includes('km'));
+
+const curiosities = (count: number) =>
+  Array.from({ length: count }, (_, index) =>
+    testItem({ id: index + 1, name: `Curiosité ${String(index).padStart(4, '0')}` }),
+  );
+
+describe('the lazy list', () => {
+  it('draws only the rows in view plus a few, and reaches the last card when scrolled', async () => {
+    await open(Routes.curiosities, curiosities(2000));
+    const rows = () => document.querySelectorAll('[data-index]');
+    await vi.waitFor(() => expect(rows().length).toBeGreaterThan(1));
+    // 844 px of page show at most six 166-px card rows; four more each way at most
+    expect(rows().length).toBeLessThanOrEqual(6 + 2 * 4 + 1);
+    expect(countLine()).toHaveTextContent('2000 lieux');
+
+    const scroller = rows()[0]!.closest('[style*="height"]')!.parentElement!;
+    await act(async () => {
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    expect(await screen.findByText('Curiosité 1999')).toBeVisible();
+    expect(rows().length).toBeLessThanOrEqual(6 + 2 * 4 + 1);
+  });
+});
+
+describe('the cards', () => {
+  it.each([
+    ['its text', () => screen.getByRole('button', { name: /Fontaine/ })],
+    ['its picture', () => document.querySelector<HTMLElement>('[style*="view-transition-name"]')!],
+  ])('open the detail page with the card’s hero tag from %s', async (_case, target) => {
+    const { opened } = await open(Routes.curiosities, [
+      testItem({ id: 12, name: 'Fontaine', image: 'https://cdn.invalid/f.jpg' }),
+    ]);
+    await screen.findByRole('button', { name: /Fontaine/ });
+    await userEvent.click(target());
+    await vi.waitFor(() =>
+      expect(opened()).toEqual([
+        { name: Routes.detailledcuriosity, heroTag: 'CuriosityScreen_curiosity_12' },
+      ]),
+    );
+  });
+
+  it.each([
+    ['fr', /^À \d\.\d km $/],
+    ['de', /^ \d\.\d km entfernt$/],
+    ['en', /^ \d\.\d km away$/],
+  ] as const)('write the distance the %s way', async (language, pattern) => {
+    await initTestLocalisation(language);
+    await open(Routes.monumentscreen, [
+      testItem({
+        name: { fr: 'Tour', de: 'Turm', en: 'Tower' },
+        categories: [Category.monument],
+        ...northOf(townHall, 1234),
+      }),
+    ]);
+    await sendPosition();
+    const line = await screen.findByText((text) => text.includes('1.2 km'));
+    expect(line.textContent).toMatch(pattern);
+  });
+
+  it('show the title when the name is missing and drop the address row without address', async () => {
+    await open(Routes.curiosities, [testItem({ name: {}, title: 'Titre du serveur' })]);
+    const card = await screen.findByRole('button', { name: /Titre du serveur/ });
+    expect(within(card).getByText('n/a km')).toBeVisible();
+    expect(card.querySelector('svg[aria-hidden="true"] + span')).toBeNull();
+  });
+});
+
+describe('the establishment list', () => {
+  const establishment = (name: string) => testItem({ name, categories: [Category.shop] });
+
+  it.each([
+    [
+      'exactly 30 characters whole',
+      'Boulangerie du Pont-Neuf, Tres',
+      'Boulangerie du Pont-Neuf, Tres',
+    ],
+    [
+      '31 characters as 29 and dots',
+      'Boulangerie du Pont-Neuf, Tress',
+      'Boulangerie du Pont-Neuf, Tre...',
+    ],
+  ])('shows a name of %s', async (_case, name, shown) => {
+    await open(Routes.establishmentsscreen, [establishment(name)]);
+    expect(await screen.findByText(shown)).toBeVisible();
+  });
+
+  it.each([
+    ['one card has no divider', 1, 0],
+    ['three cards have two dividers', 3, 2],
+  ])('%s', async (_case, count, dividers) => {
+    const items = Array.from({ length: count }, (_, index) => establishment(`Lieu ${index}`));
+    await open(Routes.establishmentsscreen, items);
+    await screen.findByText('Lieu 0');
+    expect(document.querySelectorAll('hr')).toHaveLength(dividers);
+    const last = screen.getByText(`Lieu ${count - 1}`).closest('[data-index]')!;
+    expect(last.querySelector('hr')).toBeNull();
+  });
+});
+
+describe('the position', () => {
+  const places = [
+    testItem({ name: 'Abbaye', ...northOf(townHall, 1200) }),
+    testItem({ name: 'Moulin', ...northOf(townHall, 300) }),
+    testItem({ name: 'Grotte' }),
+  ];
+  const cardNames = () => cardButtons().map((button) => button.textContent?.split(/\s/)[0]);
+
+  it('without permission, distance shows the notice instead of the count and the cards', async () => {
+    await open(Routes.curiosities, places);
+    await userEvent.click(await screen.findByRole('button', { name: 'Distance' }));
+    expect(screen.getByRole('button', { name: 'Autoriser la localisation' })).toBeVisible();
+    expect(countLine()).toBeNull();
+    expect(cardButtons()).toEqual([]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'A-Z' }));
+    expect(countLine()).toHaveTextContent('3 lieux');
+    expect(cardNames()).toEqual(['Abbaye', 'Grotte', 'Moulin']);
+  });
+
+  it('after a grant through the notice, waits for the first position, then sorts by it', async () => {
+    location.permissionAfterRequest = 'granted';
+    await open(Routes.curiosities, places);
+    await userEvent.click(await screen.findByRole('button', { name: 'Distance' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Autoriser la localisation' }));
+    expect(await screen.findByRole('progressbar')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Distance' })).toBeNull();
+
+    await sendPosition();
+    await vi.waitFor(() => expect(cardNames()).toEqual(['Moulin', 'Abbaye', 'Grotte']));
+  });
+
+  it('keeps the cards with their distances when the permission goes under a name sort', async () => {
+    await open(Routes.curiosities, places);
+    await sendPosition();
+    expect(await screen.findByText('À 0.3 km')).toBeVisible();
+    await act(() => blocs.geolocatorBloc.add(new NoPermissionGeolocator()));
+    expect(cardNames()).toEqual(['Abbaye', 'Grotte', 'Moulin']);
+    expect(screen.queryByText('À 0.3 km')).toBeNull();
+  });
+});
