@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
@@ -12,6 +12,7 @@ import {
   NoPermissionGeolocator,
   UpdatePosition,
 } from '../../blocs/geolocator_bloc/geolocator_event';
+import { closeTopOverlay, DialogHost } from '../../components/dialogs/dialog_host';
 import { Category, type Item } from '../../models/item';
 import { northOf, testItem, townHall } from '../../models/item_test_support';
 import { FakeLocation, fakePosition, installDeviceLocation } from '../../platform/location';
@@ -36,6 +37,9 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  cleanup();
+  // a sheet left open by a test would stay in the app-wide overlay stack
+  while (closeTopOverlay()) {}
   blocs.itemBloc.close();
   blocs.geolocatorBloc.close();
   vi.restoreAllMocks();
@@ -55,6 +59,7 @@ async function open(route: RouteName, items: readonly Item[]) {
   render(
     <div style={{ height: 844 }}>
       <BlocProvider blocs={[blocs.itemBloc, blocs.geolocatorBloc]}>
+        <DialogHost />
         <Navigator
           initialRoute={route}
           generateRoute={(name, args) => {
@@ -180,7 +185,7 @@ describe('the position', () => {
     testItem({ name: 'Moulin', ...northOf(townHall, 300) }),
     testItem({ name: 'Grotte' }),
   ];
-  const cardNames = () => cardButtons().map((button) => button.textContent?.split(/\s/)[0]);
+  const cardNames = () => cardButtons().map((button) => button.firstElementChild?.textContent);
 
   it('without permission, distance shows the notice instead of the count and the cards', async () => {
     await open(Routes.curiosities, places);
@@ -213,5 +218,93 @@ describe('the position', () => {
     await act(() => blocs.geolocatorBloc.add(new NoPermissionGeolocator()));
     expect(cardNames()).toEqual(['Abbaye', 'Grotte', 'Moulin']);
     expect(screen.queryByText('À 0.3 km')).toBeNull();
+    expect(screen.getAllByText('n/a km')).toHaveLength(places.length);
+  });
+});
+
+describe('the kind filter sheet', () => {
+  const { shop, lodging, restaurant } = Category;
+  const establishments = [
+    testItem({ name: 'Boulangerie', categories: [shop] }),
+    testItem({ name: 'Hôtel du Lac', categories: [lodging] }),
+    testItem({ name: 'Brasserie du Lac', categories: [restaurant] }),
+    testItem({ name: 'Auberge du Pont', categories: [restaurant, lodging] }),
+  ];
+  const allNames = ['Auberge du Pont', 'Boulangerie', 'Brasserie du Lac', 'Hôtel du Lac'];
+  const withoutRestaurants = ['Auberge du Pont', 'Boulangerie', 'Hôtel du Lac'];
+  const shownNames = () =>
+    cardButtons().map((button) => button.querySelector('span span')?.textContent);
+  const sheet = () => screen.queryByRole('dialog', { name: 'Filtrer par type' });
+
+  async function openSheet() {
+    await userEvent.click(screen.getByRole('button', { name: 'Filtrer par type' }));
+    return within(await screen.findByRole('dialog', { name: 'Filtrer par type' }));
+  }
+
+  const closings = {
+    validate: (inSheet: ReturnType<typeof within>) =>
+      userEvent.click(inSheet.getByRole('button', { name: 'Valider' })),
+    cancel: (inSheet: ReturnType<typeof within>) =>
+      userEvent.click(inSheet.getByRole('button', { name: 'Annuler' })),
+    // above the sheet lies its backdrop
+    'tap outside': () => userEvent.click(sheet()!, { position: { x: 20, y: -200 } }),
+    Escape: () => userEvent.keyboard('{Escape}'),
+  };
+
+  it('opens with the three kinds ticked, shop, lodging and restaurant in that order', async () => {
+    await open(Routes.establishmentsscreen, establishments);
+    const inSheet = await openSheet();
+    const boxes = inSheet.getAllByRole('checkbox');
+    expect(boxes.map((box) => box.closest('label')?.textContent)).toEqual([
+      'Commerce',
+      'Hébergement',
+      'Restaurant',
+    ]);
+    expect(boxes.every((box) => (box as HTMLInputElement).checked)).toBe(true);
+  });
+
+  it.each<[keyof typeof closings, number, string[]]>([
+    ['validate', 1, withoutRestaurants],
+    ['cancel', 1, allNames],
+    ['tap outside', 1, withoutRestaurants],
+    ['Escape', 1, withoutRestaurants],
+    ['validate', 2, allNames],
+    ['tap outside', 2, allNames],
+  ])(
+    'after %s with Restaurant tapped %i time(s), shows the right list',
+    async (closing, taps, shown) => {
+      await open(Routes.establishmentsscreen, establishments);
+      expect(shownNames()).toEqual(allNames);
+      const inSheet = await openSheet();
+      for (let tap = 0; tap < taps; tap += 1)
+        await userEvent.click(inSheet.getByText('Restaurant'));
+      // the list waits for the sheet to close
+      expect(shownNames()).toEqual(allNames);
+      await closings[closing](inSheet);
+      await vi.waitFor(() => expect(sheet()).toBeNull());
+      expect(shownNames()).toEqual(shown);
+      expect(countLine()).toHaveTextContent(`${shown.length} lieux`);
+    },
+  );
+
+  it('opens again on the table in force: ticked again after a cancel', async () => {
+    await open(Routes.establishmentsscreen, establishments);
+    let inSheet = await openSheet();
+    await userEvent.click(inSheet.getByText('Restaurant'));
+    await closings.cancel(inSheet);
+    await vi.waitFor(() => expect(sheet()).toBeNull());
+    inSheet = await openSheet();
+    expect(inSheet.getByRole('checkbox', { name: 'Restaurant' })).toBeChecked();
+  });
+
+  it('shows an empty list with a count of 0 when every kind is off', async () => {
+    await open(Routes.establishmentsscreen, establishments);
+    const inSheet = await openSheet();
+    for (const label of ['Commerce', 'Hébergement', 'Restaurant']) {
+      await userEvent.click(inSheet.getByText(label));
+    }
+    await closings.validate(inSheet);
+    await vi.waitFor(() => expect(countLine()).toHaveTextContent('0 lieux'));
+    expect(cardButtons()).toEqual([]);
   });
 });
