@@ -57,6 +57,12 @@ export class Item {
   readonly image: string | undefined;
   /** picture URLs in order */
   readonly gallery: readonly string[];
+  /**
+   * The item's place, when both coordinate texts are decimal numbers; a text the server garbled
+   * counts as missing, so the item is treated like one without coordinates. Read once here:
+   * lists sort by it again and again.
+   */
+  readonly position: LatLng | undefined;
 
   constructor(fields: {
     id: number;
@@ -88,6 +94,7 @@ export class Item {
     this.longitude = fields.longitude;
     this.image = fields.image;
     this.gallery = Object.freeze([...(fields.gallery ?? [])]);
+    this.position = parsePosition(fields.latitude, fields.longitude);
     Object.freeze(this);
   }
 
@@ -145,17 +152,6 @@ export class Item {
     return undefined;
   }
 
-  /**
-   * The item's place, when both coordinate texts are decimal numbers; a text the server garbled
-   * counts as missing, so the item is treated like one without coordinates.
-   */
-  get position(): LatLng | undefined {
-    const latitude = parseDecimal(this.latitude);
-    const longitude = parseDecimal(this.longitude);
-    if (latitude === undefined || longitude === undefined) return undefined;
-    return { latitude, longitude };
-  }
-
   hasCategory(categoryId: number): boolean {
     return this.categories.some((entry) => entry.id === categoryId);
   }
@@ -197,6 +193,16 @@ function parseDecimal(text: string | undefined): number | undefined {
   if (trimmed === undefined || !DECIMAL.test(trimmed)) return undefined;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : undefined;
+}
+
+function parsePosition(
+  latitudeText: string | undefined,
+  longitudeText: string | undefined,
+): LatLng | undefined {
+  const latitude = parseDecimal(latitudeText);
+  const longitude = parseDecimal(longitudeText);
+  if (latitude === undefined || longitude === undefined) return undefined;
+  return Object.freeze({ latitude, longitude });
 }
 
 function readSchedule(reader: JsonReader): Schedule {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { heroStyle } from '../../app/hero_flight';
 import { useNavigator } from '../../app/navigator';
@@ -14,7 +15,7 @@ import styles from './cards.module.css';
 import { DistanceLine } from './distance_line';
 
 /** The card of a shop, lodging or restaurant; a tap anywhere opens its page. */
-export function EstablishmentCard({
+export const EstablishmentCard = memo(function EstablishmentCard({
   item,
   currentPosition,
   isLocationEnabled,
@@ -51,4 +52,4 @@ export function EstablishmentCard({
       </span>
     </button>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { heroStyle } from '../../app/hero_flight';
 import { useNavigator } from '../../app/navigator';
@@ -67,10 +68,11 @@ function ItemCard({
   );
 }
 
-export function CuriosityCard(props: ItemCardProps) {
+// memo: a search keystroke redraws the list, and most cards in view stay what they were
+export const CuriosityCard = memo(function CuriosityCard(props: ItemCardProps) {
   return <ItemCard {...props} detailRoute={Routes.detailledcuriosity} />;
-}
+});
 
-export function MonumentCard(props: ItemCardProps) {
+export const MonumentCard = memo(function MonumentCard(props: ItemCardProps) {
   return <ItemCard {...props} detailRoute={Routes.detailledmonument} />;
-}
+});

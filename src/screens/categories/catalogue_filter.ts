@@ -32,15 +32,14 @@ export function selectCategories(items: readonly Item[], categoryIds: readonly n
  * count in the search and an accented initial sorts after z.
  */
 export function filterAndSort(categoryItems: readonly Item[], query: CatalogueQuery): Item[] {
-  const nameOf = (item: Item) => localised(item.name, query.language);
+  const keysOf = searchKeysIn(query.language);
   let result = categoryItems;
   if (query.isSearching) {
     const needle = query.searchText.toLowerCase();
-    result = result.filter(
-      (item) =>
-        nameOf(item).toLowerCase().includes(needle) ||
-        (item.address ?? '').toLowerCase().includes(needle),
-    );
+    result = result.filter((item) => {
+      const keys = keysOf(item);
+      return keys.name.includes(needle) || keys.address.includes(needle);
+    });
   }
   if (query.filters) {
     const active = activeKindIds(query.filters);
@@ -49,7 +48,7 @@ export function filterAndSort(categoryItems: readonly Item[], query: CatalogueQu
   switch (query.sortType) {
     case SortType.nameAscending:
     case SortType.nameDescending: {
-      const order = sortByName(result, (item) => nameOf(item).toLowerCase());
+      const order = sortByName(result, (item) => keysOf(item).name);
       return query.sortType === SortType.nameAscending ? order : order.reverse();
     }
     case SortType.distance: {
@@ -61,6 +60,39 @@ export function filterAndSort(categoryItems: readonly Item[], query: CatalogueQu
       return keyed.map(({ item }) => item);
     }
   }
+}
+
+interface SearchKeys {
+  /** the name in the language, lower-cased; the empty text when absent */
+  name: string;
+  /** the address lower-cased; the empty text when absent */
+  address: string;
+}
+
+const searchKeysByLanguage = new Map<string, WeakMap<Item, SearchKeys>>();
+
+/**
+ * The lower-cased texts of each record, made once per language: records never change, and
+ * every keystroke of a search reads them all again.
+ */
+function searchKeysIn(language: string): (item: Item) => SearchKeys {
+  let known = searchKeysByLanguage.get(language);
+  if (!known) {
+    known = new WeakMap();
+    searchKeysByLanguage.set(language, known);
+  }
+  const cache = known;
+  return (item) => {
+    let keys = cache.get(item);
+    if (!keys) {
+      keys = {
+        name: localised(item.name, language).toLowerCase(),
+        address: (item.address ?? '').toLowerCase(),
+      };
+      cache.set(item, keys);
+    }
+    return keys;
+  };
 }
 
 /**

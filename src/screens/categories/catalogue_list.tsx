@@ -13,7 +13,9 @@ import type { CataloguePage } from './catalogue_pages';
 import type { Catalogue } from './use_catalogue';
 
 /** Rows drawn beyond the visible ones, each way, so a quick fling shows no gap. */
-const OVERSCAN_ROWS = 4;
+const OVERSCAN_ROWS = 2;
+/** The line between two establishment cards. */
+const DIVIDER_PX = 1;
 
 /** The page body by content state: loading, the error text, or the list. */
 export function CatalogueContent({
@@ -73,7 +75,12 @@ function CatalogueList({ page, catalogue }: { page: CataloguePage; catalogue: Ca
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: (index) => (index === 0 ? 100 : page.estimatedCardHeight),
+    // cards have a fixed height, so only the head and the notice need measuring once drawn
+    estimateSize: (index) => {
+      const row = rows[index]!;
+      if (row.kind !== 'card') return 100;
+      return page.cardHeight + (page.withDividers && !row.isLast ? DIVIDER_PX : 0);
+    },
     getItemKey: (index) => rowKey(rows[index]!),
     overscan: OVERSCAN_ROWS,
   });
@@ -117,17 +124,24 @@ function CatalogueList({ page, catalogue }: { page: CataloguePage; catalogue: Ca
       busyLabel={t('components.pullToRefresh.refreshing')}
     >
       <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((virtualRow) => (
-          <div
-            key={virtualRow.key}
-            ref={virtualizer.measureElement}
-            data-index={virtualRow.index}
-            className={styles.row}
-            style={{ transform: `translateY(${virtualRow.start}px)` }}
-          >
-            {drawRow(rows[virtualRow.index]!)}
-          </div>
-        ))}
+        {virtualizer.getVirtualItems().map((virtualRow) => {
+          const row = rows[virtualRow.index]!;
+          const isCard = row.kind === 'card';
+          return (
+            <div
+              key={virtualRow.key}
+              ref={isCard ? undefined : virtualizer.measureElement}
+              data-index={virtualRow.index}
+              className={styles.row}
+              style={{
+                transform: `translateY(${virtualRow.start}px)`,
+                height: isCard ? virtualRow.size : undefined,
+              }}
+            >
+              {drawRow(row)}
+            </div>
+          );
+        })}
       </div>
     </PullToRefresh>
   );

@@ -32,8 +32,8 @@ export interface CataloguePage {
   countFontFamily: FontFamilyName | undefined;
   heroTagPrefix: string;
   withDividers: boolean;
-  /** a first guess of a card row's height; rows are measured once drawn */
-  estimatedCardHeight: number;
+  /** the height of a card's row, in px, without a divider; the card fills it exactly */
+  cardHeight: number;
   renderCard(card: CardArguments): ReactNode;
 }
 
@@ -46,7 +46,7 @@ export const curiosityPage: CataloguePage = {
   countFontFamily: 'OpenSansRegular',
   heroTagPrefix: 'CuriosityScreen_curiosity_',
   withDividers: false,
-  estimatedCardHeight: 166,
+  cardHeight: 166,
   renderCard: ({ item, state, heroTag }) => (
     <CuriosityCard
       item={item}
@@ -67,7 +67,7 @@ export const monumentPage: CataloguePage = {
   countFontFamily: undefined,
   heroTagPrefix: 'MonumentScreen_monument_',
   withDividers: false,
-  estimatedCardHeight: 166,
+  cardHeight: 166,
   renderCard: ({ item, state, heroTag }) => (
     <MonumentCard
       item={item}
@@ -88,7 +88,7 @@ export const establishmentPage: CataloguePage = {
   countFontFamily: 'OpenSansRegular',
   heroTagPrefix: 'EstablishmentsScreen_establishment_',
   withDividers: true,
-  estimatedCardHeight: 115,
+  cardHeight: 114,
   renderCard: ({ item, state, heroTag }) => (
     <EstablishmentCard
       item={item}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_context';
 import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
@@ -76,7 +76,8 @@ export function useCatalogue(config: CatalogueConfig, drawsLastReceived: boolean
   return {
     state,
     itemState: drawsLastReceived ? lastItemState : machineItemState,
-    onSearch: (text) => dispatch({ type: 'search', text }),
+    // the field shows each key at once; the list follows when the keys leave it time
+    onSearch: (text) => startTransition(() => dispatch({ type: 'search', text })),
     onSortChanged: (index) => dispatch({ type: 'sort', sortType: index as SortType }),
     onPermissionRequested: () => {
       GeolocationHelper.requestLocation({ popup: true }).then(
