@@ -61,8 +61,9 @@ export function BottomSheet({ children, label }: { children: ReactNode; label: s
     motion.current = animation;
     return animation.finished.then(
       () => {
-        // keep the end position without a finished animation lingering on the sheet
-        animation.commitStyles();
+        // keep the end position without a finished animation lingering on the sheet; a sheet
+        // closed before its slide ended is no longer drawn and has nothing to keep
+        if (surface.isConnected && surface.checkVisibility()) animation.commitStyles();
         animation.cancel();
       },
       () => undefined,
