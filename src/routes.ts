@@ -52,6 +52,10 @@ function lazyPage<A = undefined, P extends object = Record<string, never>>(
   return (args) => createElement(Suspense, { fallback: null }, createElement(Page, props(args)));
 }
 
+const settingsPage = lazyPage(
+  async () => (await import('./screens/settings/settings_screen')).SettingsScreen,
+);
+
 /**
  * The page of each route, one line each. A route whose page is not written yet is simply not
  * here, and its name opens the onboarding like any unknown name.
@@ -71,9 +75,9 @@ const pages: PageTable = {
   [Routes.meteo]: lazyPage(
     async () => (await import('./screens/settings/meteo_screen')).MeteoScreen,
   ),
-  [Routes.settingsscreen]: lazyPage(
-    async () => (await import('./screens/settings/settings_screen')).SettingsScreen,
-  ),
+  [Routes.settingsscreen]: settingsPage,
+  // the settings (the home's menu tab) stand in for the home until it is built
+  [Routes.home]: settingsPage,
   [Routes.contactscreen]: lazyPage(
     async () => (await import('./screens/settings/contact_screen')).ContactScreen,
   ),

@@ -52,7 +52,7 @@ describe('MyApp', () => {
 
   it('shows the failure when not even the bundled list can be read', async () => {
     installBundle('<html>');
-    render(<MyApp isFirstLaunch={false} />);
+    render(<MyApp isFirstLaunch />);
     expect(await screen.findByText(/^items\.json: not JSON/)).toBeVisible();
   });
 
