@@ -54,94 +54,117 @@ export const contentStems = () =>
 
 export const contentSize = { width: 800, height: 533 };
 
-/** Scenes seen indoors or up close are marked, so shops and hotels can prefer them. */
-const indoors = (draw) => Object.assign(draw, { indoors: true });
-const room = (kind) => indoors((o) => roomScene(...o({ kind })));
-const dish = (kind) => indoors((o) => dishScene(...o({ kind })));
-const detail = (kind) => indoors((o) => detailScene(...o({ kind })));
-const nature =
-  (kind, extra = {}) =>
-  (o) =>
-    natureScene(...o({ kind, ...extra }));
-const with_ = (draw, extra) => (o) => draw(...o(extra));
+/** Scene drawings by name. */
+const scenes = {
+  barn: barnScene,
+  bog: bogScene,
+  bridge: bridgeScene,
+  campsite: campsiteScene,
+  castle: castleScene,
+  chapel: chapelScene,
+  church: churchScene,
+  cloister: cloisterScene,
+  cross: crossScene,
+  detail: detailScene,
+  dish: dishScene,
+  farmhouse: farmhouseScene,
+  fountain: fountainScene,
+  garden: gardenScene,
+  gate: gateScene,
+  hall: hallScene,
+  hotel: hotelScene,
+  legend: legendScene,
+  lookout: lookoutScene,
+  mill: millScene,
+  nature: natureScene,
+  restaurant: restaurantScene,
+  room: roomScene,
+  shop: shopScene,
+  statue: statueScene,
+  street: streetScene,
+  tower: towerScene,
+  viewpoint: viewpointScene,
+  village: villageScene,
+  walk: walkScene,
+};
+
+/** Seen indoors or up close: shops and hotels keep these instead of their street front. */
+const indoorScenes = new Set(['room', 'dish', 'detail']);
 
 /**
  * Scenes by the words of a subject, most specific first: rooms, dishes and close details
- * before the outdoor places they might also mention.
+ * before the outdoor places they might also mention. Each rule: words, scene, its options.
  */
 const sceneRules = [
-  [/workbench|craftsman workshop|workshop window/, room('workshop')],
-  [/wall clocks|cuckoo/, room('clocks')],
-  [/vaulted room with candles/, room('vaultedDining')],
-  [/cheese cellar|wheels of .*cheese|cheese wheels/, room('cheese')],
-  [/wine cellar|bottles in .*racks/, room('wine')],
-  [/cellar|barrels/, room('cellar')],
-  [/nave|stained glass/, room('nave')],
-  [/choir|altar/, room('choir')],
-  [/inside an old mill|millstone|wooden gears/, room('mill')],
-  [/forge|anvil/, room('forge')],
-  [/apothecary|drying herbs/, room('apothecary')],
-  [/fondue/, dish('fondue')],
-  [/trout/, dish('trout')],
-  [/plated dish|fine dining plate|gastronomic/, dish('plate')],
-  [/butcher|sausages/, room('butcher')],
-  [/jars|honey|local products on shelves/, room('grocery')],
-  [/bedroom/, room('bedroom')],
-  [/lounge|fireplace/, room('lounge')],
-  [/dining room|tablecloths/, room('dining')],
-  [/council chamber|panelling|chandelier/, room('chamber')],
-  [/counter/, room('counter')],
-  [/wood-fired oven|pizzeria/, room('pizzeria')],
-  [/cakes under glass|tea room/, room('tearoom')],
-  [/holiday apartment|stone walls and wooden beams/, room('apartment')],
-  [/covered passage|vaulted ceiling/, room('passage')],
-  [/sundial/, detail('sundial')],
-  [/mural/, detail('mural')],
-  [/capital/, detail('capital')],
-  [/portal|tympanum/, detail('portal')],
-  [/carved door|engraved plaque/, detail('door')],
-  [/serpent|dragon|legend/, with_(legendScene, {})],
-  [/campsite|tents|caravan/, with_(campsiteScene, {})],
-  [/peat bog|bog/, (o) => bogScene(...o({}))],
-  [/look-out tower|lookout tower/, with_(lookoutScene, {})],
-  [/obelisk|war memorial/, with_(crossScene, { obelisk: true })],
-  [/stone cross|wayside cross|calvary/, with_(crossScene, {})],
-  [/barn/, with_(barnScene, {})],
-  [/cloister|arcaded courtyard/, (o) => cloisterScene(...o({}))],
-  [/castle terrace|view over roofs/, with_(viewpointScene, {})],
-  [/lime trees|garden terrace|refreshment/, with_(restaurantScene, { garden: true, sign: 'cup' })],
-  [/terrace|brasserie|bistro|café|cafe|creperie|restaurant|inn /, with_(restaurantScene, {})],
-  [/waterfall|cascade/, nature('waterfall')],
-  [/cave|grotto|cavern/, nature('cave')],
-  [/gorge|cliff|crag|boulder/, nature('cliff')],
-  [/vineyard|vines/, nature('vineyard')],
-  [/mill|water channel/, with_(millScene, {})],
-  [/round defensive tower|round tower|conical roof/, with_(towerScene, { round: true })],
-  [/clock tower/, with_(towerScene, {})],
-  [/church|abbey|priory|basilica|belfry|bell tower/, with_(churchScene, {})],
-  [/gate|rampart/, with_(gateScene, {})],
-  [/castle|fortress|keep|ruin/, with_(castleScene, {})],
-  [/bridge|footbridge/, with_(bridgeScene, {})],
-  [/fountain|well|wash-house|lavoir/, with_(fountainScene, {})],
-  [/pond|lake|tarn/, nature('lake')],
-  [/statue|sculpture|bust/, with_(statueScene, {})],
-  [/town hall|mairie/, with_(hallScene, { kind: 'townhall' })],
-  [/museum|library|theatre|school|hospital/, with_(hallScene, { kind: 'museum' })],
-  [/market/, with_(hallScene, { kind: 'market' })],
-  [/chapel|oratory|hermitage|shrine/, with_(chapelScene, {})],
-  [
-    /viewpoint|belvedere|lookout|orientation table|over the valley|overlook/,
-    with_(viewpointScene, {}),
-  ],
-  [/garden|park|arboretum/, with_(gardenScene, {})],
-  [/village|hamlet/, with_(villageScene, {})],
-  [/farmhouse|farm |farms|isolated farm|chalet|lodge/, with_(farmhouseScene, {})],
-  [/forest|woods|wooded|grove/, nature('forest')],
-  [/river|stream|brook|riverside|willows|fishing/, nature('river')],
-  [/cows|cattle|grazing/, nature('meadow', { cows: true })],
-  [/meadow|pasture|orchard|field|wild flowers/, nature('meadow')],
-  [/hotel|guest house|inn/, with_(hotelScene, {})],
-  [/street|lane|alley|house|facade|façade|half-timber|square|quarter/, with_(streetScene, {})],
+  [/workbench|craftsman workshop|workshop window/, 'room', { kind: 'workshop' }],
+  [/wall clocks|cuckoo/, 'room', { kind: 'clocks' }],
+  [/vaulted room with candles/, 'room', { kind: 'vaultedDining' }],
+  [/cheese cellar|wheels of .*cheese|cheese wheels/, 'room', { kind: 'cheese' }],
+  [/wine cellar|bottles in .*racks/, 'room', { kind: 'wine' }],
+  [/cellar|barrels/, 'room', { kind: 'cellar' }],
+  [/nave|stained glass/, 'room', { kind: 'nave' }],
+  [/choir|altar/, 'room', { kind: 'choir' }],
+  [/inside an old mill|millstone|wooden gears/, 'room', { kind: 'mill' }],
+  [/forge|anvil/, 'room', { kind: 'forge' }],
+  [/apothecary|drying herbs/, 'room', { kind: 'apothecary' }],
+  [/fondue/, 'dish', { kind: 'fondue' }],
+  [/trout/, 'dish', { kind: 'trout' }],
+  [/plated dish|fine dining plate|gastronomic/, 'dish', { kind: 'plate' }],
+  [/butcher|sausages/, 'room', { kind: 'butcher' }],
+  [/jars|honey|local products on shelves/, 'room', { kind: 'grocery' }],
+  [/bedroom/, 'room', { kind: 'bedroom' }],
+  [/lounge|fireplace/, 'room', { kind: 'lounge' }],
+  [/dining room|tablecloths/, 'room', { kind: 'dining' }],
+  [/council chamber|panelling|chandelier/, 'room', { kind: 'chamber' }],
+  [/counter/, 'room', { kind: 'counter' }],
+  [/wood-fired oven|pizzeria/, 'room', { kind: 'pizzeria' }],
+  [/cakes under glass|tea room/, 'room', { kind: 'tearoom' }],
+  [/holiday apartment|stone walls and wooden beams/, 'room', { kind: 'apartment' }],
+  [/covered passage|vaulted ceiling/, 'room', { kind: 'passage' }],
+  [/sundial/, 'detail', { kind: 'sundial' }],
+  [/mural/, 'detail', { kind: 'mural' }],
+  [/capital/, 'detail', { kind: 'capital' }],
+  [/portal|tympanum/, 'detail', { kind: 'portal' }],
+  [/carved door|engraved plaque/, 'detail', { kind: 'door' }],
+  [/serpent|dragon|legend/, 'legend', {}],
+  [/campsite|tents|caravan/, 'campsite', {}],
+  [/peat bog|bog/, 'bog', {}],
+  [/look-out tower|lookout tower/, 'lookout', {}],
+  [/obelisk|war memorial/, 'cross', { obelisk: true }],
+  [/stone cross|wayside cross|calvary/, 'cross', {}],
+  [/barn/, 'barn', {}],
+  [/cloister|arcaded courtyard/, 'cloister', {}],
+  [/castle terrace|view over roofs/, 'viewpoint', {}],
+  [/lime trees|garden terrace|refreshment/, 'restaurant', { garden: true, sign: 'cup' }],
+  [/terrace|brasserie|bistro|café|cafe|creperie|restaurant|inn /, 'restaurant', {}],
+  [/waterfall|cascade/, 'nature', { kind: 'waterfall' }],
+  [/cave|grotto|cavern/, 'nature', { kind: 'cave' }],
+  [/gorge|cliff|crag|boulder/, 'nature', { kind: 'cliff' }],
+  [/vineyard|vines/, 'nature', { kind: 'vineyard' }],
+  [/mill|water channel/, 'mill', {}],
+  [/round defensive tower|round tower|conical roof/, 'tower', { round: true }],
+  [/clock tower/, 'tower', {}],
+  [/church|abbey|priory|basilica|belfry|bell tower/, 'church', {}],
+  [/gate|rampart/, 'gate', {}],
+  [/castle|fortress|keep|ruin/, 'castle', {}],
+  [/bridge|footbridge/, 'bridge', {}],
+  [/fountain|well|wash-house|lavoir/, 'fountain', {}],
+  [/pond|lake|tarn/, 'nature', { kind: 'lake' }],
+  [/statue|sculpture|bust/, 'statue', {}],
+  [/town hall|mairie/, 'hall', { kind: 'townhall' }],
+  [/museum|library|theatre|school|hospital/, 'hall', { kind: 'museum' }],
+  [/market/, 'hall', { kind: 'market' }],
+  [/chapel|oratory|hermitage|shrine/, 'chapel', {}],
+  [/viewpoint|belvedere|lookout|orientation table|over the valley|overlook/, 'viewpoint', {}],
+  [/garden|park|arboretum/, 'garden', {}],
+  [/village|hamlet/, 'village', {}],
+  [/farmhouse|farm |farms|isolated farm|chalet|lodge/, 'farmhouse', {}],
+  [/forest|woods|wooded|grove/, 'nature', { kind: 'forest' }],
+  [/river|stream|brook|riverside|willows|fishing/, 'nature', { kind: 'river' }],
+  [/cows|cattle|grazing/, 'nature', { kind: 'meadow', cows: true }],
+  [/meadow|pasture|orchard|field|wild flowers/, 'nature', { kind: 'meadow' }],
+  [/hotel|guest house|inn/, 'hotel', {}],
+  [/street|lane|alley|house|facade|façade|half-timber|square|quarter/, 'street', {}],
 ];
 
 /** Shop and restaurant signs by the words of their subject. */
@@ -190,9 +213,11 @@ const groupDefaults = {
 
 /** Draws the picture of one content file from its subject description. */
 export function contentPicture(stem, subject) {
+  const { scene, options } = chooseScene(stem, subject);
   const rand = random(`${stem} frame`);
+  const picture = scenes[scene](contentSize.width, contentSize.height, options);
   // Mirrored or framed a little closer, so pictures of the same kind of place differ.
-  return reframe(scenePicture(stem, subject), {
+  return reframe(picture, {
     flip: rand.chance(0.5),
     zoom: rand.range(1, 1.16),
     x: rand.next(),
@@ -200,22 +225,20 @@ export function contentPicture(stem, subject) {
   });
 }
 
-function scenePicture(stem, subject) {
+/** The scene, light and details that draw the picture of one content file. */
+export function chooseScene(stem, subject) {
   const [group, number] = stem.split('_');
-  const index = Number(number) - 1;
-  const fallback = groupDefaults[group][index % groupDefaults[group].length];
-  const text = `${subject ?? fallback}`.toLowerCase();
+  const defaults = groupDefaults[group];
+  const text = `${subject ?? defaults[(Number(number) - 1) % defaults.length]}`.toLowerCase();
   const rand = random(stem);
   // Light from the words, otherwise mostly bright days with the odd golden hour or season.
-  const mood =
-    firstMatch(lightRules.mood, text) ?? rand.pick(['day', 'day', 'day', 'morning', 'golden']);
-  const season =
-    firstMatch(lightRules.season, text) ??
-    rand.pick(['summer', 'summer', 'spring', 'summer', 'autumn']);
   const common = {
     seed: stem,
-    mood,
-    season,
+    mood:
+      firstMatch(lightRules.mood, text) ?? rand.pick(['day', 'day', 'day', 'morning', 'golden']),
+    season:
+      firstMatch(lightRules.season, text) ??
+      rand.pick(['summer', 'summer', 'spring', 'summer', 'autumn']),
     focus: rand.range(0.35, 0.6),
     spire: /spire|steeple/.test(text),
     tower: /tower/.test(text),
@@ -224,30 +247,19 @@ function scenePicture(stem, subject) {
     boardwalk: /boardwalk/.test(text),
     timber: /half-timber/.test(text) ? 0.8 : undefined,
   };
-  const { width, height } = contentSize;
-  const options = (extra) => [width, height, { ...common, ...extra }];
+  const chosen = (scene, extra = {}) => ({ scene, options: { ...common, ...extra } });
   const sign = firstMatch(signRules, text);
-  const draw = firstMatch(sceneRules, text);
+  const rule = sceneRules.find(([words]) => words.test(text));
+  const indoors = rule && indoorScenes.has(rule[1]);
 
   // Shops are seen from the street and hotels from outside, unless the subject is a room.
-  if (group === 'shop' && !draw?.indoors) return shopScene(...options({ sign: sign ?? 'gift' }));
-  if (
-    group === 'lodging' &&
-    !draw?.indoors &&
-    !/campsite|mill|farmhouse|lodge|lime trees/.test(text)
-  ) {
-    return hotelScene(...options({}));
-  }
-  if (group === 'restaurant' && !draw) {
-    return restaurantScene(
-      ...options({ sign: sign === 'cup' || sign === 'bottle' ? sign : 'fork' }),
-    );
-  }
-  if (draw) return draw(options);
-  return (
-    { course: walkScene, locality: villageScene }[group]?.(...options({})) ??
-    streetScene(...options({}))
-  );
+  if (group === 'shop' && !indoors) return chosen('shop', { sign: sign ?? 'gift' });
+  if (group === 'lodging' && !indoors && !/campsite|mill|farmhouse|lodge|lime trees/.test(text))
+    return chosen('hotel');
+  if (rule) return chosen(rule[1], rule[2]);
+  if (group === 'restaurant')
+    return chosen('restaurant', { sign: sign === 'cup' || sign === 'bottle' ? sign : 'fork' });
+  return chosen({ course: 'walk', locality: 'village' }[group] ?? 'street');
 }
 
 /** Subjects written with the content, when they are there. */

@@ -169,7 +169,17 @@ function skyAndGround(s, { ground, groundNear, cloudCount = 9, cloudBand = [0.16
     const x = ((i + s.rand.range(0.2, 0.8)) / cloudCount) * W;
     const y = H * s.rand.range(cloudBand[0], cloudBand[1]);
     const width = s.rand.range(150, 320);
-    for (const offset of [-W, 0, W]) cloud(s, x + offset, y, width, 0.85);
+    // Rows high in the sky are stretched in this projection: widen the clouds to match.
+    const stretch = 1 / Math.cos((0.5 - y / H) * Math.PI);
+    for (const offset of [-W, 0, W]) {
+      const cx = x + offset;
+      s.doc.group(
+        {
+          transform: `translate(${n(cx)},0) scale(${n(stretch * 100) / 100},1) translate(${n(-cx)},0)`,
+        },
+        () => cloud(s, cx, y, width, 0.85),
+      );
+    }
   }
 }
 
@@ -556,7 +566,7 @@ export function cloister(seed) {
       ground: sc.lit('#D9CCB3'),
       groundNear: sc.lit('#CDBFA3'),
       cloudCount: 7,
-      cloudBand: [0.12, 0.24],
+      cloudBand: [0.2, 0.27],
     }),
   );
 }
@@ -760,7 +770,7 @@ export function churchSquare(seed) {
       ground: sc.lit('#D9CDB8'),
       groundNear: sc.lit('#CFC1A8'),
       cloudCount: 8,
-      cloudBand: [0.1, 0.3],
+      cloudBand: [0.22, 0.32],
     }),
   );
 }
@@ -919,7 +929,7 @@ export function castleTerrace(seed) {
       ground: sc.lit('#D8C9AA'),
       groundNear: sc.lit('#CDBB98'),
       cloudCount: 6,
-      cloudBand: [0.2, 0.36],
+      cloudBand: [0.26, 0.4],
     });
     valley(sc);
   });
