@@ -3,7 +3,7 @@
 // looks), and the generators give back exactly the committed bytes.
 
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
@@ -344,5 +344,6 @@ describe('generators', () => {
     expect(readFileSync(join(out, 'picture_subjects.json'), 'utf8')).toBe(
       readFileSync('scripts/town/picture_subjects.json', 'utf8'),
     );
+    rmSync(out, { recursive: true });
   }, 30_000);
 });
