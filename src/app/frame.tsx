@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showAlertMessage } from '../components/dialogs/alert_message';
 import { closeTopOverlay, DialogHost } from '../components/dialogs/dialog_host';
@@ -37,7 +37,8 @@ export function Frame({ isFirstLaunch }: { isFirstLaunch: boolean }) {
     installAlertPresenter(showAlertMessage);
   }, []);
 
-  useEffect(() => {
+  // before the first paint, like the navigator's history entry: no early back goes unanswered
+  useLayoutEffect(() => {
     const lifecycle = appLifecycle();
     const back = lifecycle.onBackButton(() => {
       void answerSystemBack(guard, lifecycle, () => navigatorKey.current?.depth ?? 1);

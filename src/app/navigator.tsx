@@ -3,7 +3,6 @@ import {
   type ReactNode,
   type Ref,
   useContext,
-  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -305,7 +304,8 @@ export function Navigator({
   useImperativeHandle(ref, () => stack, [stack]);
 
   const depth = stack.depth;
-  useEffect(() => appLifecycle().setHistoryDepth(depth), [depth]);
+  // before the first paint: a back pressed as soon as the page shows must already reach us
+  useLayoutEffect(() => appLifecycle().setHistoryDepth(depth), [depth]);
 
   const activeKey = entries.filter(isOpen).at(-1)?.key;
   return (
