@@ -40,12 +40,12 @@ async function tapOutside() {
 }
 
 afterEach(async () => {
-  // close whatever a failed test left open; a sheet goes away after its slide
-  for (let tries = 0; tries < 5 && dialogs().length > 0; tries += 1) {
+  // close whatever a test left open, one by one: a sheet goes away only after its slide
+  for (let open = dialogs().length; open > 0; open = dialogs().length) {
     act(() => {
       closeTopOverlay();
     });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await waitFor(() => expect(dialogs().length).toBeLessThan(open), { timeout: 3000 });
   }
 });
 
