@@ -109,7 +109,7 @@ describe('Frame', () => {
     renderFrame();
     act(() => Helper.showAlertMessage('Vérifiez votre connexion.', 'Pas de connexion'));
     const alert = await screen.findByRole('alertdialog', { name: 'Pas de connexion' });
-    await waitFor(() => expect(alert).toBeVisible(), { timeout: 3000 });
+    expect(alert.matches(':modal')).toBe(true);
   });
 
   it('keeps to a centred phone-width column on a wide screen', async () => {

@@ -144,7 +144,7 @@ describe('showDialog', () => {
       void openChoice();
     });
     await userEvent.click(await screen.findByRole('textbox', { name: 'middle' }));
-    expect(screen.getByRole('dialog', { name: 'choice' })).toBeVisible();
+    expect(screen.getByRole('dialog', { name: 'choice' }).matches(':modal')).toBe(true);
   });
 });
 
