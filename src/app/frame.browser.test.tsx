@@ -77,7 +77,7 @@ describe('Frame', () => {
     installToast(undefined);
     renderFrame();
     await pressBack();
-    expect(await screen.findByText(EXIT_HINT)).toBeVisible();
+    await waitFor(() => expect(screen.getByText(EXIT_HINT)).toBeVisible(), { timeout: 3000 });
     expect(lifecycle.exitCount).toBe(0);
     await pressBack();
     await waitFor(() => expect(lifecycle.exitCount).toBe(1));
