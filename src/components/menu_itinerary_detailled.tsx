@@ -1,0 +1,152 @@
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocListener } from '../blocs/bloc_context';
+import {
+  GeolocatorBloc,
+  GeolocatorNoPermission,
+  GeolocatorPosChanged,
+  type GeolocatorState,
+} from '../blocs/geolocator_bloc/geolocator_bloc';
+import { CustomTextTheme, fontFamilies } from '../themes/themes';
+import { distanceBetween, type LatLng } from '../utils/geo';
+import { GeolocationHelper } from '../utils/geolocation_helper';
+import { Curves } from './animation_controller';
+import { ExpandableBottomSheet } from './expandable_bottom_sheet';
+import { LoadingComponent } from './loading_component';
+import styles from './menu_itinerary_detailled.module.css';
+
+/** Straight-line distance in whole kilometres (2 499 m is 2, 2 500 m is 3). */
+export function distanceInKilometres(from: LatLng, to: LatLng): number {
+  return Math.round(distanceBetween(from, to) / 1000);
+}
+
+const buttonText = {
+  ...CustomTextTheme.important,
+  color: '#FFFFFF',
+  fontFamily: fontFamilies.ProductSansMedium,
+};
+
+/**
+ * The detail page with, over its lower edge, a sheet telling how far away the item is and
+ * offering to be guided there. An item without coordinates gets no sheet once the position is
+ * known.
+ */
+export function MenuItineraryDetailled({
+  destination,
+  onGo,
+  background,
+}: {
+  destination: LatLng | undefined;
+  onGo: () => void;
+  background: ReactNode;
+}) {
+  const { t } = useTranslation();
+  const geolocatorBloc = useBloc(GeolocatorBloc);
+  const [isLoading, setIsLoading] = useState(true);
+  const [hasPosition, setHasPosition] = useState(false);
+  const [lastPosition, setLastPosition] = useState<LatLng>();
+
+  const geoLocatorBlocAction = (state: GeolocatorState) => {
+    if (state instanceof GeolocatorPosChanged) {
+      setLastPosition(state.position);
+      setHasPosition(true);
+      setIsLoading(false);
+    } else if (state instanceof GeolocatorNoPermission) {
+      setHasPosition(false);
+      setIsLoading(false);
+    }
+  };
+  useBlocListener(geolocatorBloc, geoLocatorBlocAction);
+
+  const onRequestLocation = async () => {
+    if (await GeolocationHelper.requestLocation({ popup: true })) setIsLoading(true);
+  };
+
+  const menuContent = () => {
+    if (isLoading) return <LoadingComponent />;
+    if (hasPosition && destination && lastPosition) {
+      return (
+        <div className={styles.distanceRow}>
+          <div className={styles.column}>
+            <p style={{ ...CustomTextTheme.h2Black, fontSize: 16 }}>
+              {t('components.menu_itinerary.text1')}
+            </p>
+            <p style={CustomTextTheme.base}>
+              {t('components.menu_itinerary.text2')}
+              <span style={{ ...CustomTextTheme.base, color: '#000000', fontWeight: 700 }}>
+                {` ${distanceInKilometres(destination, lastPosition)} km `}
+              </span>
+              {t('components.menu_itinerary.text3')}
+            </p>
+          </div>
+          <button type="button" className={styles.button} style={buttonText} onClick={onGo}>
+            {t('components.menu_itinerary.text4')}
+          </button>
+        </div>
+      );
+    }
+    return (
+      <div className={styles.noLocation}>
+        <p style={CustomTextTheme.h2Black}>{t('components.no_location.text1')}</p>
+        <p style={{ ...CustomTextTheme.base, fontSize: 13 }}>{t('components.no_location.text2')}</p>
+        <button
+          type="button"
+          className={styles.button}
+          style={buttonText}
+          onClick={() => void onRequestLocation()}
+        >
+          {t('components.no_location.text3')}
+        </button>
+      </div>
+    );
+  };
+
+  const withoutSheet = hasPosition && !destination && !isLoading;
+  return (
+    <div className={styles.area}>
+      <ExpandableBottomSheet
+        background={background}
+        header={
+          <div className={styles.header}>
+            <span className={styles.handle} />
+          </div>
+        }
+        content={
+          withoutSheet ? undefined : (
+            <AnimatedSize>
+              <div className={styles.content}>{menuContent()}</div>
+            </AnimatedSize>
+          )
+        }
+        label={t('components.menu_itinerary.text1')}
+        visibleContentHeight={220}
+        expandDuration={250}
+        contractDuration={250}
+        expandCurve={Curves.ease}
+        contractCurve={Curves.ease}
+        tapToggles={false}
+        dragEnabled
+      />
+    </div>
+  );
+}
+
+/** Follows its child's height over 300 ms instead of jumping to it. */
+function AnimatedSize({ children }: { children: ReactNode }) {
+  const inner = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number>();
+  useLayoutEffect(() => {
+    const element = inner.current;
+    if (!element) return;
+    const follow = () => setHeight(element.offsetHeight);
+    follow();
+    const observer = new ResizeObserver(follow);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div className={styles.animatedSize} style={{ height }}>
+      <div ref={inner}>{children}</div>
+    </div>
+  );
+}
