@@ -4,11 +4,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { initTestLocalisation, translate } from '../../tests/test_localisation';
 import { BlocProvider } from '../blocs/bloc_context';
-import {
-  GeolocatorBloc,
-  NoPermissionGeolocator,
-  UpdatePosition,
-} from '../blocs/geolocator_bloc/geolocator_bloc';
+import { GeolocatorBloc } from '../blocs/geolocator_bloc/geolocator_bloc';
+import { NoPermissionGeolocator, UpdatePosition } from '../blocs/geolocator_bloc/geolocator_event';
 import { FakeLocation, fakePosition, installDeviceLocation } from '../platform/location';
 import { EARTH_RADIUS_M } from '../utils/geo';
 import { MenuItineraryDetailled } from './menu_itinerary_detailled';

@@ -1,12 +1,12 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener } from '../blocs/bloc_context';
+import { GeolocatorBloc } from '../blocs/geolocator_bloc/geolocator_bloc';
 import {
-  GeolocatorBloc,
   GeolocatorNoPermission,
   GeolocatorPosChanged,
   type GeolocatorState,
-} from '../blocs/geolocator_bloc/geolocator_bloc';
+} from '../blocs/geolocator_bloc/geolocator_state';
 import { CustomTextTheme, fontFamilies } from '../themes/themes';
 import { distanceBetween, type LatLng } from '../utils/geo';
 import { GeolocationHelper } from '../utils/geolocation_helper';

@@ -7,10 +7,12 @@ import styles from './back_button.module.css';
 export function BackButton({
   onPressed,
   iconSize = 24,
+  color = '#000000',
   className,
 }: {
   onPressed: () => void;
   iconSize?: number;
+  color?: string;
   className?: string;
 }) {
   const { t } = useTranslation();
@@ -22,7 +24,7 @@ export function BackButton({
       aria-label={t('components.customHeader.back')}
       onClick={onPressed}
     >
-      <Icon size={iconSize} color="#000000" aria-hidden="true" />
+      <Icon size={iconSize} color={color} aria-hidden="true" />
     </button>
   );
 }

@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { showFirstPage } from '../../../tests/open_page';
+import { initTestLocalisation } from '../../../tests/test_localisation';
+import { installPictureLoader } from '../../platform/picture_loader';
+import { LoadingComponent } from '../loading_component';
+import { GalleryPhotoView } from './gallery_photo_view';
+
+beforeAll(() => initTestLocalisation());
+afterEach(() => installPictureLoader(undefined));
+
+/** A picture of the given size as an inline address; the colour tells pictures apart. */
+function picture(width: number, height: number, hue: number): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d')!;
+  context.fillStyle = `hsl(${hue} 70% 50%)`;
+  context.fillRect(0, 0, width, height);
+  return canvas.toDataURL('image/png');
+}
+
+const photos = [0, 1, 2, 3, 4].map((index) => picture(800, 400, index * 60));
+const items = (urls: readonly string[]) => urls.map((url, id) => ({ id, url }));
+
+function openGallery(urls: readonly string[], initialIndex: number) {
+  showFirstPage(
+    <GalleryPhotoView
+      galleryItems={items(urls)}
+      initialIndex={initialIndex}
+      loadingView={<LoadingComponent />}
+    />,
+  );
+  const counter = () => screen.getByRole('heading', { level: 1 }).textContent;
+  const currentSlide = () => document.querySelector<HTMLElement>('.yarl__slide_current');
+  const currentPicture = () => currentSlide()?.querySelector('img') ?? null;
+  return { counter, currentSlide, currentPicture };
+}
+
+/** A finger moving across the gallery, left to right for a positive distance. */
+async function swipe(distance: number) {
+  const container = document.querySelector<HTMLElement>('.yarl__container')!;
+  const at = (x: number, buttons = 1) => ({
+    pointerId: 7,
+    pointerType: 'touch',
+    isPrimary: true,
+    buttons,
+    clientX: x,
+    clientY: 400,
+  });
+  act(() => {
+    fireEvent.pointerDown(container, at(200 - distance / 2));
+  });
+  for (let step = 1; step <= 5; step += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 16));
+    act(() => {
+      fireEvent.pointerMove(container, at(200 - distance / 2 + (distance * step) / 5));
+    });
+  }
+  act(() => {
+    fireEvent.pointerUp(container, at(200 + distance / 2, 0));
+  });
+}
+
+describe('GalleryPhotoView', () => {
+  it('opens on its initial index, counts from 1 and goes back one page on a swipe right', async () => {
+    const { counter, currentPicture } = openGallery(photos, 2);
+    expect(counter()).toBe('3 / 5');
+    await expect.poll(() => currentPicture()?.getAttribute('src')).toBe(photos[2]);
+    await swipe(250);
+    await expect.poll(counter).toBe('2 / 5');
+    await expect.poll(() => currentPicture()?.getAttribute('src')).toBe(photos[1]);
+  });
+
+  it('does not page with one picture', async () => {
+    const { counter, currentPicture } = openGallery([photos[0]!], 0);
+    expect(counter()).toBe('1 / 1');
+    await expect.poll(() => currentPicture()?.getAttribute('src')).toBe(photos[0]);
+    await swipe(-250);
+    await swipe(250);
+    expect(counter()).toBe('1 / 1');
+  });
+
+  it('shows the loading view while a picture loads, with the counter already right', async () => {
+    installPictureLoader(() => new Promise(() => undefined));
+    const { counter, currentSlide } = openGallery(photos, 4);
+    expect(counter()).toBe('5 / 5');
+    await expect.poll(() => currentSlide()?.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(currentSlide()?.querySelector('img')).toBeNull();
+  });
+
+  it('starts contained and zooms between contained and 1.1 × the covering scale', async () => {
+    const { currentPicture } = openGallery(photos, 0);
+    await expect.poll(() => currentPicture()?.getBoundingClientRect().width).toBe(390);
+    const image = currentPicture()!;
+    expect(image.getBoundingClientRect().height).toBeCloseTo(195, 0);
+    const wheel = (deltaY: number) =>
+      act(() => {
+        fireEvent.wheel(image, { deltaY, ctrlKey: true, clientX: 195, clientY: 422 });
+      });
+    for (let turn = 0; turn < 30; turn += 1) wheel(-200);
+    // covering the phone takes 844 / 195 of the contained size
+    const widest = 390 * 1.1 * (844 / 195);
+    await expect.poll(() => image.getBoundingClientRect().width).toBeCloseTo(widest, 0);
+    for (let turn = 0; turn < 30; turn += 1) wheel(200);
+    await expect.poll(() => image.getBoundingClientRect().width).toBeCloseTo(390, 0);
+  });
+});

@@ -1,0 +1,72 @@
+import { Viewer } from '@photo-sphere-viewer/core';
+import '@photo-sphere-viewer/core/index.css';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CustomHeaderAppBarBlack } from '../../components/headers/custom_header_appbar';
+import { assetUrl } from '../../platform/assets';
+import { logDebug } from '../../platform/logger';
+import type { PanoramaArguments } from '../../route_names';
+import { fontFamilies } from '../../themes/themes';
+import styles from './panorama_monument.module.css';
+import { fovForZoom, MAX_ZOOM, panoramaAsset, WIDEST_FOV } from './panorama_view';
+
+/** One 360° panorama delivered with the guide: drag to look around, pinch to zoom. */
+export function PanoramaMonument({ arguments: args }: { arguments: PanoramaArguments }) {
+  const { t } = useTranslation();
+  const container = useRef<HTMLDivElement>(null);
+  const asset = panoramaAsset(args.imgName);
+  const loadingText = t('general.loading');
+  const errorText = t('components.panorama.error');
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element || !asset) return;
+    const viewer = new Viewer({
+      container: element,
+      defaultYaw: 0,
+      defaultPitch: 0,
+      // zoom 1 at the widest view, 5 at the narrowest
+      maxFov: WIDEST_FOV,
+      minFov: fovForZoom(MAX_ZOOM),
+      defaultZoomLvl: 0,
+      navbar: false,
+      mousewheel: true,
+      touchmoveTwoFingers: false,
+      keyboard: 'always',
+      loadingTxt: loadingText,
+      lang: { loading: loadingText, loadError: errorText, webglError: errorText },
+    });
+    // a missing picture shows the viewer's error overlay; leaving while it loads aborts it
+    viewer.setPanorama(assetUrl(asset)).catch((error: unknown) => logDebug('panorama', error));
+    return () => viewer.destroy();
+  }, [asset, loadingText, errorText]);
+
+  return (
+    <CustomHeaderAppBarBlack
+      title={
+        <span
+          style={{
+            fontFamily: fontFamilies.OpenSansRegular,
+            fontSize: 16,
+            fontWeight: 600,
+            color: '#000000',
+          }}
+        >
+          {args.title ?? ''}
+        </span>
+      }
+    >
+      {asset ? (
+        <div
+          ref={container}
+          className={styles.viewer}
+          role="img"
+          aria-label={t('pages.categories.monument.detailled.panorama')}
+          data-panorama={asset}
+        />
+      ) : (
+        <p className={styles.error}>{errorText}</p>
+      )}
+    </CustomHeaderAppBarBlack>
+  );
+}
