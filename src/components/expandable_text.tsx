@@ -1,0 +1,106 @@
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { CustomTextTheme } from '../themes/themes';
+import styles from './expandable_text.module.css';
+
+/** Heights are compared with this slack, so sub-pixel line boxes do not count as a line more. */
+const SLACK_PX = 1;
+
+/**
+ * A long text shown collapsed to `maxLines`, its last line ending directly in a link that
+ * expands it; expanded, it ends with a link that collapses it again. A text that fits shows
+ * whole, without links.
+ */
+export function ExpandableText({
+  text,
+  maxLines,
+  expandText,
+  collapseText,
+  style,
+}: {
+  text: string;
+  maxLines: number;
+  expandText: string;
+  collapseText: string;
+  style: CSSProperties;
+}) {
+  const [expanded, setExpanded] = useState(false);
+  /** how many characters the collapsed text keeps before its link; undefined: it all fits */
+  const [cut, setCut] = useState<number>();
+  const shown = useRef<HTMLParagraphElement>(null);
+  const linkStyle = { ...CustomTextTheme.link, fontSize: style.fontSize };
+  const { fontFamily: linkFamily, fontWeight: linkWeight, fontSize: linkSize } = linkStyle;
+
+  useLayoutEffect(() => {
+    const box = shown.current;
+    if (!box) return;
+    // a copy laid out like the text, out of sight, tells where the collapsed text must end
+    const probe = box.cloneNode(false) as HTMLParagraphElement;
+    probe.classList.add(styles.probe!);
+    probe.setAttribute('aria-hidden', 'true');
+    const head = document.createTextNode('');
+    const link = document.createElement('span');
+    link.className = styles.link!;
+    link.style.fontFamily = String(linkFamily);
+    link.style.fontWeight = String(linkWeight);
+    if (linkSize !== undefined)
+      link.style.fontSize = typeof linkSize === 'number' ? `${linkSize}px` : linkSize;
+    link.textContent = expandText;
+    probe.append(head, link);
+    box.after(probe);
+    const findCut = () => {
+      link.hidden = true;
+      head.data = 'A';
+      const limit = probe.getBoundingClientRect().height * maxLines + SLACK_PX;
+      const fits = (length: number, withLink: boolean) => {
+        head.data = text.slice(0, length);
+        link.hidden = !withLink;
+        return probe.getBoundingClientRect().height <= limit;
+      };
+      if (fits(text.length, false)) return setCut(undefined);
+      // the longest beginning that still leaves room for the link on the last line
+      let low = 0;
+      let high = text.length;
+      while (low < high) {
+        const middle = Math.ceil((low + high) / 2);
+        if (fits(middle, true)) low = middle;
+        else high = middle - 1;
+      }
+      setCut(text.slice(0, low).trimEnd().length);
+    };
+    findCut();
+    let width = box.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (box.clientWidth === width) return;
+      width = box.clientWidth;
+      findCut();
+    });
+    observer.observe(box);
+    return () => {
+      observer.disconnect();
+      probe.remove();
+    };
+  }, [text, maxLines, expandText, linkFamily, linkWeight, linkSize]);
+
+  const isCollapsed = cut !== undefined && !expanded;
+  return (
+    <div className={styles.frame}>
+      <p ref={shown} className={styles.text} style={style}>
+        {isCollapsed ? text.slice(0, cut) : text}
+        {cut !== undefined && (
+          <>
+            {expanded && ' '}
+            <button
+              type="button"
+              className={styles.link}
+              style={linkStyle}
+              aria-expanded={expanded}
+              onClick={() => setExpanded(!expanded)}
+            >
+              {expanded ? collapseText : expandText}
+            </button>
+          </>
+        )}
+      </p>
+    </div>
+  );
+}
