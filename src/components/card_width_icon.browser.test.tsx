@@ -44,4 +44,18 @@ describe('CardWidthIcon', () => {
     expect(getComputedStyle(circle).backgroundColor).toBe('rgb(39, 169, 109)');
     expect(circle.querySelector('svg')).toHaveAttribute('width', '20');
   });
+
+  it.each([
+    [false, { stroke: '#FFFFFF', fill: 'none' }],
+    [true, { stroke: '#27A96D', fill: '#FFFFFF' }],
+  ])('with filled %s draws its icon %o', (filled, look) => {
+    render(
+      <CardWidthIcon icon={Info} filled={filled}>
+        <p>Un texte</p>
+      </CardWidthIcon>,
+    );
+    const icon = document.querySelector('svg')!;
+    expect(icon).toHaveAttribute('stroke', look.stroke);
+    expect(icon).toHaveAttribute('fill', look.fill);
+  });
 });

@@ -1,14 +1,30 @@
 import type { LucideIcon } from 'lucide-react';
 import type { ReactNode } from 'react';
+import { accentGreen } from '../themes/default_theme';
 import styles from './card_width_icon.module.css';
 
-/** A light grey information card whose icon badge stands half out above its top edge. */
-export function CardWidthIcon({ children, icon: Icon }: { children: ReactNode; icon: LucideIcon }) {
+/**
+ * A light grey information card whose icon badge stands half out above its top edge. A `filled`
+ * icon is drawn as a white shape with its lines in the badge's green.
+ */
+export function CardWidthIcon({
+  children,
+  icon: Icon,
+  filled = false,
+}: {
+  children: ReactNode;
+  icon: LucideIcon;
+  filled?: boolean;
+}) {
   return (
     <div className={styles.card}>
       <div className={styles.badge} aria-hidden="true">
         <span className={styles.circle}>
-          <Icon size={20} color="#FFFFFF" />
+          {filled ? (
+            <Icon size={20} color={accentGreen} fill="#FFFFFF" />
+          ) : (
+            <Icon size={20} color="#FFFFFF" />
+          )}
         </span>
       </div>
       <div className={styles.column}>{children}</div>

@@ -1,0 +1,143 @@
+import type { LucideIcon } from 'lucide-react';
+import { Images } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { MyIcon, type MyIconCodePoint } from '../../components/my_icon';
+import { NetworkImageWithDefault } from '../../components/network_image_with_default';
+import { accentGreen } from '../../themes/default_theme';
+import { CustomTextTheme, fontFamilies } from '../../themes/themes';
+import styles from './detail_parts.module.css';
+
+/** A white 45 × 45 circle in the header holding one action's icon. */
+export function HeaderCircleButton({
+  icon: Icon,
+  iconSize,
+  label,
+  onPressed,
+}: {
+  icon: LucideIcon;
+  iconSize: number;
+  label: string;
+  onPressed: () => void;
+}) {
+  return (
+    <button type="button" className={styles.headerCircle} aria-label={label} onClick={onPressed}>
+      <Icon size={iconSize} color="#000000" aria-hidden="true" />
+    </button>
+  );
+}
+
+/** A glyph and a grey text beside it, the text taking the rest of the width. */
+export function IconRow({ codePoint, text }: { codePoint: MyIconCodePoint; text: string }) {
+  return (
+    <p className={styles.iconRow}>
+      <span className={styles.iconRowGlyph}>
+        <MyIcon codePoint={codePoint} size={14} color={accentGreen} />
+      </span>
+      <span style={{ ...CustomTextTheme.baseMediumBlack, color: 'grey' }}>{text}</span>
+    </p>
+  );
+}
+
+/** One circular action button with its label below; the whole column is the control. */
+export function ButtonToGo({
+  label,
+  icon: Icon,
+  highlighted,
+  borderWidth,
+  onPressed,
+}: {
+  label: string;
+  icon: LucideIcon;
+  highlighted: boolean;
+  borderWidth: number;
+  onPressed: () => void;
+}) {
+  return (
+    <button type="button" className={styles.buttonToGo} onClick={onPressed}>
+      <span
+        className={styles.buttonCircle}
+        style={{
+          background: highlighted ? accentGreen : 'transparent',
+          border: `${borderWidth}px solid ${highlighted ? accentGreen : '#D6D6D6'}`,
+        }}
+      >
+        <Icon size={20} color={highlighted ? '#FFFFFF' : 'grey'} aria-hidden="true" />
+      </span>
+      <span
+        style={{
+          ...CustomTextTheme.baseMediumBlack,
+          fontSize: 13,
+          fontFamily: fontFamilies.OpenSansRegular,
+          color: highlighted ? accentGreen : '#000000',
+        }}
+      >
+        {label}
+      </span>
+    </button>
+  );
+}
+
+/** The row of actions, each taking an equal share of the width. */
+export function ActionRow({ children }: { children: ReactNode }) {
+  return <div className={styles.actionRow}>{children}</div>;
+}
+
+/** The first two gallery pictures and, for more, a tile counting the others. */
+export function GalleryStrip({
+  title,
+  gallery,
+  onOpen,
+}: {
+  title: string;
+  gallery: readonly string[];
+  onOpen: (initialIndex: number) => void;
+}) {
+  const { t } = useTranslation();
+  const more = gallery.length - 2;
+  return (
+    <section className={styles.galleryStrip}>
+      <h2 style={CustomTextTheme.h2Black}>{title}</h2>
+      <div className={styles.galleryRow}>
+        <div className={styles.thumbnails}>
+          {gallery.slice(0, 2).map((url, index) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: a picture may appear twice; its place is its identity
+              key={index}
+              type="button"
+              className={styles.thumbnail}
+              aria-label={t('components.gallery.openPhoto', { number: index + 1 })}
+              onClick={() => onOpen(index)}
+            >
+              <NetworkImageWithDefault imageUrl={url} width={90} height={90} />
+            </button>
+          ))}
+        </div>
+        {more > 0 && (
+          <button
+            type="button"
+            className={styles.moreTile}
+            aria-label={t('components.gallery.morePhotos', { count: more })}
+            onClick={() => onOpen(2)}
+          >
+            <Images size={24} color="#757575" aria-hidden="true" />
+            <span style={{ ...CustomTextTheme.base, color: '#757575', fontSize: 16 }}>
+              {`+${more}`}
+            </span>
+          </button>
+        )}
+      </div>
+    </section>
+  );
+}
+
+/** One day of the opening hours: its name above its hours. */
+export function TimetableDay({ label, hours }: { label: string; hours: string }) {
+  const text = { fontFamily: fontFamilies.OpenSansRegular, lineHeight: 1.5, color: '#000000' };
+  return (
+    <div className={styles.timetableDay}>
+      <p style={{ ...text, fontWeight: 700 }}>{label}</p>
+      <p style={text}>{hours}</p>
+    </div>
+  );
+}

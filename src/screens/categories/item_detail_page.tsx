@@ -1,0 +1,262 @@
+import { Clock, Image, Images, Info, MapPin, Monitor, Phone, Rotate3d, Share2 } from 'lucide-react';
+import { useTranslation } from 'react-i18next';
+import { heroStyle } from '../../app/hero_flight';
+import { useNavigator } from '../../app/navigator';
+import { CardWidthIcon } from '../../components/card_width_icon';
+import { ExpandableText } from '../../components/expandable_text';
+import { GalleryPhotoViewPage } from '../../components/gallery/lazy_galleries';
+import { CustomHeader2 } from '../../components/headers/custom_header2';
+import { LoadingComponent } from '../../components/loading_component';
+import { MenuItineraryDetailled } from '../../components/menu_itinerary_detailled';
+import { myIcons } from '../../components/my_icon';
+import { NetworkImageWithDefault } from '../../components/network_image_with_default';
+import { useScreenWidth } from '../../components/use_screen_width';
+import { settings } from '../../config/settings';
+import type { Item, Weekday } from '../../models/item';
+import { localised } from '../../models/localised_text';
+import { logDebug } from '../../platform/logger';
+import { shareSheet } from '../../platform/share';
+import { type DetailArguments, Routes } from '../../route_names';
+import { CustomTextTheme, fontFamilies } from '../../themes/themes';
+import { Helper } from '../../utils/helpers';
+import type { DetailKind } from './detail_kinds';
+import { timetableDays } from './detail_kinds';
+import {
+  ActionRow,
+  ButtonToGo,
+  GalleryStrip,
+  HeaderCircleButton,
+  IconRow,
+  TimetableDay,
+} from './detail_parts';
+import {
+  type DetailAction,
+  detailActions,
+  galleryItems,
+  getPanorama,
+  itemPosition,
+  mapArguments,
+  shareText,
+  telLink,
+} from './detail_rules';
+import pageStyles from './item_detail_page.module.css';
+
+const actionIcons = {
+  panorama: Rotate3d,
+  webSite: Monitor,
+  map: MapPin,
+  call: Phone,
+  gallery: Image,
+} as const;
+
+/**
+ * The detail page of a point of interest: its picture, name, address, description, gallery and
+ * actions, over the itinerary menu. It keeps nothing: everything comes from the item, its hero
+ * tag, the language and the screen width.
+ */
+export function ItemDetailPage({
+  kind,
+  item,
+  heroTag,
+}: DetailArguments<Item> & { kind: DetailKind }) {
+  const { t, i18n } = useTranslation();
+  const navigator = useNavigator();
+  const screenWidth = useScreenWidth();
+  const language = i18n.resolvedLanguage ?? i18n.language;
+  const name = localised(item.name, language);
+  const position = itemPosition(item);
+  const panorama = kind.layout === 'sight' ? getPanorama(kind.panoramas, item) : undefined;
+  const { keys } = kind;
+
+  const openGallery = (initialIndex = 0) => {
+    const entries = galleryItems(item);
+    if (entries.length === 0) return;
+    void navigator.push(
+      <GalleryPhotoViewPage
+        galleryItems={entries}
+        initialIndex={initialIndex}
+        loadingView={<LoadingComponent />}
+      />,
+    );
+  };
+
+  const share = async () => {
+    const text = shareText({
+      firstText: t('components.share.firstText'),
+      name,
+      secondText: t('components.share.secondText'),
+      landingPageUrl: settings.landingPageUrl,
+      quoteName: kind.quotesNameInShare,
+    });
+    await shareSheet().share(text);
+  };
+
+  const launch = (url: string) => {
+    Helper.launchURL(url).catch((error: unknown) => logDebug('launch', error));
+  };
+
+  const onGo = () => {
+    if (!position) return;
+    void navigator.pushNamed(
+      Routes.mapscreen,
+      mapArguments(item, kind.typeItem, position, { startItinerary: true }),
+    );
+  };
+
+  const onAction: Record<DetailAction, () => void> = {
+    panorama: () => {
+      if (!panorama) return;
+      void navigator.pushNamed(Routes.panoramamonument, {
+        ...(name ? { title: name } : {}),
+        imgName: panorama,
+      });
+    },
+    webSite: () => item.website && launch(item.website),
+    map: () => {
+      if (!position) return;
+      void navigator.pushNamed(
+        Routes.mapscreen,
+        mapArguments(item, kind.typeItem, position, { startItinerary: false }),
+      );
+    },
+    call: () => item.phone && launch(telLink(item.phone)),
+    gallery: () => openGallery(0),
+  };
+
+  const buttonToGo = (action: DetailAction) => (
+    <ButtonToGo
+      key={action}
+      label={t(keys[action])}
+      icon={actionIcons[action]}
+      highlighted={kind.highlightsPanorama && action === 'panorama'}
+      borderWidth={kind.buttonBorder}
+      onPressed={onAction[action]}
+    />
+  );
+
+  const timetableDay = (label: string, day: Weekday) => (
+    <TimetableDay
+      key={day}
+      label={label}
+      hours={
+        item.schedule[day] ??
+        t('pages.categories.establishment.detailled.timetableDay.notSpecified')
+      }
+    />
+  );
+
+  const week = () => {
+    const days = timetableDays.map(([labelKey, day]) => timetableDay(t(labelKey), day));
+    return (
+      <div className={pageStyles.week}>
+        {[0, 2, 4, 6].map((first) => (
+          <div key={first} className={pageStyles.weekRow}>
+            {days[first]}
+            {first < 6 ? days[first + 1] : <span className={pageStyles.weekGap} />}
+          </div>
+        ))}
+      </div>
+    );
+  };
+
+  const description = localised(item.description, language);
+  const sightDescription = () => (
+    <CardWidthIcon icon={Info} filled={kind.filledInfoIcon}>
+      <h2 style={CustomTextTheme.h2Black}>{t(keys.description)}</h2>
+      <ExpandableText
+        text={description}
+        maxLines={9}
+        expandText={t(keys.readMore)}
+        collapseText={t(keys.readLess)}
+        style={{ ...CustomTextTheme.base, color: '#888888', lineHeight: 1.5 }}
+      />
+    </CardWidthIcon>
+  );
+
+  const establishmentDescription = () => (
+    <>
+      <h2 style={CustomTextTheme.h2Black}>{t(keys.description)}</h2>
+      <p
+        className={pageStyles.fullDescription}
+        style={{ fontFamily: fontFamilies.OpenSansRegular, lineHeight: 1.5 }}
+      >
+        {description}
+      </p>
+      <div className={pageStyles.cardGap}>
+        <CardWidthIcon icon={Clock}>
+          <h2 style={CustomTextTheme.h2Black}>
+            {t('pages.categories.establishment.detailled.openingHours')}
+          </h2>
+          {week()}
+        </CardWidthIcon>
+      </div>
+    </>
+  );
+
+  const buildContent = () => (
+    <CustomHeader2
+      title={name}
+      actions={[
+        <HeaderCircleButton
+          key="gallery"
+          icon={Images}
+          iconSize={20}
+          label={t(keys.gallery)}
+          onPressed={() => openGallery(0)}
+        />,
+        <HeaderCircleButton
+          key="share"
+          icon={Share2}
+          iconSize={kind.shareIconSize}
+          label={t('components.share.button')}
+          onPressed={() => void share()}
+        />,
+      ]}
+    >
+      <article className={pageStyles.column}>
+        <button
+          type="button"
+          className={pageStyles.bigPicture}
+          style={heroStyle(heroTag)}
+          aria-label={t(keys.gallery)}
+          onClick={() => openGallery(0)}
+        >
+          <NetworkImageWithDefault imageUrl={item.image} width={screenWidth} height={270} />
+        </button>
+        <div className={pageStyles.body}>
+          <h1 style={{ ...CustomTextTheme.h1Page, color: '#000000' }}>{name}</h1>
+          <div className={pageStyles.rows}>
+            <IconRow codePoint={myIcons.pin} text={` ${item.address ?? ''}`} />
+            {kind.freeEntry && <IconRow codePoint={myIcons.freeEntry} text={t('general.free')} />}
+          </div>
+          <hr className={pageStyles.rule} />
+          {kind.layout === 'sight' ? (
+            <div className={pageStyles.cardGap}>{sightDescription()}</div>
+          ) : (
+            establishmentDescription()
+          )}
+          {item.gallery.length > 0 && (
+            <GalleryStrip
+              title={t(keys.galleryImages)}
+              gallery={item.gallery}
+              onOpen={openGallery}
+            />
+          )}
+          <h2 style={CustomTextTheme.h2Black}>{t(keys.goFurther)}</h2>
+          <ActionRow>
+            {detailActions(item, { order: kind.layout, hasCall: kind.hasCall, panorama }).map(
+              buttonToGo,
+            )}
+          </ActionRow>
+          <div className={pageStyles.menuClearance} />
+        </div>
+      </article>
+    </CustomHeader2>
+  );
+
+  return (
+    <div className={pageStyles.page}>
+      <MenuItineraryDetailled destination={position} onGo={onGo} background={buildContent()} />
+    </div>
+  );
+}
