@@ -1,6 +1,14 @@
 import { type ComponentType, createElement, lazy, type ReactElement, Suspense } from 'react';
 import { StartupStatus } from './app/startup_status';
-import { type RouteArguments, type RouteName, Routes, type WebcamArguments } from './route_names';
+import type { Item } from './models/item';
+import {
+  type DetailArguments,
+  type PanoramaArguments,
+  type RouteArguments,
+  type RouteName,
+  Routes,
+  type WebcamArguments,
+} from './route_names';
 
 /** How a route's argument reaches its page. */
 export type ArgumentKind =
@@ -55,6 +63,8 @@ function lazyPage<A = undefined, P extends object = Record<string, never>>(
 const settingsPage = lazyPage(
   async () => (await import('./screens/settings/settings_screen')).SettingsScreen,
 );
+const detailPages = () => import('./screens/categories/detailled_pages');
+const detailProps = (args: DetailArguments<Item>) => args;
 
 /**
  * The page of each route, one line each. A route whose page is not written yet is simply not
@@ -88,6 +98,22 @@ const pages: PageTable = {
   [Routes.singlewebcam]: lazyPage(
     async () => (await import('./screens/settings/single_webcam_screen')).SingleWebcamScreen,
     (args: WebcamArguments) => args,
+  ),
+  [Routes.detailledcuriosity]: lazyPage(
+    async () => (await detailPages()).DetailledCuriosity,
+    detailProps,
+  ),
+  [Routes.detailledmonument]: lazyPage(
+    async () => (await detailPages()).DetailledMonument,
+    detailProps,
+  ),
+  [Routes.detailledestablishment]: lazyPage(
+    async () => (await detailPages()).DetailledEstablishment,
+    detailProps,
+  ),
+  [Routes.panoramamonument]: lazyPage(
+    async () => (await import('./screens/categories/panorama_monument')).PanoramaMonument,
+    (args: PanoramaArguments) => args,
   ),
 };
 

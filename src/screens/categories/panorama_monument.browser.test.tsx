@@ -8,7 +8,7 @@ beforeAll(() => initTestLocalisation());
 
 describe('PanoramaMonument', () => {
   it('titles the page with the item name and puts a viewer over the whole body', async () => {
-    showFirstPage(<PanoramaMonument arguments={{ title: 'Cloître', imgName: 'absent.jpg' }} />);
+    showFirstPage(<PanoramaMonument title="Cloître" imgName="absent.jpg" />);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Cloître');
     const viewer = screen.getByRole('img', {
       name: translate('pages.categories.monument.detailled.panorama'),
@@ -24,7 +24,7 @@ describe('PanoramaMonument', () => {
   it.each(['../i18n/fr.json', 'https://example.org/pano.jpg'])(
     'refuses %s as a picture name',
     (imgName) => {
-      showFirstPage(<PanoramaMonument arguments={{ imgName }} />);
+      showFirstPage(<PanoramaMonument imgName={imgName} />);
       expect(screen.queryByRole('img')).toBeNull();
       expect(screen.getByText(translate('components.panorama.error'))).toBeVisible();
     },

@@ -11,10 +11,10 @@ import styles from './panorama_monument.module.css';
 import { fovForZoom, MAX_ZOOM, panoramaAsset, WIDEST_FOV } from './panorama_view';
 
 /** One 360° panorama delivered with the guide: drag to look around, pinch to zoom. */
-export function PanoramaMonument({ arguments: args }: { arguments: PanoramaArguments }) {
+export function PanoramaMonument({ title, imgName }: PanoramaArguments) {
   const { t } = useTranslation();
   const container = useRef<HTMLDivElement>(null);
-  const asset = panoramaAsset(args.imgName);
+  const asset = panoramaAsset(imgName);
   const loadingText = t('general.loading');
   const errorText = t('components.panorama.error');
 
@@ -52,7 +52,7 @@ export function PanoramaMonument({ arguments: args }: { arguments: PanoramaArgum
             color: '#000000',
           }}
         >
-          {args.title ?? ''}
+          {title ?? ''}
         </span>
       }
     >
