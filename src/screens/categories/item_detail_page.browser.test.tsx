@@ -11,6 +11,7 @@ import { Category, Item } from '../../models/item';
 import { FakeLocation, fakePosition } from '../../platform/location';
 import { installPictureLoader } from '../../platform/picture_loader';
 import { FakeShareSheet, installShareSheet } from '../../platform/share';
+import { FakeToast, installToast } from '../../platform/toast';
 import { FakeUrlLauncher, installUrlLauncher } from '../../platform/url_launcher';
 import { Routes } from '../../route_names';
 import { DetailledCuriosity, DetailledEstablishment, DetailledMonument } from './detailled_pages';
@@ -238,6 +239,28 @@ describe('detail pages: links', () => {
     };
     expect(opened).toEqual([{ name: Routes.mapscreen, args: expected }]);
   });
+
+  it.each([
+    ['shared', []],
+    ['copied', ['components.share.copied']],
+    ['cancelled', []],
+  ] as const)(
+    'tells the visitor only when the text was %s to the clipboard',
+    async (outcome, keys) => {
+      installShareSheet(new FakeShareSheet(outcome));
+      const toasts = new FakeToast();
+      installToast(toasts);
+      try {
+        openDetail(DetailledEstablishment, item({ category: Category.shop }));
+        await userEvent.click(
+          screen.getByRole('button', { name: label('components.share.button') }),
+        );
+        await expect.poll(() => toasts.shown).toEqual(keys.map(label));
+      } finally {
+        installToast(undefined);
+      }
+    },
+  );
 
   it('shares the name in the current language with the guide texts', async () => {
     openDetail(DetailledCuriosity, item({ category: Category.curiosity }));

@@ -16,6 +16,7 @@ import type { Item, Weekday } from '../../models/item';
 import { localised } from '../../models/localised_text';
 import { logDebug } from '../../platform/logger';
 import { shareSheet } from '../../platform/share';
+import { toast } from '../../platform/toast';
 import { type DetailArguments, Routes } from '../../route_names';
 import { CustomTextTheme, fontFamilies } from '../../themes/themes';
 import { Helper } from '../../utils/helpers';
@@ -88,7 +89,10 @@ export function ItemDetailPage({
       landingPageUrl: settings.landingPageUrl,
       quoteName: kind.quotesNameInShare,
     });
-    await shareSheet().share(text);
+    // without a share sheet the text went to the clipboard: say so
+    if ((await shareSheet().share(text)) === 'copied') {
+      await toast().show(t('components.share.copied'));
+    }
   };
 
   const launch = (url: string) => {
