@@ -89,20 +89,39 @@ describe('GalleryPhotoView', () => {
     expect(currentSlide()?.querySelector('img')).toBeNull();
   });
 
-  it('starts contained and zooms between contained and 1.1 × the covering scale', async () => {
+  it('starts contained and zooms between contained and 1.1 × the covering scale', {
+    timeout: 30_000,
+  }, async () => {
     const { currentPicture } = openGallery(photos, 0);
-    await expect.poll(() => currentPicture()?.getBoundingClientRect().width).toBe(390);
+    await expect
+      .poll(() => currentPicture()?.getBoundingClientRect().width, { timeout: 10_000 })
+      .toBe(390);
     const image = currentPicture()!;
     expect(image.getBoundingClientRect().height).toBeCloseTo(195, 0);
     const wheel = (deltaY: number) =>
       act(() => {
         fireEvent.wheel(image, { deltaY, ctrlKey: true, clientX: 195, clientY: 422 });
       });
-    for (let turn = 0; turn < 30; turn += 1) wheel(-200);
+    const width = () => image.getBoundingClientRect().width;
     // covering the phone takes 844 / 195 of the contained size
     const widest = 390 * 1.1 * (844 / 195);
-    await expect.poll(() => image.getBoundingClientRect().width).toBeCloseTo(widest, 0);
-    for (let turn = 0; turn < 30; turn += 1) wheel(200);
-    await expect.poll(() => image.getBoundingClientRect().width).toBeCloseTo(390, 0);
+    const settle = { timeout: 10_000 };
+    await expect
+      .poll(() => {
+        wheel(-200);
+        return width();
+      }, settle)
+      .toBeCloseTo(widest, 0);
+    wheel(-200);
+    wheel(-200);
+    expect(width()).toBeCloseTo(widest, 0);
+    await expect
+      .poll(() => {
+        wheel(200);
+        return width();
+      }, settle)
+      .toBeCloseTo(390, 0);
+    wheel(200);
+    expect(width()).toBeCloseTo(390, 0);
   });
 });

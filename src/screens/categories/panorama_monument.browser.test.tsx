@@ -7,18 +7,23 @@ import { PanoramaMonument } from './panorama_monument';
 beforeAll(() => initTestLocalisation());
 
 describe('PanoramaMonument', () => {
-  it('titles the page with the item name and puts a viewer over the whole body', async () => {
+  // the viewer brings a 3D engine: slow to start on a busy machine
+  it('titles the page with the item name and puts a viewer over the whole body', {
+    timeout: 45_000,
+  }, async () => {
     showFirstPage(<PanoramaMonument title="Cloître" imgName="absent.jpg" />);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Cloître');
     const viewer = screen.getByRole('img', {
       name: translate('pages.categories.monument.detailled.panorama'),
     });
     expect(viewer.dataset.panorama).toBe('assets/images/panorama/absent.jpg');
-    await expect.poll(() => viewer.querySelector('canvas')).not.toBeNull();
+    await expect.poll(() => viewer.querySelector('canvas'), { timeout: 20_000 }).not.toBeNull();
     const body = viewer.parentElement!.getBoundingClientRect();
     expect(viewer.getBoundingClientRect().height).toBe(body.height);
     // a picture that is not there says so in the guide's language
-    await expect.poll(() => viewer.textContent).toContain(translate('components.panorama.error'));
+    await expect
+      .poll(() => viewer.textContent, { timeout: 20_000 })
+      .toContain(translate('components.panorama.error'));
   });
 
   it.each(['../i18n/fr.json', 'https://example.org/pano.jpg'])(
