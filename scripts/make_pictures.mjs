@@ -26,6 +26,7 @@ const { catalogue } = await import('./pictures/catalogue.mjs');
 const out = options.out ?? join(root, 'public');
 
 async function encode(entry) {
+  if (entry.format === 'text') return Buffer.from(entry.text());
   if (entry.format === 'svg') return Buffer.from(entry.svg());
   const image = sharp(Buffer.from(entry.svg()), { density: entry.density ?? 72 });
   if (entry.format === 'jpeg')
@@ -49,7 +50,7 @@ for (const entry of entries) {
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, bytes);
   total += bytes.length;
-  if (options.sheet && entry.format !== 'svg') {
+  if (options.sheet && (entry.format === 'jpeg' || entry.format === 'png')) {
     thumbnails.push(
       await sharp(bytes)
         .resize(240, 180, { fit: 'contain', background: '#c8ccd0' })
@@ -58,7 +59,7 @@ for (const entry of entries) {
     );
   }
 }
-console.log(`${entries.length} pictures, ${(total / 1024 / 1024).toFixed(2)} MB`);
+console.log(`${entries.length} files, ${(total / 1024 / 1024).toFixed(2)} MiB`);
 
 if (options.sheet) {
   const columns = 8;

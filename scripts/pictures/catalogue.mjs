@@ -119,6 +119,12 @@ export function catalogue(root) {
     png('icons/maskable-512.png', () => appIcon(512, { markScale: 0.56 })),
     png('icons/apple-touch-icon.png', () => appIcon(180)),
     { path: 'favicon.svg', format: 'svg', svg: favicon },
+    // The weather icons are drawings of the Meteocons set, whose licence travels with them.
+    {
+      path: 'assets/images/weather_icons/LICENSE.txt',
+      format: 'text',
+      text: () => readFileSync(join(root, 'node_modules/@bybas/weather-icons/LICENSE'), 'utf8'),
+    },
     ...contentStems().map((stem) =>
       jpeg(`assets/images/content/${stem}.jpg`, () => contentPicture(stem, subjects[stem]), 78),
     ),
