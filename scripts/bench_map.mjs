@@ -6,7 +6,7 @@
 //    in headless Chromium, timed from the start of the marker pass to the first frame that draws
 //    them; median of 5 fresh page loads.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -116,6 +116,8 @@ async function markerBench() {
     await new Promise((done) => server.httpServer.close(done));
   }
   const firstFrame = median(results.map((result) => result.firstFrameMs));
+  // software WebGL shares the processors with everything else: a busy machine slows every figure
+  console.log(`load average ${loadavg()[0].toFixed(1)} on ${cpus().length} processors`);
   const verdict = firstFrame < FIRST_FRAME_TARGET_MS ? 'within' : 'OVER';
   console.log(
     `${MARKERS} markers, three categories: median ${firstFrame.toFixed(0)} ms from the marker pass to the first frame (${verdict} the target of ${FIRST_FRAME_TARGET_MS} ms); median pass ${median(results.map((r) => r.passMs)).toFixed(0)} ms, idle ${median(results.map((r) => r.idleMs)).toFixed(0)} ms`,

@@ -54,7 +54,9 @@ export interface MapEvents {
 /**
  * The guide's map operations over a MapLibre map. The controller keeps the truth (symbols, lines,
  * images, device position) and the map shows it: whatever is asked before the style has loaded,
- * or is lost when the style is replaced, is drawn again on the next style load.
+ * or is lost when the style is replaced, is drawn again on the next style load. Changes are put
+ * on the map once per frame, so a marker pass of several categories followed by letting icons
+ * overlap costs one layout of each marker layer, not two.
  */
 export class MaplibreMapController implements MapController {
   private readonly symbols = new Map<string, MapSymbol>();
@@ -66,6 +68,10 @@ export class MaplibreMapController implements MapController {
   private readonly symbolTapListeners = new Set<(symbol: MapSymbol) => void>();
   /** Ends of camera moves still under way: a map taken away ends them too. */
   private readonly unfinishedMoves = new Set<() => void>();
+  private readonly changedLayers = new Set<string>();
+  private linesChanged = false;
+  private myLocationChanged = false;
+  private frame: number | undefined;
   private allowOverlap = false;
   private styleReady = false;
   private disposed = false;
@@ -90,7 +96,7 @@ export class MaplibreMapController implements MapController {
   async addSymbols<D>(layer: string, specs: readonly SymbolSpec<D>[]): Promise<MapSymbol<D>[]> {
     await Promise.all(specs.map((spec) => this.ensureAssetImage(spec.options.iconImage)));
     if (!this.layerOrder.includes(layer)) this.layerOrder.push(layer);
-    const touched = new Set([layer]);
+    this.changedLayers.add(layer);
     const added = specs.map((spec) => {
       const symbol: MapSymbol<D> = {
         id: spec.id ?? `symbol_${this.nextId++}`,
@@ -100,14 +106,14 @@ export class MaplibreMapController implements MapController {
       };
       const previous = this.symbols.get(symbol.id);
       if (previous) {
-        touched.add(previous.layer);
+        this.changedLayers.add(previous.layer);
         // re-inserting keeps the newest symbols on top within the layer
         this.symbols.delete(symbol.id);
       }
       this.symbols.set(symbol.id, symbol);
       return symbol;
     });
-    await this.drawLayers(touched);
+    this.scheduleDraw();
     return added;
   }
 
@@ -117,15 +123,14 @@ export class MaplibreMapController implements MapController {
   }
 
   async removeSymbols(symbols: readonly (MapSymbol | string)[]): Promise<void> {
-    const touched = new Set<string>();
     for (const item of symbols) {
       const id = typeof item === 'string' ? item : item.id;
       const symbol = this.symbols.get(id);
       if (!symbol) continue;
-      touched.add(symbol.layer);
+      this.changedLayers.add(symbol.layer);
       this.symbols.delete(id);
     }
-    await this.drawLayers(touched);
+    this.scheduleDraw();
   }
 
   removeSymbol(symbol: MapSymbol | string): Promise<void> {
@@ -134,37 +139,30 @@ export class MaplibreMapController implements MapController {
 
   async setSymbolIconAllowOverlap(allow: boolean): Promise<void> {
     this.allowOverlap = allow;
-    if (!this.styleReady) return;
-    for (const layer of this.layerOrder) {
-      if (this.map.getLayer(symbolSourceId(layer))) {
-        this.map.setLayoutProperty(symbolSourceId(layer), 'icon-allow-overlap', allow);
-      }
-    }
+    this.scheduleDraw();
   }
 
   private symbolsOf(layer: string): MapSymbol[] {
     return [...this.symbols.values()].filter((symbol) => symbol.layer === layer);
   }
 
-  /** One source update per marker layer. */
-  private async drawLayers(layers: Iterable<string>): Promise<void> {
-    if (!this.styleReady || this.disposed) return;
-    const updates: Promise<void>[] = [];
-    for (const layer of layers) {
-      const symbols = this.symbolsOf(layer);
-      const sourceId = symbolSourceId(layer);
-      const source = this.map.getSource<GeoJSONSource>(sourceId);
-      if (source) {
-        // unchanged properties are ignored by the map
-        for (const [name, value] of Object.entries(symbolLayout(symbols, this.allowOverlap))) {
-          this.map.setLayoutProperty(sourceId, name as keyof SymbolLayout, value);
-        }
-        updates.push(source.setData(symbolFeatures(symbols)));
-      } else {
-        this.addSymbolLayer(layer, symbols);
-      }
+  private drawLayer(layer: string, dataChanged: boolean): void {
+    const sourceId = symbolSourceId(layer);
+    const source = this.map.getSource<GeoJSONSource>(sourceId);
+    if (!source) {
+      this.addSymbolLayer(layer, this.symbolsOf(layer));
+      return;
     }
-    await Promise.all(updates);
+    if (!dataChanged) {
+      this.map.setLayoutProperty(sourceId, 'icon-allow-overlap', this.allowOverlap);
+      return;
+    }
+    const symbols = this.symbolsOf(layer);
+    // unchanged properties are ignored by the map
+    for (const [name, value] of Object.entries(symbolLayout(symbols, this.allowOverlap))) {
+      this.map.setLayoutProperty(sourceId, name as keyof SymbolLayout, value);
+    }
+    void source.setData(symbolFeatures(symbols));
   }
 
   private addSymbolLayer(layer: string, symbols: MapSymbol[]): void {
@@ -216,7 +214,8 @@ export class MaplibreMapController implements MapController {
   async addLine(options: LineOptions): Promise<MapLine> {
     const line: MapLine = { id: `line_${this.nextId++}`, options };
     this.lines.set(line.id, line);
-    await this.drawLines();
+    this.linesChanged = true;
+    this.scheduleDraw();
     return line;
   }
 
@@ -226,18 +225,22 @@ export class MaplibreMapController implements MapController {
 
   async removeLines(lines: readonly (MapLine | string)[]): Promise<void> {
     for (const line of lines) this.lines.delete(typeof line === 'string' ? line : line.id);
-    await this.drawLines();
+    this.linesChanged = true;
+    this.scheduleDraw();
   }
 
   async clearLines(): Promise<void> {
     this.lines.clear();
-    await this.drawLines();
+    this.linesChanged = true;
+    this.scheduleDraw();
   }
 
-  private async drawLines(): Promise<void> {
-    if (!this.styleReady || this.disposed) return;
+  private drawLines(): void {
     const source = this.map.getSource<GeoJSONSource>(LINE_SOURCE);
-    if (source) return source.setData(lineFeatures(this.lines.values()));
+    if (source) {
+      void source.setData(lineFeatures(this.lines.values()));
+      return;
+    }
     this.map.addSource(LINE_SOURCE, { type: 'geojson', data: lineFeatures(this.lines.values()) });
     // lines go below every symbol
     const below = [...this.layerOrder.map(symbolSourceId), ...MY_LOCATION_LAYERS];
@@ -294,13 +297,15 @@ export class MaplibreMapController implements MapController {
     if (position?.heading != null && Number.isFinite(position.heading)) {
       this.lastHeading = position.heading;
     }
-    this.drawMyLocation();
+    this.myLocationChanged = true;
+    this.scheduleDraw();
     if (position && this.trackingMode === 'trackingGps') this.follow(position, TRACKING_STEP_MS);
   }
 
   setMyLocationRenderMode(mode: MyLocationRenderMode): void {
     this.renderMode = mode;
-    this.drawMyLocation();
+    this.myLocationChanged = true;
+    this.scheduleDraw();
   }
 
   get myLocationTrackingMode(): MyLocationTrackingMode {
@@ -323,7 +328,6 @@ export class MaplibreMapController implements MapController {
   }
 
   private drawMyLocation(): void {
-    if (!this.styleReady || this.disposed) return;
     const data = myLocationFeatures(this.myLocation, this.renderMode, this.lastHeading);
     const source = this.map.getSource<GeoJSONSource>(MY_LOCATION_SOURCE);
     if (source) {
@@ -398,14 +402,37 @@ export class MaplibreMapController implements MapController {
     if (this.disposed) return;
     this.styleReady = true;
     for (const [name, image] of this.images) this.drawImage(name, image);
-    void this.drawLines();
-    void this.drawLayers(this.layerOrder);
-    this.drawMyLocation();
+    // everything is missing from a new style
+    for (const layer of this.layerOrder) this.changedLayers.add(layer);
+    this.linesChanged = true;
+    this.myLocationChanged = true;
+    this.draw();
     this.events.onStyleLoaded();
   };
 
+  private scheduleDraw(): void {
+    if (this.frame !== undefined || this.disposed) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = undefined;
+      this.draw();
+    });
+  }
+
+  /** Puts what changed since the last frame on the map: at most one update per source. */
+  private draw(): void {
+    // until the style loads, changes wait: the style load draws them all
+    if (!this.styleReady || this.disposed) return;
+    if (this.linesChanged) this.drawLines();
+    for (const layer of this.layerOrder) this.drawLayer(layer, this.changedLayers.has(layer));
+    if (this.myLocationChanged) this.drawMyLocation();
+    this.changedLayers.clear();
+    this.linesChanged = false;
+    this.myLocationChanged = false;
+  }
+
   dispose(): void {
     this.disposed = true;
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.symbolTapListeners.clear();
     for (const end of [...this.unfinishedMoves]) end();
     this.map.off('style.load', this.onStyleLoad);
