@@ -29,8 +29,8 @@ import { OFFLINE_STYLE_ASSET, PLAIN_BACKGROUND } from './map_styles';
 import { MapView } from './map_view';
 import { installOfflineMapTiles, OFFLINE_TILES_ASSET } from './offline_tiles';
 
-const WIDTH = 390;
-const HEIGHT = 600;
+const WIDTH = 300;
+const HEIGHT = 400;
 const CENTRE: LatLng = { latitude: 47.0851, longitude: 6.4573 };
 const ZOOM = 16;
 const middle = { x: WIDTH / 2, y: HEIGHT / 2 };
