@@ -2,11 +2,11 @@ import { VectorTile } from '@mapbox/vector-tile';
 import { PbfReader } from 'pbf';
 import initSqlJs from 'sql.js';
 import sqlWasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildMbtiles, square, tileOf } from '../../tests/map/mbtiles_fixture';
 import { loadOfflineTile, OFFLINE_TILES_ASSET } from '../components/map_view/offline_tiles';
 import { installAssets, MemoryAssets } from '../platform/assets';
-import { downloadMap } from './offline_map';
+import { downloadMap, downloadMapWhenIdle } from './offline_map';
 
 const TOWN = { longitude: 6.4573, latitude: 47.0851 };
 const townTile = tileOf(TOWN.longitude, TOWN.latitude, 15);
@@ -45,5 +45,28 @@ describe('downloadMap', () => {
 
   it('refuses addresses that are no offline tile', async () => {
     await expect(loadOfflineTile('mbtiles://15/1/2/3')).rejects.toThrow(/not an offline tile/);
+  });
+});
+
+class RecordingAssets extends MemoryAssets {
+  readonly reads: string[] = [];
+  override async bytes(path: string) {
+    this.reads.push(path);
+    return super.bytes(path);
+  }
+}
+
+describe('downloadMapWhenIdle', () => {
+  it('reads the tile database once the page is idle, and never when cancelled before', async () => {
+    const reader = new RecordingAssets({});
+    installAssets(reader);
+    const cancel = downloadMapWhenIdle();
+    cancel();
+    downloadMapWhenIdle();
+    expect(reader.reads).toEqual([]);
+    await vi.waitFor(() => expect(reader.reads).toEqual([OFFLINE_TILES_ASSET]));
+    // the cancelled start was due at the same moment: give it time to show up
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(reader.reads).toEqual([OFFLINE_TILES_ASSET]);
   });
 });

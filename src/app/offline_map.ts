@@ -2,8 +2,8 @@ import { logDebug } from '../platform/logger';
 
 /**
  * Installs the bundled offline map tiles without holding anything up: a failure only reaches the
- * debug log, and the map then draws without them. The tile module is loaded on its own after the
- * first frame and brings no map library, so the start stays light.
+ * debug log, and the map then draws without them. The tile module is loaded on its own and brings
+ * no map library, so the start stays light.
  */
 export async function downloadMap(): Promise<void> {
   try {
@@ -12,4 +12,20 @@ export async function downloadMap(): Promise<void> {
   } catch (error) {
     logDebug('offline map tiles not installed', error);
   }
+}
+
+/**
+ * Starts `downloadMap` once the first screen is up and the page has a quiet moment, so reading the
+ * tile database does not compete with the first content load. Returns a cancel for the root's
+ * clean-up.
+ */
+export function downloadMapWhenIdle(): () => void {
+  const start = () => void downloadMap();
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(start, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  // no idle callbacks in some web views
+  const handle = setTimeout(start, 500);
+  return () => clearTimeout(handle);
 }
