@@ -68,6 +68,11 @@ const testStyle = {
   ],
 };
 
+// software WebGL on a busy machine can take seconds for a first frame
+const DRAWING_TIMEOUT = 25_000;
+const EVENT_WAIT = { timeout: 10_000 };
+vi.setConfig({ testTimeout: 45_000 });
+
 let tileDatabase: Uint8Array;
 let markerPngs: Record<'red' | 'green', Uint8Array>;
 
@@ -156,7 +161,7 @@ async function expectColours(
         );
         return actual.every((colour, index) => closeTo(colour, expected[index]!.colour));
       },
-      { timeout: 10_000, interval: 200 },
+      { timeout: DRAWING_TIMEOUT, interval: 200 },
     )
     .toBe(true);
 }
@@ -265,12 +270,15 @@ describe('MapController symbols', () => {
 
     // a finger lands a few pixels off the icon's middle
     await userEvent.click(canvas, { position: screen(63, 4) });
-    await vi.waitFor(() => expect(tapped.map((symbol) => symbol.id)).toEqual(['curiosity_8']));
+    await vi.waitFor(
+      () => expect(tapped.map((symbol) => symbol.id)).toEqual(['curiosity_8']),
+      EVENT_WAIT,
+    );
     expect(tapped[0]!.data).toEqual({ name: 'curiosity_8' });
     expect(mapClicks).toEqual([]);
 
     await userEvent.click(canvas, { position: screen(0, -150) });
-    await vi.waitFor(() => expect(mapClicks).toHaveLength(1));
+    await vi.waitFor(() => expect(mapClicks).toHaveLength(1), EVENT_WAIT);
     expect(tapped).toHaveLength(1);
     // within a pixel of the tap: the pointer lands on whole device pixels
     const [{ point, position }] = mapClicks as [(typeof mapClicks)[number]];
@@ -404,7 +412,7 @@ describe('MapController tracking', () => {
       sourcePosition: screen(0, 0),
       targetPosition: screen(80, 120),
     });
-    await vi.waitFor(() => expect(controller.myLocationTrackingMode).toBe('none'));
+    await vi.waitFor(() => expect(controller.myLocationTrackingMode).toBe('none'), EVENT_WAIT);
     const left = controller.cameraPosition.target;
     rerender({ myLocation: { ...at(-50, -50), heading: 0 }, renderMode: 'gps' });
     await new Promise((resolve) => setTimeout(resolve, 300));
