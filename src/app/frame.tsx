@@ -12,6 +12,7 @@ import { installAlertPresenter } from '../utils/helpers';
 import { answerSystemBack, BackButtonGuard } from './back_button_guard';
 import styles from './frame.module.css';
 import { homeTabsController } from './home_tabs_controller';
+import { exposeNavigatorToJourneys } from './journey_hooks';
 import { Navigator, type NavigatorState } from './navigator';
 
 /**
@@ -35,6 +36,7 @@ export function Frame({ isFirstLaunch }: { isFirstLaunch: boolean }) {
 
   useEffect(() => {
     installAlertPresenter(showAlertMessage);
+    exposeNavigatorToJourneys(navigatorKey.current);
   }, []);
 
   // before the first paint, like the navigator's history entry: no early back goes unanswered

@@ -9,6 +9,15 @@ describe('readSettings', () => {
     expect(settings.weatherBaseUrl).toBe('https://api.openweathermap.org');
     expect(settings.iosStartupWaitMs).toBe(10_000);
     expect(settings.mapStyleUrl).toBe('mapbox://styles/mapbox/streets-v12');
+    expect(settings.journeyHooks).toBe(false);
+  });
+
+  it.each([
+    ['on', true],
+    ['yes', false],
+    ['', false],
+  ])('opens the journeys’ route hook only for VITE_JOURNEY_HOOKS = %j', (value, expected) => {
+    expect(readSettings({ VITE_JOURNEY_HOOKS: value }).journeyHooks).toBe(expected);
   });
 
   it('drops trailing slashes and reads numbers', () => {

@@ -70,6 +70,8 @@ export function readSettings(env: Env) {
     designersUrl: url(env, 'VITE_DESIGNERS_URL'),
     landingPageUrl: url(env, 'VITE_LANDING_PAGE_URL'),
     iosStartupWaitMs: number(env, 'VITE_IOS_STARTUP_WAIT_MS', 10_000, 0, 120_000),
+    /** only the journeys' build: they may open any page by its route name */
+    journeyHooks: text(env, 'VITE_JOURNEY_HOOKS') === 'on',
   });
 }
 

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import { bundledItems, CONTENT_PATH } from '../peers/content_peer';
 import { expect, test } from './fixtures';
-
-/** The web preferences live in localStorage under this prefix. */
-const PREFIX = 'CapacitorStorage.';
+import { PREFERENCES_PREFIX, seedPreferences } from './preferences';
 
 const item = (id: number) => ({
   id,
@@ -27,17 +25,8 @@ const item = (id: number) => ({
   images: [],
 });
 
-async function seedPreferences(page: Page, values: Record<string, string>) {
-  await page.addInitScript(
-    ({ prefix, entries }) => {
-      for (const [key, value] of entries) localStorage.setItem(prefix + key, value);
-    },
-    { prefix: PREFIX, entries: Object.entries(values) },
-  );
-}
-
 const readPreference = (page: Page, key: string) =>
-  page.evaluate((name) => localStorage.getItem(name), PREFIX + key);
+  page.evaluate((name) => localStorage.getItem(name), PREFERENCES_PREFIX + key);
 
 /** The cached list, or its raw text while it does not parse. */
 const cachedList = async (page: Page): Promise<unknown> => {

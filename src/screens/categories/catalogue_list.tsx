@@ -96,7 +96,7 @@ function CatalogueList({ page, catalogue }: { page: CataloguePage; catalogue: Ca
                 className={styles.count}
                 style={{ fontFamily: page.countFontFamily && fontFamilies[page.countFontFamily] }}
               >
-                {`${state.filteredItems.length} ${t(page.countKey)}`}
+                {`${state.filteredItems.length} ${t(page.countKey, { count: state.filteredItems.length })}`}
               </p>
             )}
           </div>

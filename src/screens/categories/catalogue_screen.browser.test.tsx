@@ -77,7 +77,7 @@ async function open(route: RouteName, items: readonly Item[]) {
 const sendPosition = (latitude = townHall.latitude, longitude = townHall.longitude) =>
   act(() => blocs.geolocatorBloc.add(new UpdatePosition(fakePosition(latitude, longitude))));
 
-const countLine = () => screen.queryByText(/^\d+ (curiosités|lieux|monuments)$/);
+const countLine = () => screen.queryByText(/^\d+ (lieux?|monuments?)$/);
 const cardButtons = () =>
   screen.getAllByRole('button').filter((button) => button.textContent?.includes('km'));
 
@@ -101,6 +101,37 @@ describe('the lazy list', () => {
     });
     expect(await screen.findByText('Curiosité 1999')).toBeVisible();
     expect(rows().length).toBeLessThanOrEqual(6 + 2 * 4 + 1);
+  });
+});
+
+describe('the count line', () => {
+  it.each([
+    [Routes.curiosities, 'fr', 1, '1 lieu'],
+    [Routes.curiosities, 'fr', 3, '3 lieux'],
+    [Routes.curiosities, 'de', 1, '1 Ort'],
+    [Routes.curiosities, 'en', 3, '3 places'],
+    [Routes.monumentscreen, 'fr', 1, '1 monument'],
+    [Routes.monumentscreen, 'de', 3, '3 Denkmäler'],
+  ] as const)('of %s in %s for %i shown reads "%s"', async (route, language, count, text) => {
+    await initTestLocalisation(language);
+    const category = route === Routes.monumentscreen ? Category.monument : Category.curiosity;
+    await open(
+      route,
+      Array.from({ length: count }, (_, index) =>
+        testItem({ name: `Lieu ${index}`, categories: [category] }),
+      ),
+    );
+    expect(await screen.findByText(text)).toBeVisible();
+  });
+
+  it('counts what the search keeps', async () => {
+    await open(Routes.curiosities, [
+      ...curiosities(17),
+      ...['Moulin bas', 'Moulin haut', 'Vieux moulin'].map((name) => testItem({ name })),
+    ]);
+    await userEvent.click(await screen.findByRole('button', { name: 'Rechercher' }));
+    await userEvent.type(screen.getByRole('searchbox'), 'moulin');
+    await vi.waitFor(() => expect(countLine()).toHaveTextContent('3 lieux'));
   });
 });
 
@@ -304,7 +335,7 @@ describe('the kind filter sheet', () => {
       await userEvent.click(inSheet.getByText(label));
     }
     await closings.validate(inSheet);
-    await vi.waitFor(() => expect(countLine()).toHaveTextContent('0 lieux'));
+    await vi.waitFor(() => expect(countLine()).toHaveTextContent('0 lieu'));
     expect(cardButtons()).toEqual([]);
   });
 });
