@@ -30,7 +30,7 @@ describe('ExpandableText', () => {
     expect(lines()).toBeLessThanOrEqual(9);
   });
 
-  it('cuts a long text to 9 lines ending directly in the read-more link', async () => {
+  it('cuts a long text to 9 lines ending, after one blank, in the read-more link', async () => {
     const text = sentence.repeat(12).trim();
     const { paragraph, lines } = show(text);
     const link = screen.getByRole('button', { name: 'Lire la suite' });
@@ -39,6 +39,7 @@ describe('ExpandableText', () => {
     expect(text.startsWith(shown)).toBe(true);
     expect(shown.length).toBeLessThan(text.length);
     expect(shown).not.toMatch(/(…|\.\.\.|\s)$/);
+    expect(paragraph).toHaveTextContent(`${shown} Lire la suite`, { normalizeWhitespace: false });
     // the link closes the last line
     const box = paragraph.getBoundingClientRect();
     const rects = link.getClientRects();

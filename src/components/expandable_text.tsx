@@ -6,9 +6,10 @@ import styles from './expandable_text.module.css';
 const SLACK_PX = 1;
 
 /**
- * A long text shown collapsed to `maxLines`, its last line ending directly in a link that
- * expands it; expanded, it ends with a link that collapses it again. A text that fits shows
- * whole, without links.
+ * A long text shown collapsed to `maxLines`, its last line ending in a link that expands it
+ * (one blank between the cut text and the link, so the link never reads as part of the last
+ * word); expanded, it ends with a link that collapses it again. A text that fits shows whole,
+ * without links.
  */
 export function ExpandableText({
   text,
@@ -44,7 +45,7 @@ export function ExpandableText({
     link.style.fontWeight = String(linkWeight);
     if (linkSize !== undefined)
       link.style.fontSize = typeof linkSize === 'number' ? `${linkSize}px` : linkSize;
-    link.textContent = expandText;
+    link.textContent = ` ${expandText}`;
     probe.append(head, link);
     box.after(probe);
     const findCut = () => {
@@ -88,7 +89,7 @@ export function ExpandableText({
         {isCollapsed ? text.slice(0, cut) : text}
         {cut !== undefined && (
           <>
-            {expanded && ' '}
+            {' '}
             <button
               type="button"
               className={styles.link}
