@@ -4,6 +4,7 @@ import { showFirstPage } from '../../../tests/open_page';
 import { initTestLocalisation } from '../../../tests/test_localisation';
 import { installPictureLoader } from '../../platform/picture_loader';
 import { LoadingComponent } from '../loading_component';
+import { GalleryAssetPhotoView } from './gallery_asset_photo_view';
 import { GalleryPhotoView } from './gallery_photo_view';
 
 beforeAll(() => initTestLocalisation());
@@ -123,5 +124,29 @@ describe('GalleryPhotoView', () => {
       .toBeCloseTo(390, 0);
     wheel(200);
     expect(width()).toBeCloseTo(390, 0);
+  });
+
+  it('shows the default picture, contained, for a picture that cannot be had', async () => {
+    installPictureLoader(async () => {
+      throw new Error('offline');
+    });
+    const { counter, currentPicture } = openGallery(photos.slice(0, 2), 1);
+    expect(counter()).toBe('2 / 2');
+    await expect
+      .poll(() => currentPicture()?.getAttribute('src'), { timeout: 10_000 })
+      .toMatch(/\/assets\/images\/no_pic\.jpg$/);
+    expect(currentPicture()!.getBoundingClientRect().width).toBe(390);
+  });
+});
+
+describe('GalleryAssetPhotoView', () => {
+  it('pages through bundled pictures', async () => {
+    const assets = ['assets/images/no_pic.jpg', 'assets/images/monument_image.jpg'];
+    showFirstPage(
+      <GalleryAssetPhotoView galleryItems={assets.map((image, id) => ({ id, image }))} />,
+    );
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('1 / 2');
+    const current = () => document.querySelector('.yarl__slide_current img')?.getAttribute('src');
+    await expect.poll(current, { timeout: 10_000 }).toMatch(/\/assets\/images\/no_pic\.jpg$/);
   });
 });
