@@ -25,12 +25,6 @@ export function OtherCard({ item }: { item: Other }) {
         <AssetPicture path={firstPicture(item)} width="100%" height="100%" loading="lazy" />
       </span>
       <span className={styles.shade} />
-      <span
-        className={styles.pill}
-        style={{ ...CustomTextTheme.card, color: '#FFFFFF', fontSize: 14 }}
-      >
-        {altitudeAndArea(item)}
-      </span>
       <span className={styles.texts}>
         <span
           className={styles.name}
@@ -48,6 +42,12 @@ export function OtherCard({ item }: { item: Other }) {
           <MyIcon codePoint={myIcons.pin} size={16} color="#FFFFFF" />
           {localised(item.distance.name, language)}
         </span>
+      </span>
+      <span
+        className={styles.pill}
+        style={{ ...CustomTextTheme.card, color: '#FFFFFF', fontSize: 14 }}
+      >
+        {altitudeAndArea(item)}
       </span>
     </button>
   );

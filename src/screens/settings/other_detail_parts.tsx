@@ -1,0 +1,46 @@
+import { useTranslation } from 'react-i18next';
+import { useNavigator } from '../../app/navigator';
+import { GalleryAssetPhotoViewPage } from '../../components/gallery/lazy_galleries';
+import type { Other } from '../../models/other';
+import { CustomTextTheme } from '../../themes/themes';
+import styles from './other_detail_parts.module.css';
+import { otherGalleryItems } from './other_texts';
+
+/**
+ * Opens the locality's pictures in the photo viewer at `initialIndex`; a locality without
+ * pictures opens nothing.
+ */
+export function useOtherGallery(other: Other): (initialIndex?: number) => void {
+  const navigator = useNavigator();
+  return (initialIndex = 0) => {
+    const galleryItems = otherGalleryItems(other);
+    if (galleryItems.length === 0) return;
+    void navigator.push(
+      <GalleryAssetPhotoViewPage galleryItems={galleryItems} initialIndex={initialIndex} />,
+    );
+  };
+}
+
+/** The light green label above a locality's or its curiosity's name. */
+export function OtherChip({ text }: { text: string }) {
+  return (
+    <span
+      className={styles.chip}
+      style={{ ...CustomTextTheme.base, color: 'rgb(94 161 79 / 0.8)', fontSize: 12 }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** The short grey rule under the name. */
+export const ShortRule = () => <hr className={styles.rule} />;
+
+/** The "read more" texts of the localities' pages. */
+export function useReadMoreTexts() {
+  const { t } = useTranslation();
+  return {
+    expandText: t('pages.categories.other.detailled.readMore'),
+    collapseText: t('pages.categories.other.detailled.readLess'),
+  };
+}
