@@ -1,6 +1,7 @@
 import { type ComponentType, createElement, lazy, type ReactElement, Suspense } from 'react';
 import { StartupStatus } from './app/startup_status';
 import type { Item } from './models/item';
+import type { Other } from './models/other';
 import {
   type DetailArguments,
   type PanoramaArguments,
@@ -93,6 +94,15 @@ const pages: PageTable = {
   ),
   [Routes.locationscreen]: lazyPage(
     async () => (await import('./screens/settings/location_screen')).LocationScreen,
+  ),
+  [Routes.detailledother]: lazyPage(
+    async () => (await import('./screens/settings/detailled_other')).DetailledOther,
+    (args: DetailArguments<Other>) => args,
+  ),
+  [Routes.detalledothercuriosity]: lazyPage(
+    async () =>
+      (await import('./screens/settings/detalled_other_curiosity')).DetalledOtherCuriosity,
+    (other: Other) => ({ other }),
   ),
   [Routes.history]: lazyPage(async () => (await import('./screens/settings/history')).History),
   [Routes.singlewebcam]: lazyPage(

@@ -28,13 +28,21 @@ export function HeaderCircleButton({
 }
 
 /** A glyph and a grey text beside it, the text taking the rest of the width. */
-export function IconRow({ codePoint, text }: { codePoint: MyIconCodePoint; text: string }) {
+export function IconRow({
+  codePoint,
+  text,
+  color = 'grey',
+}: {
+  codePoint: MyIconCodePoint;
+  text: string;
+  color?: string;
+}) {
   return (
     <p className={styles.iconRow}>
       <span className={styles.iconRowGlyph}>
         <MyIcon codePoint={codePoint} size={14} color={accentGreen} />
       </span>
-      <span style={{ ...CustomTextTheme.baseMediumBlack, color: 'grey' }}>{text}</span>
+      <span style={{ ...CustomTextTheme.baseMediumBlack, color }}>{text}</span>
     </p>
   );
 }
@@ -83,15 +91,20 @@ export function ActionRow({ children }: { children: ReactNode }) {
   return <div className={styles.actionRow}>{children}</div>;
 }
 
-/** The first two gallery pictures and, for more, a tile counting the others. */
+/**
+ * The first two gallery pictures and, for more, a tile counting the others, which opens the
+ * gallery at `moreOpensAt` (the first picture it counts, unless the page says otherwise).
+ */
 export function GalleryStrip({
   title,
   gallery,
   onOpen,
+  moreOpensAt = 2,
 }: {
   title: string;
   gallery: readonly string[];
   onOpen: (initialIndex: number) => void;
+  moreOpensAt?: number;
 }) {
   const { t } = useTranslation();
   const more = gallery.length - 2;
@@ -118,7 +131,7 @@ export function GalleryStrip({
             type="button"
             className={styles.moreTile}
             aria-label={t('components.gallery.morePhotos', { count: more })}
-            onClick={() => onOpen(2)}
+            onClick={() => onOpen(moreOpensAt)}
           >
             <Images size={24} color="#757575" aria-hidden="true" />
             <span style={{ ...CustomTextTheme.base, color: '#757575', fontSize: 16 }}>

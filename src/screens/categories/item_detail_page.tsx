@@ -11,12 +11,9 @@ import { MenuItineraryDetailled } from '../../components/menu_itinerary_detaille
 import { myIcons } from '../../components/my_icon';
 import { NetworkImageWithDefault } from '../../components/network_image_with_default';
 import { useScreenWidth } from '../../components/use_screen_width';
-import { settings } from '../../config/settings';
 import type { Item, Weekday } from '../../models/item';
 import { localised } from '../../models/localised_text';
 import { logDebug } from '../../platform/logger';
-import { shareSheet } from '../../platform/share';
-import { toast } from '../../platform/toast';
 import { type DetailArguments, Routes } from '../../route_names';
 import { CustomTextTheme, fontFamilies } from '../../themes/themes';
 import { Helper } from '../../utils/helpers';
@@ -37,10 +34,10 @@ import {
   getPanorama,
   itemPosition,
   mapArguments,
-  shareText,
   telLink,
 } from './detail_rules';
 import pageStyles from './item_detail_page.module.css';
+import { useShareName } from './use_share_name';
 
 const actionIcons = {
   panorama: Rotate3d,
@@ -81,19 +78,7 @@ export function ItemDetailPage({
     );
   };
 
-  const share = async () => {
-    const text = shareText({
-      firstText: t('components.share.firstText'),
-      name,
-      secondText: t('components.share.secondText'),
-      landingPageUrl: settings.landingPageUrl,
-      quoteName: kind.quotesNameInShare,
-    });
-    // without a share sheet the text went to the clipboard: say so
-    if ((await shareSheet().share(text)) === 'copied') {
-      await toast().show(t('components.share.copied'));
-    }
-  };
+  const share = useShareName({ quoteName: kind.quotesNameInShare });
 
   const launch = (url: string) => {
     Helper.launchURL(url).catch((error: unknown) => logDebug('launch', error));
@@ -213,7 +198,7 @@ export function ItemDetailPage({
           icon={Share2}
           iconSize={kind.shareIconSize}
           label={t('components.share.button')}
-          onPressed={() => void share()}
+          onPressed={() => void share(name)}
         />,
       ]}
     >

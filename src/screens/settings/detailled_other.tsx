@@ -22,7 +22,7 @@ export function DetailledOther({ item, heroTag }: DetailArguments<Other>) {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   const openGallery = useOtherGallery(item);
-  const shareName = useShareName();
+  const shareName = useShareName({ quoteName: true });
   const readMore = useReadMoreTexts();
   const language = i18n.resolvedLanguage ?? i18n.language;
   const name = localised(item.name, language);

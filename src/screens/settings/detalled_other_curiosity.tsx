@@ -24,7 +24,7 @@ export function DetalledOtherCuriosity({ other }: { other: Other }) {
   const { t, i18n } = useTranslation();
   // its picture opens the locality's gallery: the curiosity has no gallery of its own
   const openGallery = useOtherGallery(other);
-  const shareName = useShareName();
+  const shareName = useShareName({ quoteName: true });
   const readMore = useReadMoreTexts();
   const curiosity = curiosityTexts(other.curiosity, i18n.resolvedLanguage ?? i18n.language);
   const keys = 'pages.categories.other.curiosity';
