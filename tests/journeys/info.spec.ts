@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openSettings } from './open_settings';
+import { pressSystemBack } from './system_back';
 
 /** Seconds since the epoch the weather peer answers for, in the journeys' Paris time. */
 const at = (iso: string) => Date.parse(iso) / 1000;
@@ -112,5 +113,36 @@ test.describe('the settings', () => {
     await expect(page.getByRole('heading', { name: 'Webcam de Tressolt' })).toBeVisible();
     const webcam = page.frameLocator('iframe[title="Webcam de Tressolt"]');
     await expect(webcam.getByText('Webcam de Tressolt')).toBeVisible();
+  });
+});
+
+test.describe('the localities', () => {
+  test('open from the list; the gallery opens at the tapped picture; the curiosity from the floating button', async ({
+    page,
+  }) => {
+    await openSettings(page);
+    await page.getByRole('button', { name: "Localités d'Orvelin" }).click();
+    await expect(page.getByRole('heading', { name: 'Localités' })).toBeVisible();
+    await page.getByRole('button', { name: /^Villars-sur-Sollt/ }).click();
+
+    const locality = page.locator('[data-active]');
+    await expect(
+      locality.getByRole('heading', { level: 1, name: 'Villars-sur-Sollt' }),
+    ).toBeVisible();
+    await expect(locality.getByText('À 5 km de Tressolt')).toBeVisible();
+    await locality.getByRole('button', { name: 'Voir la photo 2' }).click();
+    await expect(page.locator('[data-active] h1')).toHaveText('2 / 5');
+    await pressSystemBack(page);
+
+    await page
+      .locator('[data-active]')
+      .getByRole('button', { name: 'Découvrir sa curiosité' })
+      .click();
+    const curiosity = page.locator('[data-active]');
+    await expect(
+      curiosity.getByRole('heading', { level: 1, name: 'Forge de Villars' }),
+    ).toBeVisible();
+    await expect(curiosity.getByText('5 km de Tressolt')).toBeVisible();
+    await expect(curiosity.getByText("Place de l'Hôtel-de-Ville")).toBeVisible();
   });
 });
