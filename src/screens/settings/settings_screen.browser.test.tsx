@@ -1,10 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { createRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { settled } from '../../../tests/open_page';
 import { initTestLocalisation } from '../../../tests/test_localisation';
-import { Navigator, type NavigatorState } from '../../app/navigator';
+import { Navigator } from '../../app/navigator';
 import { BlocProvider } from '../../blocs/bloc_context';
 import { WeatherBloc } from '../../blocs/weather_bloc/weather_bloc';
 import { LoadWeather } from '../../blocs/weather_bloc/weather_event';
@@ -67,12 +65,10 @@ afterEach(async () => {
 /** The settings as the home's tab: the first page, recording every route it opens. */
 async function openSettings() {
   const opened: Array<{ name: string; args: unknown }> = [];
-  const navigator = createRef<NavigatorState>();
   const { unmount } = render(
     <div style={{ height: 844 }}>
       <BlocProvider blocs={[weatherBloc]}>
         <Navigator
-          ref={navigator}
           initialRoute={Routes.settingsscreen}
           generateRoute={(name, args) => {
             if (name === Routes.settingsscreen) return <SettingsScreen />;
@@ -85,7 +81,7 @@ async function openSettings() {
   );
   // the first readings of the permission and the network
   await act(async () => undefined);
-  return { opened, unmount, navigator };
+  return { opened, unmount };
 }
 
 const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
@@ -118,27 +114,30 @@ describe('SettingsScreen', () => {
     ]);
   });
 
-  it('shows the no-connection alert for the webcam while offline, and opens it again once back', async () => {
+  const noConnection = [
+    "Cette page a besoin d'une connexion Internet. Vérifiez votre connexion et réessayez.",
+    'Pas de connexion',
+  ];
+
+  it('shows the no-connection alert for the webcam once the connection is lost', async () => {
+    const { opened } = await openSettings();
+    act(() => network.set('none'));
+    await userEvent.click(row('Webcam en direct'));
+    expect(Helper.showAlertMessage).toHaveBeenCalledWith(...noConnection);
+    expect(opened).toEqual([]);
+  });
+
+  it('opens the webcam again once the connection is back', async () => {
     network = new FakeConnectivity('none');
     installConnectivity(network);
-    const { opened, navigator } = await openSettings();
-
+    const { opened } = await openSettings();
     await userEvent.click(row('Webcam en direct'));
-    expect(Helper.showAlertMessage).toHaveBeenCalledWith(
-      "Cette page a besoin d'une connexion Internet. Vérifiez votre connexion et réessayez.",
-      'Pas de connexion',
-    );
-    expect(opened).toEqual([]);
+    expect(Helper.showAlertMessage).toHaveBeenCalledWith(...noConnection);
 
     act(() => network.set('cellular'));
     await userEvent.click(row('Webcam en direct'));
     expect(opened.map((page) => page.name)).toEqual([Routes.singlewebcam]);
-    act(() => navigator.current!.pop());
-    await settled();
-
-    act(() => network.set('none'));
-    await userEvent.click(row('Webcam en direct'));
-    expect(Helper.showAlertMessage).toHaveBeenCalledTimes(2);
+    expect(Helper.showAlertMessage).toHaveBeenCalledTimes(1);
   });
 
   it.each([
