@@ -61,9 +61,6 @@ function lazyPage<A = undefined, P extends object = Record<string, never>>(
   return (args) => createElement(Suspense, { fallback: null }, createElement(Page, props(args)));
 }
 
-const settingsPage = lazyPage(
-  async () => (await import('./screens/settings/settings_screen')).SettingsScreen,
-);
 const detailPages = () => import('./screens/categories/detailled_pages');
 const detailProps = (args: DetailArguments<Item>) => args;
 
@@ -86,9 +83,9 @@ const pages: PageTable = {
   [Routes.meteo]: lazyPage(
     async () => (await import('./screens/settings/meteo_screen')).MeteoScreen,
   ),
-  [Routes.settingsscreen]: settingsPage,
-  // the settings (the home's menu tab) stand in for the home until it is built
-  [Routes.home]: settingsPage,
+  [Routes.settingsscreen]: lazyPage(
+    async () => (await import('./screens/settings/settings_screen')).SettingsScreen,
+  ),
   [Routes.contactscreen]: lazyPage(
     async () => (await import('./screens/settings/contact_screen')).ContactScreen,
   ),

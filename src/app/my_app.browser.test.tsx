@@ -52,7 +52,7 @@ describe('MyApp', () => {
 
   it('shows the failure when not even the bundled list can be read', async () => {
     installBundle('<html>');
-    render(<MyApp isFirstLaunch />);
+    render(<MyApp isFirstLaunch={false} />);
     expect(await screen.findByText(/^items\.json: not JSON/)).toBeVisible();
   });
 

@@ -1,18 +1,15 @@
 import { expect, type Page } from '@playwright/test';
-
-/** The guide's start with the onboarding already finished once: the home opens. */
-export async function skipOnboarding(page: Page): Promise<void> {
-  await page.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.displayed_startup_screens', 'true'),
-  );
-}
+import { Routes } from '../../src/route_names';
+import { openRoute } from './open_route';
+import { skipOnboarding } from './preferences';
 
 /**
- * Starts the guide past the onboarding and shows the settings menu, the home's menu tab, from
+ * Starts the guide past the onboarding and shows the settings menu (the home's menu tab), from
  * which the information pages open.
  */
 export async function openSettings(page: Page): Promise<void> {
   await skipOnboarding(page);
   await page.goto('/');
+  await openRoute(page, Routes.settingsscreen);
   await expect(page.getByRole('button', { name: 'Contacts' })).toBeVisible();
 }
