@@ -3,6 +3,7 @@ import { deferred } from '../blocs/bloc_test_support';
 import { FakeOrientationLock, installOrientationLock } from '../platform/orientation';
 import { setPlatformForTests } from '../platform/platform';
 import { installPreferences, MemoryPreferences } from '../platform/preferences';
+import { FakeStatusBar, installStatusBar } from '../platform/status_bar';
 import { STARTUP_SCREENS_KEY } from '../utils/helpers';
 import { iosStartupWait, prepareStart, readIsFirstLaunch } from './startup';
 
@@ -21,6 +22,7 @@ describe('start-up', () => {
     vi.useFakeTimers();
     installPreferences(new MemoryPreferences());
     installOrientationLock(new FakeOrientationLock());
+    installStatusBar(new FakeStatusBar());
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -80,6 +82,17 @@ describe('start-up', () => {
       new MemoryPreferences(stored === undefined ? {} : { [STARTUP_SCREENS_KEY]: stored }),
     );
     expect(await readIsFirstLaunch()).toBe(expected);
+  });
+
+  it('lets pages draw under the status bar with light icons', async () => {
+    setPlatformForTests('ios');
+    const bar = new FakeStatusBar();
+    installStatusBar(bar);
+    const starting = prepareStart(async () => {});
+    await vi.advanceTimersByTimeAsync(10_000);
+    await starting;
+    expect(bar.drawnUnder).toBe(true);
+    expect(bar.contents).toEqual(['light']);
   });
 
   it('reads the flag into isFirstLaunch', async () => {

@@ -2,6 +2,7 @@ import { settings } from '../config/settings';
 import { logDebug } from '../platform/logger';
 import { orientationLock } from '../platform/orientation';
 import { isIos } from '../platform/platform';
+import { statusBar } from '../platform/status_bar';
 import { Helper } from '../utils/helpers';
 import { initLocalisation } from './i18n';
 
@@ -28,5 +29,9 @@ export async function prepareStart(
   await initialiseLocalisation();
   await iosStartupWait();
   void orientationLock().lockPortrait();
+  // pages start under the status bar; the home's picture wants light icons
+  void statusBar()
+    .drawUnder()
+    .then(() => statusBar().setContent('light'));
   return { isFirstLaunch: await readIsFirstLaunch() };
 }

@@ -1,0 +1,5 @@
+package org.orvelin.tressolt;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
