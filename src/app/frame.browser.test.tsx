@@ -105,6 +105,34 @@ describe('Frame', () => {
     expect(lifecycle.historyDepth).toBe(1);
   });
 
+  it.each([
+    { case: 'closes itself when cancelled', handlesCancel: true },
+    { case: 'ignores the cancel', handlesCancel: false },
+  ])(
+    'closes a modal dialog drawn outside the host on back: one that $case',
+    async ({ handlesCancel }) => {
+      renderFrame();
+      const dialog = document.body.appendChild(document.createElement('dialog'));
+      let cancelled = 0;
+      if (handlesCancel) {
+        dialog.addEventListener('cancel', (event) => {
+          event.preventDefault();
+          cancelled += 1;
+          dialog.close();
+        });
+      }
+      dialog.showModal();
+      try {
+        await pressBack();
+        expect(dialog.open).toBe(false);
+        expect(cancelled).toBe(handlesCancel ? 1 : 0);
+        expect(toasts.shown).toEqual([]);
+      } finally {
+        dialog.remove();
+      }
+    },
+  );
+
   it('shows the alert of the helpers', async () => {
     renderFrame();
     act(() => Helper.showAlertMessage('Vérifiez votre connexion.', 'Pas de connexion'));

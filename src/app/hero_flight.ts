@@ -97,6 +97,20 @@ function heroOnActivePage(name: string): DOMRect | undefined {
   return undefined;
 }
 
+/** How long a flight waits for the hero of a page that is still loading. */
+const HERO_WAIT_MS = 400;
+
+function heroShown(name: string): Promise<void> {
+  return new Promise((resolve) => {
+    const started = performance.now();
+    const look = () => {
+      if (heroOnActivePage(name) || performance.now() - started > HERO_WAIT_MS) resolve();
+      else setTimeout(look, 16);
+    };
+    look();
+  });
+}
+
 /** Replaces the straight path the browser made for the flight of `name` with an arc. */
 function bendFlight(name: string, begin: Rect, end: Rect): void {
   const group = document
@@ -141,7 +155,12 @@ export function flyHero(tag: string | undefined, update: (animate: boolean) => v
     update(!reduced);
     return;
   }
-  const transition = document.startViewTransition(() => update(false));
+  // the browser waits for the promise before it takes the new page's picture: a page whose code
+  // is still loading gets a moment to show its hero
+  const transition = document.startViewTransition(async () => {
+    update(false);
+    await heroShown(name);
+  });
   transition.ready
     .then(() => {
       const end = heroOnActivePage(name);

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { createRef, type ReactNode, useState } from 'react';
+import { createRef, type ReactNode, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cdp, userEvent } from 'vitest/browser';
 import { appLifecycle } from '../platform/app_lifecycle';
@@ -242,10 +242,25 @@ function Detail({ withHero }: { withHero: boolean }) {
   );
 }
 
+/** A detail page whose code is still loading when it is pushed. */
+function LoadingDetail() {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLoaded(true), 120);
+    return () => clearTimeout(timer);
+  }, []);
+  return loaded ? <Detail withHero /> : null;
+}
+
 describe('hero flights', () => {
-  function renderList(detailHasHero = true) {
+  function renderList(detail: 'with hero' | 'without hero' | 'loading' = 'with hero') {
+    const detailPage = {
+      'with hero': <Detail withHero />,
+      'without hero': <Detail withHero={false} />,
+      loading: <LoadingDetail />,
+    }[detail];
     const routes: RouteFactory = (name) =>
-      name === Routes.detailledcuriosity ? <Detail withHero={detailHasHero} /> : <List />;
+      name === Routes.detailledcuriosity ? detailPage : <List />;
     const navigator = createRef<NavigatorState>();
     render(
       <div style={{ height: 844 }}>
@@ -268,41 +283,44 @@ describe('hero flights', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('flies the picture along a curve to the detail page and back', async () => {
-    const started = watchTransitions();
-    const navigator = renderList();
-    await userEvent.click(screen.getByRole('button', { name: 'open card' }));
-    expect(started).toHaveLength(1);
-    await started[0]!.ready;
+  it.each(['with hero', 'loading'] as const)(
+    'flies the picture along a curve to a detail page %s, and back',
+    async (detail) => {
+      const started = watchTransitions();
+      const navigator = renderList(detail);
+      await userEvent.click(screen.getByRole('button', { name: 'open card' }));
+      expect(started).toHaveLength(1);
+      await started[0]!.ready;
 
-    const flight = document
-      .getAnimations()
-      .find((a) =>
-        (a.effect as KeyframeEffect).pseudoElement?.includes('view-transition-group(hero-'),
+      const flight = document
+        .getAnimations()
+        .find((a) =>
+          (a.effect as KeyframeEffect).pseudoElement?.includes('view-transition-group(hero-'),
+        );
+      const centres = (flight!.effect as KeyframeEffect).getKeyframes().map((frame) => {
+        const corner = new DOMMatrix(frame.transform as string);
+        return {
+          x: corner.e + Number.parseFloat(String(frame.width)) / 2,
+          y: corner.f + Number.parseFloat(String(frame.height)) / 2,
+        };
+      });
+      const [first, last] = [centres[0]!, centres.at(-1)!];
+      const middle = centres[Math.floor(centres.length / 2)]!;
+      // on a straight path the middle would be the mean of the ends
+      const offStraight = Math.hypot(
+        middle.x - (first.x + last.x) / 2,
+        middle.y - (first.y + last.y) / 2,
       );
-    const centres = (flight!.effect as KeyframeEffect).getKeyframes().map((frame) => {
-      const corner = new DOMMatrix(frame.transform as string);
-      return {
-        x: corner.e + Number.parseFloat(String(frame.width)) / 2,
-        y: corner.f + Number.parseFloat(String(frame.height)) / 2,
-      };
-    });
-    const [first, last] = [centres[0]!, centres.at(-1)!];
-    const middle = centres[Math.floor(centres.length / 2)]!;
-    // on a straight path the middle would be the mean of the ends
-    const offStraight = Math.hypot(
-      middle.x - (first.x + last.x) / 2,
-      middle.y - (first.y + last.y) / 2,
-    );
-    expect(offStraight).toBeGreaterThan(20);
-    await started[0]!.finished;
-    expect(screen.getByAltText('detail')).toBeVisible();
+      expect(offStraight).toBeGreaterThan(20);
+      await started[0]!.finished;
+      expect(screen.getByAltText('detail')).toBeVisible();
 
-    act(() => navigator.current!.pop());
-    expect(started).toHaveLength(2);
-    await started[1]!.finished;
-    expect(screen.getByAltText('card')).toBeVisible();
-  });
+      act(() => navigator.current!.pop());
+      expect(started).toHaveLength(2);
+      await started[1]!.finished;
+      expect(screen.getByAltText('card')).toBeVisible();
+    },
+  );
 
   it('counts a page pushed with a flight at once, so that a back right after it pops it', async () => {
     const started = watchTransitions();
@@ -321,7 +339,7 @@ describe('hero flights', () => {
 
   it('changes the page without a flight when the page we leave shows no hero of that tag', async () => {
     const started = watchTransitions();
-    const navigator = renderList(false);
+    const navigator = renderList('without hero');
     await userEvent.click(screen.getByRole('button', { name: 'open card' }));
     await started[0]!.finished;
     // the detail has no hero: popping back flies nothing either

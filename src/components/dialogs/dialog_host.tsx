@@ -72,9 +72,17 @@ export function showDialog<R = unknown>(
   return overlays.open(render);
 }
 
-/** Dismisses the topmost open dialog or sheet; answers whether there was one. */
+/**
+ * Dismisses the topmost open dialog or sheet; answers whether there was one. A modal dialog some
+ * component draws on its own is cancelled the way Escape would cancel it.
+ */
 export function closeTopOverlay(): boolean {
-  return overlays.closeTop();
+  if (overlays.closeTop()) return true;
+  const own = [...document.querySelectorAll('dialog')].filter((dialog) => dialog.matches(':modal'));
+  const top = own.at(-1);
+  if (!top) return false;
+  if (top.dispatchEvent(new Event('cancel', { cancelable: true }))) top.close();
+  return true;
 }
 
 export interface OverlayControl {
