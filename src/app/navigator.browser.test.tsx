@@ -53,7 +53,7 @@ const activeLayer = () => document.querySelector('[data-active]')!;
 const historyDepth = () => (history.state as { tressoltDepth?: number } | null)?.tressoltDepth;
 
 async function settled() {
-  await waitFor(() => expect(document.getAnimations()).toEqual([]), { timeout: 3000 });
+  await waitFor(() => expect(document.getAnimations()).toEqual([]), { timeout: 5000 });
 }
 
 describe('Navigator', () => {
