@@ -12,6 +12,7 @@ import { settings } from '../../config/settings';
 import { appLifecycle } from '../../platform/app_lifecycle';
 import { connectivity, isConnected as hasConnection } from '../../platform/connectivity';
 import { deviceLocation, type LocationPermission } from '../../platform/location';
+import { logDebug } from '../../platform/logger';
 import { systemSettings } from '../../platform/system_settings';
 import { Routes } from '../../route_names';
 import { CustomTextTheme, fontFamilies } from '../../themes/themes';
@@ -27,7 +28,7 @@ const languageLabels: ReadonlyArray<readonly [Language, string]> = [
 ];
 
 /** The switch shows on until the system answers, and then only for a granted permission. */
-export const isLocationAllowed = (status: LocationPermission | undefined) =>
+const isLocationAllowed = (status: LocationPermission | undefined) =>
   status === undefined || status === 'granted';
 
 /**
@@ -43,14 +44,20 @@ function useDeviceState() {
     const checkLocalisationPermission = () =>
       void deviceLocation()
         .permissionStatus()
-        .then((status) => active && setPermissionStatus(status));
+        .then(
+          (status) => active && setPermissionStatus(status),
+          (error: unknown) => logDebug('location permission unreadable', error),
+        );
     const onConnectivityChange = (connected: boolean) => active && setIsConnected(connected);
 
     checkLocalisationPermission();
     const lifecycle = appLifecycle().onStateChange(checkLocalisationPermission);
     const network = connectivity();
     const changes = network.onChange((result) => onConnectivityChange(hasConnection(result)));
-    void network.current().then((result) => onConnectivityChange(hasConnection(result)));
+    void network.current().then(
+      (result) => onConnectivityChange(hasConnection(result)),
+      (error: unknown) => logDebug('connectivity unreadable', error),
+    );
     return () => {
       active = false;
       lifecycle.cancel();
