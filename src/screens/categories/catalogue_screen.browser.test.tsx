@@ -2,9 +2,11 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { initTestLocalisation } from '../../../tests/test_localisation';
+import { initTestLocalisation, translate } from '../../../tests/test_localisation';
+import { heroName } from '../../app/hero_flight';
 import { Navigator } from '../../app/navigator';
 import { BlocProvider } from '../../blocs/bloc_context';
+import { deferred } from '../../blocs/bloc_test_support';
 import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
 import { LoadItems } from '../../blocs/categories_bloc/item_bloc/item_event';
 import { GeolocatorBloc } from '../../blocs/geolocator_bloc/geolocator_bloc';
@@ -53,8 +55,10 @@ const screens: Partial<Record<RouteName, () => ReactNode>> = {
 };
 
 /** The list screen on a phone-sized page, after the content machine loaded `items`. */
-async function open(route: RouteName, items: readonly Item[]) {
-  vi.spyOn(DataService, 'getItems').mockResolvedValue([...items]);
+async function open(route: RouteName, items: readonly Item[] | Error) {
+  const getItems = vi.spyOn(DataService, 'getItems');
+  if (items instanceof Error) getItems.mockRejectedValue(items);
+  else getItems.mockResolvedValue([...items]);
   const opened: Array<{ name: string; heroTag: unknown }> = [];
   render(
     <div style={{ height: 844 }}>
@@ -104,6 +108,37 @@ describe('the lazy list', () => {
   });
 });
 
+describe('the content states', () => {
+  it.each([
+    [Routes.curiosities, 'Curiosités'],
+    [Routes.monumentscreen, 'Monuments'],
+    [Routes.establishmentsscreen, 'Établissements'],
+  ])(
+    '%s shows only the error text after a failed load, under a usable header',
+    async (route, title) => {
+      await open(route, new Error('Une erreur inconnue'));
+      expect(await screen.findByText(translate('general.error'))).toBeVisible();
+      expect(screen.getByRole('heading', { name: title })).toBeVisible();
+      expect(screen.queryByRole('group', { name: 'Trier par' })).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: 'Rechercher' }));
+      expect(screen.getByRole('searchbox')).toHaveFocus();
+    },
+  );
+
+  it('shows the loading indicator while a reload runs, then the new list', async () => {
+    await open(Routes.curiosities, curiosities(2));
+    await screen.findByText('Curiosité 0001');
+    const reload = deferred<Item[]>();
+    vi.mocked(DataService.getItems).mockReturnValue(reload.promise);
+    const loading = blocs.itemBloc.add(new LoadItems(2));
+    expect(await screen.findByRole('progressbar')).toBeVisible();
+    expect(screen.queryByText('Curiosité 0001')).toBeNull();
+    reload.resolve(curiosities(3));
+    await act(() => loading);
+    expect(await screen.findByText('Curiosité 0002')).toBeVisible();
+  });
+});
+
 describe('the count line', () => {
   it.each([
     [Routes.curiosities, 'fr', 1, '1 lieu'],
@@ -150,6 +185,21 @@ describe('the cards', () => {
         { name: Routes.detailledcuriosity, heroTag: 'CuriosityScreen_curiosity_12' },
       ]),
     );
+  });
+
+  it('carry a hero tag each, made of the prefix and the item id', async () => {
+    await open(Routes.monumentscreen, [
+      testItem({ id: 3, name: 'Tour', categories: [Category.monument] }),
+      testItem({ id: 41, name: 'Halle', categories: [Category.monument] }),
+    ]);
+    await screen.findByText('Tour');
+    const names = [
+      ...document.querySelectorAll<HTMLElement>('[style*="view-transition-name"]'),
+    ].map((picture) => picture.style.viewTransitionName);
+    expect(names).toEqual([
+      heroName('MonumentScreen_monument_41'),
+      heroName('MonumentScreen_monument_3'),
+    ]);
   });
 
   it.each([
