@@ -3,6 +3,7 @@
 // the test runners (neither runner prints such a line itself).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { testPublicToken, testWeatherKey } from '../tests/e2e_public_values.mjs';
 
 const out = 'test-results/summary';
 rmSync(out, { recursive: true, force: true });
@@ -67,6 +68,13 @@ if (existsSync(playwrightJson)) {
 
 // the journeys' production build is the one measured; its settings do not change its size
 check('initial JS budget', 'node', ['scripts/check_bundle.mjs', 'dist-e2e']);
+check('no secret in the build', 'node', [
+  'scripts/check_secrets.mjs',
+  'dist-e2e',
+  testPublicToken,
+  testWeatherKey,
+]);
+check('audit of the shipped packages', 'node', ['scripts/check_audit.mjs']);
 
 if (broken && failed === 0) failed = 1;
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -1,3 +1,5 @@
+import { testPublicToken, testWeatherKey } from './e2e_public_values.mjs';
+
 /**
  * Ports and build settings of the journeys. Everything derives from E2E_PORT_BASE so that
  * several checkouts can run their journeys side by side on one machine.
@@ -16,14 +18,13 @@ export const peerUrl = (peer: 'content' | 'weather' | 'directions') =>
 
 export const appUrl = `http://127.0.0.1:${ports.preview}`;
 
-/** The public token the journeys' build carries: shaped like a real one, accepted by the directions peer. */
-export const testPublicToken = `pk.${'e'.repeat(60)}.${'f'.repeat(22)}`;
+export { testPublicToken, testWeatherKey };
 
 /** Settings the production build under test is made with. */
 export const e2eBuildEnv: Record<string, string> = {
   VITE_CONTENT_BASE_URL: `${peerUrl('content')}/wp-json/custom/v1`,
   VITE_WEATHER_BASE_URL: peerUrl('weather'),
-  VITE_WEATHER_API_KEY: '0123456789abcdef0123456789abcdef',
+  VITE_WEATHER_API_KEY: testWeatherKey,
   VITE_WEATHER_CITY_ID: '2988507',
   VITE_DIRECTIONS_BASE_URL: peerUrl('directions'),
   VITE_MAPBOX_PUBLIC_TOKEN: testPublicToken,

@@ -77,4 +77,5 @@ export function readSettings(env: Env) {
 
 export type Settings = ReturnType<typeof readSettings>;
 
-export const settings: Settings = readSettings(import.meta.env);
+// outside a Vite build (the build configuration itself) there is no import.meta.env
+export const settings: Settings = readSettings(import.meta.env ?? {});

@@ -8,8 +8,23 @@ interface Peers {
   directions: PeerControl;
 }
 
-/** Journeys get the three peers, reset to their defaults before each test. */
-export const test = base.extend<{ peers: Peers }>({
+interface PolicyViolation {
+  directive: string;
+  blocked: string;
+  source: string;
+}
+
+declare global {
+  interface Window {
+    __policyViolations?: PolicyViolation[];
+  }
+}
+
+/**
+ * Journeys get the three peers, reset to their defaults before each test. Every journey also
+ * watches the content security policy: a violation on any page it walked fails it.
+ */
+export const test = base.extend<{ peers: Peers; policyWatch: undefined }>({
   peers: async ({}, use) => {
     const peers: Peers = {
       content: new PeerControl(peerUrl('content')),
@@ -19,6 +34,31 @@ export const test = base.extend<{ peers: Peers }>({
     await Promise.all(Object.values(peers).map((peer) => peer.reset()));
     await use(peers);
   },
+  policyWatch: [
+    async ({ context }, use) => {
+      const seen: PolicyViolation[] = [];
+      await context.exposeBinding(
+        '__reportPolicyViolation',
+        (_source, violation: PolicyViolation) => {
+          seen.push(violation);
+        },
+      );
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as Record<string, (v: unknown) => void>)
+            .__reportPolicyViolation;
+          report?.({
+            directive: event.effectiveDirective,
+            blocked: event.blockedURI,
+            source: `${event.sourceFile}:${event.lineNumber}`,
+          });
+        });
+      });
+      await use(undefined);
+      expect(seen, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
