@@ -31,6 +31,11 @@ describe('readSettings', () => {
     expect(settings.mapStyleUrl).toBeUndefined();
   });
 
+  it('keeps the landing page address as written, trailing slash included', () => {
+    const settings = readSettings({ VITE_LANDING_PAGE_URL: 'https://guide.example.org/tressolt/' });
+    expect(settings.landingPageUrl).toBe('https://guide.example.org/tressolt/');
+  });
+
   it.each([
     ['VITE_TOWN_LATITUDE', '47,08'],
     ['VITE_TOWN_LATITUDE', '91'],

@@ -17,7 +17,8 @@ function text(env: Env, name: string): string | undefined {
   return trimmed === '' ? undefined : trimmed;
 }
 
-function url(env: Env, name: string, fallback?: string): string | undefined {
+/** An address checked as a URL; written as given, so a page keeps its trailing slash. */
+function pageUrl(env: Env, name: string, fallback?: string): string | undefined {
   const value = text(env, name) ?? fallback;
   if (value === undefined) return undefined;
   let parsed: URL;
@@ -29,7 +30,12 @@ function url(env: Env, name: string, fallback?: string): string | undefined {
   if (!['http:', 'https:', 'mapbox:'].includes(parsed.protocol)) {
     throw new SettingsError(`${name} must be an http(s) URL: "${value}"`);
   }
-  return value.replace(/\/+$/, '');
+  return value;
+}
+
+/** A service base, without trailing slashes so paths can be appended. */
+function url(env: Env, name: string, fallback?: string): string | undefined {
+  return pageUrl(env, name, fallback)?.replace(/\/+$/, '');
 }
 
 function number(env: Env, name: string, fallback: number, min: number, max: number): number {
@@ -66,9 +72,9 @@ export function readSettings(env: Env) {
     directionsBaseUrl: url(env, 'VITE_DIRECTIONS_BASE_URL', 'https://api.mapbox.com')!,
     appleMapsUrl: url(env, 'VITE_APPLE_MAPS_URL', 'https://maps.apple.com')!,
     googleMapsUrl: url(env, 'VITE_GOOGLE_MAPS_URL', 'https://www.google.com')!,
-    webcamUrl: url(env, 'VITE_WEBCAM_URL'),
-    designersUrl: url(env, 'VITE_DESIGNERS_URL'),
-    landingPageUrl: url(env, 'VITE_LANDING_PAGE_URL'),
+    webcamUrl: pageUrl(env, 'VITE_WEBCAM_URL'),
+    designersUrl: pageUrl(env, 'VITE_DESIGNERS_URL'),
+    landingPageUrl: pageUrl(env, 'VITE_LANDING_PAGE_URL'),
     iosStartupWaitMs: number(env, 'VITE_IOS_STARTUP_WAIT_MS', 10_000, 0, 120_000),
     /** only the journeys' build: they may open any page by its route name */
     journeyHooks: text(env, 'VITE_JOURNEY_HOOKS') === 'on',
