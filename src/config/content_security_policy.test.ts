@@ -43,9 +43,12 @@ describe('contentSecurityPolicy', () => {
   it('opens the online map hosts only with a token and an online style', () => {
     const withToken = readSettings({ VITE_MAPBOX_PUBLIC_TOKEN: 'pk.test' });
     expect(directive(contentSecurityPolicy(withToken), 'connect-src')).toContain(
-      'https://api.mapbox.com',
+      'https://*.tiles.mapbox.com',
     );
-    expect(contentSecurityPolicy(readSettings({}))).not.toContain('mapbox.com');
+    // the directions base alone stays: it is a service of the settings
+    expect(directive(contentSecurityPolicy(readSettings({})), 'connect-src')).not.toContain(
+      'https://*.tiles.mapbox.com',
+    );
   });
 
   it('allows no frame when no webcam page is set', () => {
