@@ -5,6 +5,7 @@ import { showAlertMessage } from './alert_message';
 import { BottomSheet } from './bottom_sheet';
 import { Dialog } from './dialog';
 import { closeTopOverlay, DialogHost, showDialog } from './dialog_host';
+import { closeAllOverlays } from './dialog_test_support';
 
 function renderHost() {
   return render(
@@ -39,15 +40,7 @@ async function tapOutside() {
   await userEvent.click(document.body, { position: { x: 20, y: 20 } });
 }
 
-afterEach(async () => {
-  // close whatever a test left open, one by one: a sheet goes away only after its slide
-  for (let open = dialogs().length; open > 0; open = dialogs().length) {
-    act(() => {
-      closeTopOverlay();
-    });
-    await waitFor(() => expect(dialogs().length).toBeLessThan(open), { timeout: 3000 });
-  }
-});
+afterEach(closeAllOverlays);
 
 describe('showDialog', () => {
   it('is modal: the page under it is out of reach, and focus moves in', async () => {

@@ -8,6 +8,7 @@ import { setPlatformForTests } from '../../platform/platform';
 import { FakeSystemSettings, installSystemSettings } from '../../platform/system_settings';
 import { GeolocationHelper, installLocationDialog } from '../../utils/geolocation_helper';
 import { closeTopOverlay, DialogHost } from '../dialogs/dialog_host';
+import { closeAllOverlays } from '../dialogs/dialog_test_support';
 import { showLocationDialog } from './location_dialog';
 
 let settingsPages: FakeSystemSettings;
@@ -26,9 +27,9 @@ beforeEach(() => {
   setPlatformForTests('android');
 });
 
-afterEach(() => {
+afterEach(async () => {
   // the open dialogs outlive a test's render
-  while (closeTopOverlay());
+  await closeAllOverlays();
   installLocationDialog(undefined);
   setPlatformForTests(undefined);
 });

@@ -14,7 +14,8 @@ import {
   NoPermissionGeolocator,
   UpdatePosition,
 } from '../../blocs/geolocator_bloc/geolocator_event';
-import { closeTopOverlay, DialogHost } from '../../components/dialogs/dialog_host';
+import { DialogHost } from '../../components/dialogs/dialog_host';
+import { closeAllOverlays } from '../../components/dialogs/dialog_test_support';
 import { Category, type Item } from '../../models/item';
 import { northOf, testItem, townHall } from '../../models/item_test_support';
 import { FakeLocation, fakePosition, installDeviceLocation } from '../../platform/location';
@@ -39,9 +40,9 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  cleanup();
   // a sheet left open by a test would stay in the app-wide overlay stack
-  while (closeTopOverlay()) {}
+  await closeAllOverlays();
+  cleanup();
   blocs.itemBloc.close();
   blocs.geolocatorBloc.close();
   vi.restoreAllMocks();
