@@ -2,7 +2,7 @@ import { test as base, expect } from '@playwright/test';
 import { peerUrl } from '../e2e_env';
 import { PeerControl } from '../peers/peer';
 
-interface Peers {
+export interface Peers {
   content: PeerControl;
   weather: PeerControl;
   directions: PeerControl;
