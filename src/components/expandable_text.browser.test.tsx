@@ -39,6 +39,8 @@ describe('ExpandableText', () => {
     expect(text.startsWith(shown)).toBe(true);
     expect(shown.length).toBeLessThan(text.length);
     expect(shown).not.toMatch(/(…|\.\.\.|\s)$/);
+    // it ends on a whole word of the text
+    expect(text[shown.length]).toMatch(/\s/);
     expect(paragraph).toHaveTextContent(`${shown} Lire la suite`, { normalizeWhitespace: false });
     // the link closes the last line
     const box = paragraph.getBoundingClientRect();

@@ -4,6 +4,8 @@ import styles from './expandable_text.module.css';
 
 /** Heights are compared with this slack, so sub-pixel line boxes do not count as a line more. */
 const SLACK_PX = 1;
+/** How far back the cut may move to end on a whole word. */
+const WORD_REACH = 24;
 
 /**
  * A long text shown collapsed to `maxLines`, its last line ending in a link that expands it
@@ -66,7 +68,10 @@ export function ExpandableText({
         if (fits(middle, true)) low = middle;
         else high = middle - 1;
       }
-      setCut(text.slice(0, low).trimEnd().length);
+      // end on a whole word when the last line has one, rather than in the middle of a word
+      const wordEnd = text.slice(0, low + 1).search(/\s\S*$/);
+      const end = wordEnd > 0 && low - wordEnd < WORD_REACH ? wordEnd : low;
+      setCut(text.slice(0, end).trimEnd().length);
     };
     findCut();
     let width = box.clientWidth;
