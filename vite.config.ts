@@ -1,7 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './src/config/content_security_policy';
 import { readSettings } from './src/config/settings';
+import { offlineGlobs } from './src/offline/offline_files';
 
 /** Writes the content security policy made from the build's settings into the built page. */
 function contentSecurityPolicyTag(): Plugin {
@@ -22,8 +24,39 @@ function contentSecurityPolicyTag(): Plugin {
   };
 }
 
+/** The installable web app: its manifest and the service worker built from src/service_worker.ts. */
+const installableApp = () =>
+  VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src',
+    filename: 'service_worker.ts',
+    injectRegister: false,
+    manifestFilename: 'manifest.webmanifest',
+    injectManifest: {
+      globPatterns: offlineGlobs,
+      // the tile database is larger than the default limit
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    },
+    manifest: {
+      name: 'Tressolt',
+      short_name: 'Tressolt',
+      lang: 'fr',
+      start_url: './',
+      scope: './',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#27A96D',
+      background_color: '#FFFFFF',
+      icons: [
+        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+        { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+  });
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyTag()],
+  plugins: [react(), contentSecurityPolicyTag(), installableApp()],
   base: './',
   build: {
     target: 'es2022',

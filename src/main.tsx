@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
 import { prepareStart } from './app/startup';
+import { registerServiceWorkerAfterLoad } from './platform/service_worker';
 import './themes/global.css';
 
 const { isFirstLaunch } = await prepareStart();
@@ -11,3 +12,5 @@ createRoot(document.getElementById('root')!).render(
     <MyApp isFirstLaunch={isFirstLaunch} />
   </StrictMode>,
 );
+
+registerServiceWorkerAfterLoad();

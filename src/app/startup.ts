@@ -1,6 +1,7 @@
 import { settings } from '../config/settings';
 import { logDebug } from '../platform/logger';
 import { orientationLock } from '../platform/orientation';
+import { installDevicePictureCache } from '../platform/picture_cache';
 import { isIos } from '../platform/platform';
 import { statusBar } from '../platform/status_bar';
 import { Helper } from '../utils/helpers';
@@ -26,7 +27,11 @@ export async function readIsFirstLaunch(): Promise<boolean> {
 export async function prepareStart(
   initialiseLocalisation: () => Promise<unknown> = initLocalisation,
 ): Promise<{ isFirstLaunch: boolean }> {
+  const pictureCache = installDevicePictureCache().catch((error) =>
+    logDebug('picture cache not installed', error),
+  );
   await initialiseLocalisation();
+  await pictureCache;
   await iosStartupWait();
   void orientationLock().lockPortrait();
   // pages start under the status bar; the home's picture wants light icons

@@ -29,7 +29,7 @@ export function checkedPictureUrl(url: string): string {
 }
 
 /** Downloads and decodes the picture in the browser, which keeps it in its HTTP cache. */
-const browserLoader: PictureLoader = async (url, signal) => {
+export const browserPictureLoader: PictureLoader = async (url, signal) => {
   const address = checkedPictureUrl(url);
   const image = new Image();
   image.decoding = 'async';
@@ -46,7 +46,7 @@ const browserLoader: PictureLoader = async (url, signal) => {
   return address;
 };
 
-let current: PictureLoader = browserLoader;
+let current: PictureLoader = browserPictureLoader;
 
 export function loadPicture(url: string, signal: AbortSignal): Promise<string> {
   return current(url, signal);
@@ -54,5 +54,5 @@ export function loadPicture(url: string, signal: AbortSignal): Promise<string> {
 
 /** Replaces the loader (a device cache, or a fake in tests); `undefined` restores the browser's. */
 export function installPictureLoader(loader: PictureLoader | undefined): void {
-  current = loader ?? browserLoader;
+  current = loader ?? browserPictureLoader;
 }

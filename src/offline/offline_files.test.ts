@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { isLaterFile, laterCacheKey, splitOfflineFiles } from './offline_files';
+
+describe('files kept for offline use', () => {
+  it.each([
+    ['assets/default_data/cache.db', true],
+    ['assets/sql-wasm-browser-Bu87Kycj.wasm', true],
+    ['assets/maplibre-gl-AB12.js', true],
+    ['assets/map_screen-AB12.js', true],
+    ['assets/offline_tiles-Y-H5cG3O.js', true],
+    ['assets/panorama_monument-oxKWSHsK.js', true],
+    ['assets/images/panorama/cloitre.jpg', true],
+    ['index.html', false],
+    ['assets/index-C_684dD9.js', false],
+    ['assets/catalogue_screen-CVj2xhvp.js', false],
+    ['assets/default_data/items.json', false],
+    ['assets/default_data/offline_style.json', false],
+    ['assets/images/no_pic.jpg', false],
+    ['assets/markers/markerMonument.png', false],
+  ])('%s comes after the first start: %s', (url, later) => {
+    expect(isLaterFile(url)).toBe(later);
+  });
+
+  it('splits the worker list into two parts that together hold every file once', () => {
+    const files = [
+      { url: 'index.html', revision: 'a' },
+      { url: 'assets/default_data/cache.db', revision: 'b' },
+      { url: 'assets/index-C1.js', revision: null },
+    ];
+    const { shell, later } = splitOfflineFiles(files);
+    expect(shell.map((f) => f.url)).toEqual(['index.html', 'assets/index-C1.js']);
+    expect(later.map((f) => f.url)).toEqual(['assets/default_data/cache.db']);
+  });
+
+  it('keys a file by its revision, so a new tile database never answers for the old', () => {
+    const base = 'https://guide.example.org/app/sw.js';
+    const old = laterCacheKey({ url: 'assets/default_data/cache.db', revision: 'r1' }, base);
+    const next = laterCacheKey({ url: 'assets/default_data/cache.db', revision: 'r2' }, base);
+    expect(old).toBe('https://guide.example.org/app/assets/default_data/cache.db?__revision=r1');
+    expect(next).not.toBe(old);
+    expect(laterCacheKey({ url: 'assets/map_x-H1.js', revision: null }, base)).toBe(
+      'https://guide.example.org/app/assets/map_x-H1.js',
+    );
+  });
+});

@@ -1,0 +1,55 @@
+/**
+ * Which built files the service worker keeps, and when. The first start must not wait for the
+ * map's library, the tile database or the panorama viewer: those are fetched once the guide has
+ * started ("later"); everything else the first screens need is kept when the worker installs.
+ */
+export interface OfflineFile {
+  readonly url: string;
+  readonly revision: string | null;
+}
+
+const laterFiles = [
+  /(^|\/)cache\.db$/,
+  /\.wasm$/,
+  /(^|\/)assets\/(maplibre|map_|offline_tiles|panorama)[^/]*\.(js|css)$/,
+  /(^|\/)assets\/images\/panorama\//,
+];
+
+export const isLaterFile = (url: string): boolean => laterFiles.some((rule) => rule.test(url));
+
+export function splitOfflineFiles(files: readonly OfflineFile[]): {
+  shell: OfflineFile[];
+  later: OfflineFile[];
+} {
+  return {
+    shell: files.filter((file) => !isLaterFile(file.url)),
+    later: files.filter((file) => isLaterFile(file.url)),
+  };
+}
+
+/** Files the worker installs with, as glob patterns relative to the build folder. */
+export const offlineGlobs = [
+  '**/*.{js,css,html,woff2,wasm,svg}',
+  'icons/*.png',
+  'assets/i18n/*.json',
+  'assets/default_data/*.{json,db}',
+  'assets/icons/**',
+  'assets/markers/**',
+  'assets/images/*.{jpg,png}',
+  'assets/images/icons/**',
+  'assets/images/weather_icons/**',
+  'assets/images/panorama/**',
+];
+
+/** Messages between the page and its worker. */
+export const WorkerMessages = {
+  skipWaiting: 'SKIP_WAITING',
+  cacheLater: 'CACHE_LATER',
+} as const;
+
+/** A cache key that changes with the file's content, so versions never mix. */
+export const laterCacheKey = (file: OfflineFile, base: string): string => {
+  const address = new URL(file.url, base);
+  if (file.revision) address.searchParams.set('__revision', file.revision);
+  return address.href;
+};

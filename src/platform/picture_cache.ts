@@ -1,0 +1,237 @@
+import { logDebug } from './logger';
+import {
+  browserPictureLoader,
+  checkedPictureUrl,
+  installPictureLoader,
+  PictureLoadError,
+  type PictureLoader,
+} from './picture_loader';
+
+/** One kept picture: its data, size, and when it was last shown (for eviction). */
+export interface KeptPicture {
+  readonly blob: Blob;
+  readonly bytes: number;
+  readonly lastUsed: number;
+}
+
+/** Where pictures are kept on the device: Cache Storage, or IndexedDB where it is missing. */
+export interface PictureStore {
+  get(url: string): Promise<KeptPicture | undefined>;
+  put(url: string, picture: KeptPicture): Promise<void>;
+  delete(url: string): Promise<void>;
+  /** every kept picture's address, size and last use, without its data */
+  list(): Promise<{ url: string; bytes: number; lastUsed: number }[]>;
+}
+
+export const PICTURE_CACHE_BYTES = 40 * 1024 * 1024;
+const STORE_NAME = 'tressolt-pictures';
+const LAST_USED_HEADER = 'x-tressolt-last-used';
+const BYTES_HEADER = 'x-tressolt-bytes';
+
+export class CacheStoragePictureStore implements PictureStore {
+  private readonly cache: Promise<Cache>;
+  constructor(name = STORE_NAME) {
+    this.cache = caches.open(name);
+  }
+  async get(url: string) {
+    const response = await (await this.cache).match(url);
+    if (!response) return undefined;
+    const blob = await response.blob();
+    return { blob, bytes: blob.size, lastUsed: Number(response.headers.get(LAST_USED_HEADER)) };
+  }
+  async put(url: string, { blob, lastUsed }: KeptPicture) {
+    const headers = {
+      'content-type': blob.type,
+      [LAST_USED_HEADER]: String(lastUsed),
+      [BYTES_HEADER]: String(blob.size),
+    };
+    await (await this.cache).put(url, new Response(blob, { headers }));
+  }
+  async delete(url: string) {
+    await (await this.cache).delete(url);
+  }
+  async list() {
+    const cache = await this.cache;
+    const found = [];
+    for (const request of await cache.keys()) {
+      const response = await cache.match(request);
+      if (!response) continue;
+      const bytes = Number(response.headers.get(BYTES_HEADER));
+      found.push({
+        url: request.url,
+        bytes,
+        lastUsed: Number(response.headers.get(LAST_USED_HEADER)),
+      });
+    }
+    return found;
+  }
+}
+
+const request = <T>(req: IDBRequest<T>) =>
+  new Promise<T>((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+
+export class IndexedDbPictureStore implements PictureStore {
+  private readonly db: Promise<IDBDatabase>;
+  constructor(name = STORE_NAME) {
+    const open = indexedDB.open(name, 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('pictures');
+    this.db = request(open);
+  }
+  private async store(mode: IDBTransactionMode) {
+    return (await this.db).transaction('pictures', mode).objectStore('pictures');
+  }
+  async get(url: string) {
+    return (await request((await this.store('readonly')).get(url))) as KeptPicture | undefined;
+  }
+  async put(url: string, picture: KeptPicture) {
+    await request((await this.store('readwrite')).put(picture, url));
+  }
+  async delete(url: string) {
+    await request((await this.store('readwrite')).delete(url));
+  }
+  async list() {
+    const store = await this.store('readonly');
+    const [keys, values] = await Promise.all([
+      request(store.getAllKeys()),
+      request(store.getAll() as IDBRequest<KeptPicture[]>),
+    ]);
+    return values.map((value, index) => ({
+      url: String(keys[index]),
+      bytes: value.bytes,
+      lastUsed: value.lastUsed,
+    }));
+  }
+}
+
+/** Cache Storage where the web view has it (not in every phone web view), IndexedDB otherwise. */
+export async function openPictureStore(): Promise<PictureStore | undefined> {
+  try {
+    if (typeof caches !== 'undefined') {
+      await caches.open(STORE_NAME);
+      return new CacheStoragePictureStore();
+    }
+  } catch (error) {
+    logDebug('no Cache Storage for pictures', error);
+  }
+  try {
+    if (typeof indexedDB !== 'undefined') return new IndexedDbPictureStore();
+  } catch (error) {
+    logDebug('no IndexedDB for pictures', error);
+  }
+  return undefined;
+}
+
+/**
+ * Keeps pictures within `maxBytes`, dropping the least recently shown first. The index of sizes
+ * and last uses is read from the store once, then kept in memory beside it.
+ */
+export class PictureCache {
+  private index: Promise<Map<string, { bytes: number; lastUsed: number }>> | undefined;
+  constructor(
+    private readonly store: PictureStore,
+    private readonly maxBytes = PICTURE_CACHE_BYTES,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  private entries() {
+    this.index ??= this.store
+      .list()
+      .then((found) => new Map(found.map(({ url, ...rest }) => [url, rest])));
+    return this.index;
+  }
+
+  async get(url: string): Promise<Blob | undefined> {
+    const index = await this.entries();
+    if (!index.has(url)) return undefined;
+    const kept = await this.store.get(url);
+    if (!kept) {
+      index.delete(url);
+      return undefined;
+    }
+    const touched = { blob: kept.blob, bytes: kept.bytes, lastUsed: this.now() };
+    index.set(url, { bytes: touched.bytes, lastUsed: touched.lastUsed });
+    await this.store.put(url, touched);
+    return kept.blob;
+  }
+
+  /** Keeps `blob` for `url`; a picture larger than the whole bound is not kept. */
+  async put(url: string, blob: Blob): Promise<void> {
+    if (blob.size > this.maxBytes) return;
+    const index = await this.entries();
+    const picture = { blob, bytes: blob.size, lastUsed: this.now() };
+    index.set(url, { bytes: picture.bytes, lastUsed: picture.lastUsed });
+    await this.store.put(url, picture);
+    await this.evict(url);
+  }
+
+  private async evict(keep: string) {
+    const index = await this.entries();
+    let total = [...index.values()].reduce((sum, entry) => sum + entry.bytes, 0);
+    const oldestFirst = [...index].sort(([, a], [, b]) => a.lastUsed - b.lastUsed);
+    for (const [url, { bytes }] of oldestFirst) {
+      if (total <= this.maxBytes) break;
+      if (url === keep) continue;
+      index.delete(url);
+      total -= bytes;
+      await this.store.delete(url);
+    }
+  }
+}
+
+/**
+ * A picture loader that shows a kept copy when there is one and keeps every picture it downloads.
+ * A picture the page may not read (another site without CORS) is shown by the browser uncached.
+ * Each picture gets one local address per session, so showing it again costs nothing.
+ */
+export function cachingPictureLoader(
+  cache: PictureCache,
+  fallback: PictureLoader,
+  fetchPicture: typeof fetch = (input, init) => fetch(input, init),
+): PictureLoader {
+  const shown = new Map<string, string>();
+  const show = (address: string, blob: Blob) => {
+    const local = URL.createObjectURL(blob);
+    shown.set(address, local);
+    return local;
+  };
+  return async (url, signal) => {
+    const address = checkedPictureUrl(url);
+    if (!/^https?:/.test(address)) return fallback(url, signal);
+    const known = shown.get(address);
+    if (known) return known;
+    const kept = await cache.get(address).catch(() => undefined);
+    if (kept) return show(address, kept);
+    let response: Response;
+    try {
+      response = await fetchPicture(address, { signal, mode: 'cors', credentials: 'omit' });
+    } catch (error) {
+      if (signal.aborted) throw error;
+      return fallback(url, signal);
+    }
+    if (!response.ok) throw new PictureLoadError(`picture answered ${response.status}: ${url}`);
+    const blob = await response.blob();
+    if (!(await isPicture(blob))) throw new PictureLoadError(`not a picture: ${url}`);
+    await cache.put(address, blob).catch((error) => logDebug('picture not kept', error));
+    return show(address, blob);
+  };
+}
+
+async function isPicture(blob: Blob): Promise<boolean> {
+  if (typeof createImageBitmap !== 'function') return blob.type.startsWith('image/');
+  try {
+    (await createImageBitmap(blob)).close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Slots the device picture cache into the one picture loader; without any store, nothing changes. */
+export async function installDevicePictureCache(): Promise<void> {
+  const store = await openPictureStore();
+  if (store)
+    installPictureLoader(cachingPictureLoader(new PictureCache(store), browserPictureLoader));
+}

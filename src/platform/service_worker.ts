@@ -1,0 +1,46 @@
+import { WorkerMessages } from '../offline/offline_files';
+import { logDebug } from './logger';
+import { isNative } from './platform';
+
+/** Where the build puts the worker, next to index.html. */
+export const SERVICE_WORKER_URL = './service_worker.js';
+
+/**
+ * Registers the guide's service worker on the web build (the phone apps carry their files
+ * already), then asks it to keep the map and tile database for later offline starts.
+ *
+ * A new version installs in the background and waits; it takes over only while the guide is out
+ * of sight, and the page then reloads, so a running page never mixes old and new files.
+ */
+export async function registerServiceWorker(): Promise<void> {
+  if (isNative() || !('serviceWorker' in navigator)) return;
+  try {
+    const { Workbox } = await import('workbox-window');
+    const workbox = new Workbox(SERVICE_WORKER_URL);
+    workbox.addEventListener('waiting', () => whenHidden(() => workbox.messageSkipWaiting()));
+    workbox.addEventListener('controlling', (event) => {
+      if (event.isUpdate) window.location.reload();
+    });
+    await workbox.register();
+    const registration = await navigator.serviceWorker.ready;
+    registration.active?.postMessage({ type: WorkerMessages.cacheLater });
+  } catch (error) {
+    logDebug('service worker not registered', error);
+  }
+}
+
+/** Registers once the page has loaded, so installing never competes with the first start. */
+export function registerServiceWorkerAfterLoad(): void {
+  if (document.readyState === 'complete') void registerServiceWorker();
+  else window.addEventListener('load', () => void registerServiceWorker(), { once: true });
+}
+
+function whenHidden(run: () => void): void {
+  if (document.visibilityState === 'hidden') return run();
+  const onChange = () => {
+    if (document.visibilityState !== 'hidden') return;
+    document.removeEventListener('visibilitychange', onChange);
+    run();
+  };
+  document.addEventListener('visibilitychange', onChange);
+}
