@@ -33,14 +33,14 @@ describe('PictureCache', () => {
       name: 'a picture shown again is no longer the oldest',
       puts: ['a', 'b'],
       gets: ['a'],
-      then: ['c'],
+      putsAfter: ['c'],
       kept: ['a', 'c'],
     },
-  ])('$name', async ({ puts, gets, then = [], kept }) => {
+  ])('$name', async ({ puts, gets, putsAfter = [], kept }) => {
     const { cache, store } = createCache(250);
     for (const url of puts) await cache.put(url, picture(100));
     for (const url of gets) await cache.get(url);
-    for (const url of then) await cache.put(url, picture(100));
+    for (const url of putsAfter) await cache.put(url, picture(100));
     expect([...store.kept.keys()].sort()).toEqual(kept);
   });
 

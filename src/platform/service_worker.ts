@@ -36,7 +36,10 @@ export function registerServiceWorkerAfterLoad(): void {
 }
 
 function whenHidden(run: () => void): void {
-  if (document.visibilityState === 'hidden') return run();
+  if (document.visibilityState === 'hidden') {
+    run();
+    return;
+  }
   const onChange = () => {
     if (document.visibilityState !== 'hidden') return;
     document.removeEventListener('visibilitychange', onChange);
