@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Curves } from './animation_controller';
 import { manualTicker } from './animation_test_support';
 import { ExpandableBottomSheet } from './expandable_bottom_sheet';
@@ -136,6 +136,19 @@ describe('ExpandableBottomSheet with a content of 400 px', () => {
     const { top, drag } = setUp({ content: <Block height={400} /> });
     drag(700, 10, distance / 10, 100);
     expect(top()).toBe(bound);
+  });
+
+  it('lands at once on its bound for a visitor who asked for less motion', () => {
+    const reduced = vi
+      .spyOn(window, 'matchMedia')
+      .mockImplementation((query) => ({ matches: query.includes('reduce') }) as MediaQueryList);
+    try {
+      const { top, drag } = setUp({ content: <Block height={400} /> });
+      drag(700, 3, -25);
+      expect(top()).toBe(expandedTop(400));
+    } finally {
+      reduced.mockRestore();
+    }
   });
 
   it('ignores a drag that starts while it is animating', () => {

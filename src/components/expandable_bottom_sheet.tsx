@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { prefersReducedMotion } from '../utils/motion';
 import {
   AnimationController,
   type Curve,
@@ -233,8 +234,10 @@ export class ExpandableBottomSheetState {
 
   private run(target: 0 | 1, direction: AnimationDirection): void {
     const expanding = direction === 'expanding';
+    const durationMs = (expanding ? this.props.expandDuration : this.props.contractDuration) ?? 250;
     this._controller.animateTo(target, {
-      durationMs: (expanding ? this.props.expandDuration : this.props.contractDuration) ?? 250,
+      // a visitor who asked for less motion gets the sheet at its place at once
+      durationMs: prefersReducedMotion() ? 0 : durationMs,
       curve: (expanding ? this.props.expandCurve : this.props.contractCurve) ?? Curves.ease,
     });
   }

@@ -152,7 +152,9 @@ function GalleryPage({
 }) {
   const [state, setState] = useState<PageState>({ status: 'loading' });
   const report = useRef(onShown);
-  report.current = onShown;
+  useEffect(() => {
+    report.current = onShown;
+  });
 
   useEffect(() => {
     const abort = new AbortController();
