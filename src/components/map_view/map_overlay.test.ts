@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MapSymbol, SymbolOptions } from './map_controller';
 import {
+  headingArrowImage,
   iconOffsetExpression,
   lineFeatures,
   myLocationFeatures,
@@ -214,5 +215,31 @@ describe('myLocationFeatures', () => {
     const equator = { latitude: 0, longitude: 6.4573, accuracy: 29.858 };
     const [feature] = myLocationFeatures(equator, 'normal', null).features;
     expect((feature?.properties?.accuracyAtZoom0 as number) * 2 ** 18).toBeCloseTo(100, 1);
+  });
+});
+
+describe('headingArrowImage', () => {
+  const image = headingArrowImage();
+  const pixel = (x: number, y: number) => [
+    ...image.data.subarray((y * image.width + x) * 4, (y * image.width + x) * 4 + 4),
+  ];
+
+  it.each([
+    ['in the arrow, ahead of the puck', 48, 15, [0x42, 0x86, 0xf5, 255]],
+    ['on its white outline at the tip', 48, 3, [255, 255, 255, 255]],
+    ['at the puck in the middle', 48, 48, [0, 0, 0, 0]],
+    ['behind the puck', 48, 80, [0, 0, 0, 0]],
+    ['beside the arrow', 10, 15, [0, 0, 0, 0]],
+  ])('is drawn %s', (_, x, y, rgba) => {
+    expect(pixel(x, y)).toEqual(rgba);
+  });
+
+  it('is square and symmetric, so it turns about the puck', () => {
+    expect(image.width).toBe(image.height);
+    for (let y = 0; y < image.height; y += 7) {
+      for (let x = 0; x < image.width / 2; x += 5) {
+        expect(pixel(x, y)).toEqual(pixel(image.width - 1 - x, y));
+      }
+    }
   });
 });

@@ -228,24 +228,72 @@ export const myLocationLayers: readonly [
   },
 ];
 
-/** An arrowhead ahead of the puck, pointing north before rotation; 48 CSS px square at ratio 2. */
-export function headingArrowImage(): ImageData {
-  const size = 96;
-  const canvas = document.createElement('canvas');
-  canvas.width = size;
-  canvas.height = size;
-  const context = canvas.getContext('2d')!;
-  context.beginPath();
-  context.moveTo(size / 2, 4);
-  context.lineTo(size / 2 + 14, 26);
-  context.lineTo(size / 2, 21);
-  context.lineTo(size / 2 - 14, 26);
-  context.closePath();
-  context.fillStyle = PUCK_BLUE;
-  context.strokeStyle = '#ffffff';
-  context.lineWidth = 3;
-  context.lineJoin = 'round';
-  context.stroke();
-  context.fill();
-  return context.getImageData(0, 0, size, size);
+/** RGBA pixels, as the map library takes them. */
+export interface RawImage {
+  readonly width: number;
+  readonly height: number;
+  readonly data: Uint8Array;
+}
+
+type Polygon = readonly (readonly [number, number])[];
+
+function inside(polygon: Polygon, x: number, y: number): boolean {
+  let result = false;
+  for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i++) {
+    const [xi, yi] = polygon[i]!;
+    const [xj, yj] = polygon[j]!;
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) result = !result;
+  }
+  return result;
+}
+
+const ARROW_SIZE = 96;
+const ARROW: Polygon = [
+  [48, 6],
+  [61, 26],
+  [48, 21],
+  [35, 26],
+];
+/** The arrow grown by its white outline. */
+const ARROW_OUTLINE: Polygon = [
+  [48, 1],
+  [66, 29],
+  [48, 24],
+  [30, 29],
+];
+const SAMPLES = 4;
+
+/**
+ * An arrowhead ahead of the puck, pointing north before rotation; 48 CSS px square at ratio 2.
+ * Rasterised here rather than on a canvas: reading a canvas back stalls software-rendered WebGL.
+ */
+export function headingArrowImage(): RawImage {
+  const data = new Uint8Array(ARROW_SIZE * ARROW_SIZE * 4);
+  const [red, green, blue] = [1, 3, 5].map((at) =>
+    Number.parseInt(PUCK_BLUE.slice(at, at + 2), 16),
+  ) as [number, number, number];
+  for (let y = 0; y < ARROW_SIZE; y++) {
+    for (let x = 0; x < ARROW_SIZE; x++) {
+      let outline = 0;
+      let fill = 0;
+      for (let sy = 0; sy < SAMPLES; sy++) {
+        for (let sx = 0; sx < SAMPLES; sx++) {
+          const px = x + (sx + 0.5) / SAMPLES;
+          const py = y + (sy + 0.5) / SAMPLES;
+          if (inside(ARROW, px, py)) fill++;
+          else if (inside(ARROW_OUTLINE, px, py)) outline++;
+        }
+      }
+      const covered = fill + outline;
+      if (covered === 0) continue;
+      // blue over the white outline; the map takes colours with straight alpha
+      const share = fill / covered;
+      const offset = (y * ARROW_SIZE + x) * 4;
+      data[offset] = Math.round(red * share + 255 * (1 - share));
+      data[offset + 1] = Math.round(green * share + 255 * (1 - share));
+      data[offset + 2] = Math.round(blue * share + 255 * (1 - share));
+      data[offset + 3] = Math.round((covered / (SAMPLES * SAMPLES)) * 255);
+    }
+  }
+  return { width: ARROW_SIZE, height: ARROW_SIZE, data };
 }

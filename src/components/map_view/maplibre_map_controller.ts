@@ -27,6 +27,7 @@ import {
   MY_LOCATION_SOURCE,
   myLocationFeatures,
   myLocationLayers,
+  type RawImage,
   symbolFeatures,
   symbolLayer,
   symbolLayout,
@@ -62,7 +63,7 @@ export class MaplibreMapController implements MapController {
   private readonly symbols = new Map<string, MapSymbol>();
   /** Marker layers in the order they were first used: later ones draw on top. */
   private readonly layerOrder: string[] = [];
-  private readonly images = new Map<string, ImageBitmap | ImageData>();
+  private readonly images = new Map<string, ImageBitmap | RawImage>();
   private readonly pendingImages = new Map<string, Promise<void>>();
   private readonly lines = new Map<string, MapLine>();
   private readonly symbolTapListeners = new Set<(symbol: MapSymbol) => void>();
@@ -187,7 +188,7 @@ export class MaplibreMapController implements MapController {
     this.drawImage(name, image);
   }
 
-  private drawImage(name: string, image: ImageBitmap | ImageData): void {
+  private drawImage(name: string, image: ImageBitmap | RawImage): void {
     if (!this.styleReady || this.disposed) return;
     if (this.map.hasImage(name)) this.map.removeImage(name);
     const pixelRatio = name === MY_LOCATION_ARROW_IMAGE ? 2 : 1;
