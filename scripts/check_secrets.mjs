@@ -9,7 +9,11 @@ export const SECRET_PATTERNS = [
   { name: 'map token', pattern: /\b(?:pk|sk|tk)\.[A-Za-z0-9_-]{20,}\.[A-Za-z0-9_-]{10,}/g },
   { name: 'private key', pattern: /-----BEGIN [A-Z ]*PRIVATE KEY-----/g },
   { name: 'cloud access key', pattern: /\bAKIA[0-9A-Z]{16}\b/g },
-  { name: 'weather service key', pattern: /(?<![0-9a-f])[0-9a-f]{32}(?![0-9a-f])/g },
+  // 32 hex digits, except the file revisions the service worker's precache list carries
+  {
+    name: 'weather service key',
+    pattern: /(?<!"revision":"|revision:")(?<![0-9a-f])[0-9a-f]{32}(?![0-9a-f])/g,
+  },
 ];
 
 /** Every key-shaped string of `text` that is not one of `allowed`. */

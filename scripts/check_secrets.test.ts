@@ -16,7 +16,7 @@ describe('findSecrets', () => {
   });
 
   it('lets the configured public values through, and longer hex runs are not keys', () => {
-    const text = `a="${publicToken}";b="${weatherKey}";hash="${'9'.repeat(40)}"`;
+    const text = `a="${publicToken}";b="${weatherKey}";hash="${'9'.repeat(40)}";[{"revision":"${'7'.repeat(32)}","url":"index.html"}]`;
     expect(findSecrets(text, [publicToken, weatherKey])).toEqual([]);
   });
 
