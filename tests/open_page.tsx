@@ -42,6 +42,29 @@ export async function frames(count = 2): Promise<void> {
   for (let i = 0; i < count; i += 1) await new Promise(requestAnimationFrame);
 }
 
+/**
+ * Reads `sample` at every frame until `done` holds for a reading, and returns the readings with
+ * the time it took. A busy machine stretches frames, so tests assert on what was seen and on
+ * the least time an animation needs, never on what a given moment shows.
+ */
+export async function sampleFrames<T>(
+  sample: () => T,
+  done: (value: T) => boolean,
+  timeoutMs = 5000,
+): Promise<{ samples: T[]; elapsedMs: number }> {
+  const start = performance.now();
+  const samples: T[] = [];
+  for (;;) {
+    const value = sample();
+    samples.push(value);
+    const elapsedMs = performance.now() - start;
+    if (done(value)) return { samples, elapsedMs };
+    if (elapsedMs > timeoutMs)
+      throw new Error(`not done after ${timeoutMs} ms: ${JSON.stringify(value)}`);
+    await new Promise(requestAnimationFrame);
+  }
+}
+
 /** The nearest element around `element` that scrolls vertically. */
 export function scrollerOf(element: Element): HTMLElement {
   for (let node = element.parentElement; node; node = node.parentElement) {

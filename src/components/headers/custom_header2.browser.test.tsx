@@ -1,7 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { frames, openPage, scrollerOf, showFirstPage } from '../../../tests/open_page';
+import {
+  frames,
+  openPage,
+  sampleFrames,
+  scrollerOf,
+  showFirstPage,
+} from '../../../tests/open_page';
 import { initTestLocalisation } from '../../../tests/test_localisation';
 import { CustomHeader2 } from './custom_header2';
 
@@ -67,10 +73,12 @@ describe('CustomHeader2', () => {
     const box = screen.getByRole('banner').parentElement!;
     expect(getComputedStyle(box).opacity).toBe('0');
     expect(getComputedStyle(box).transition).toBe('opacity 0.5s linear');
-    await frames(3);
-    const fading = Number(getComputedStyle(box).opacity);
-    expect(fading).toBeLessThan(1);
-    await waitFor(() => expect(getComputedStyle(box).opacity).toBe('1'), { timeout: 1500 });
+    // a fade, not a jump: reaching full opacity takes (at least) the half second
+    const { elapsedMs } = await sampleFrames(
+      () => Number(getComputedStyle(box).opacity),
+      (opacity) => opacity === 1,
+    );
+    expect(elapsedMs).toBeGreaterThanOrEqual(450);
   });
 
   it('stays transparent up to an offset of exactly 150 and turns white from 151', async () => {
@@ -79,13 +87,14 @@ describe('CustomHeader2', () => {
     await scrollTo(150);
     await new Promise((resolve) => setTimeout(resolve, 450));
     expect(look().titleOpacity).toBe(0);
+    const started = performance.now();
     await scrollTo(151);
-    // Halfway through the 400 ms change: partly white, title partly shown, still no divider.
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    const during = look();
-    expect(during.titleOpacity).toBeGreaterThan(0);
-    expect(during.titleOpacity).toBeLessThan(1);
-    expect(during.divider).toBe(false);
+    // The change takes its 400 ms; while the title is still fading in there is no divider.
+    const { samples } = await sampleFrames(look, (value) => value.titleOpacity === 1);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(350);
+    for (const during of samples.filter((value) => value.titleOpacity < 1)) {
+      expect(during.divider).toBe(false);
+    }
     await waitFor(() => expect(look()).toEqual(white), { timeout: 1000 });
   });
 
