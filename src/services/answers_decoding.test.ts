@@ -86,7 +86,10 @@ describe('the cached item list', () => {
   it('is used whole when it decodes, else replaced by the bundled list; the guide never fails', () =>
     fc.assert(
       fc.asyncProperty(
-        answerText(listOf(1, 2) as JsonValue, [itemJson(3, { categories: [{ id: 84 }] })] as JsonValue),
+        answerText(
+          listOf(1, 2) as JsonValue,
+          [itemJson(3, { categories: [{ id: 84 }] })] as JsonValue,
+        ),
         async (text) => {
           const world = installContentWorld({
             stored: { [ITEMS_VERSION_KEY]: '5', [ITEMS_DATA_KEY]: text },
