@@ -19,8 +19,8 @@ vi.mock('../config/settings', async (original) =>
   (await import('./content_fixtures')).withContentServer(await original()),
 );
 
-/** Short enough to keep the stalled cells fast, long enough for a loopback answer. */
-const TIMEOUT_MS = 300;
+/** Short enough to keep the stalled cells fast, long enough for a loopback answer on a busy machine. */
+const FAULTY_START_TIMEOUT_MS = 1000;
 
 const lists = { previous: [11, 12], new: [21, 22, 23], bundled: [9] } as const;
 type Shown = keyof typeof lists;
@@ -126,7 +126,7 @@ describe('content synchronisation under faults', () => {
         ? new RefusingPreferences(before, writeFaults[cell.fault] ?? [])
         : world.store;
     if (store !== world.store) installPreferences(store);
-    installHttp(fetchHttpClient(TIMEOUT_MS));
+    installHttp(fetchHttpClient(FAULTY_START_TIMEOUT_MS));
     await control.reset();
     await control.set({ version: NEW_VERSION, items: listOf(...lists.new) });
     const fault = serverFaults[cell.fault];
@@ -147,6 +147,7 @@ describe('content synchronisation under faults', () => {
     await control.set({ version: NEW_VERSION, items: listOf(...lists.new) });
     const healthy = new MemoryPreferences(Object.fromEntries(store.values));
     installPreferences(healthy);
+    installHttp(fetchHttpClient());
     expect(await start()).toEqual(lists.new);
     expect(healthy.values.get(ITEMS_VERSION_KEY)).toBe(String(NEW_VERSION));
     expect(storedIds(healthy)).toEqual(lists.new);
