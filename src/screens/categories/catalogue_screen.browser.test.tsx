@@ -367,7 +367,8 @@ describe('the kind filter sheet', () => {
       expect(shownNames()).toEqual(allNames);
       await closings[closing](inSheet);
       await vi.waitFor(() => expect(sheet()).toBeNull(), SETTLE);
-      expect(shownNames()).toEqual(shown);
+      // the sheet's answer reaches the list after the sheet has gone
+      await vi.waitFor(() => expect(shownNames()).toEqual(shown), SETTLE);
       expect(countLine()).toHaveTextContent(`${shown.length} lieux`);
     },
   );
