@@ -5,6 +5,7 @@ import type { Item } from './models/item';
 import type { Other } from './models/other';
 import {
   type DetailArguments,
+  type MapScreenArguments,
   type PanoramaArguments,
   type RouteArguments,
   type RouteName,
@@ -125,6 +126,10 @@ const pages: PageTable = {
   [Routes.detailledcourse]: lazyPage(
     async () => (await import('./screens/course/detailled_course')).DetailledCourse,
     (args: DetailArguments<Course>) => args,
+  ),
+  [Routes.mapscreen]: lazyPage(
+    async () => (await import('./screens/map/map_screen')).MapScreen,
+    (args: MapScreenArguments) => ({ arguments: args }),
   ),
   [Routes.panoramamonument]: lazyPage(
     async () => (await import('./screens/categories/panorama_monument')).PanoramaMonument,
