@@ -64,7 +64,10 @@ export class MaplibreMapController implements MapController {
   /** Marker layers in the order they were first used: later ones draw on top. */
   private readonly layerOrder: string[] = [];
   /** Registered pictures with the number of their pixels per CSS pixel. */
-  private readonly images = new Map<string, { image: ImageBitmap | RawImage; pixelRatio: number }>();
+  private readonly images = new Map<
+    string,
+    { image: ImageBitmap | RawImage; pixelRatio: number }
+  >();
   private readonly pendingImages = new Map<string, Promise<void>>();
   private readonly lines = new Map<string, MapLine>();
   private readonly symbolTapListeners = new Set<(symbol: MapSymbol) => void>();
