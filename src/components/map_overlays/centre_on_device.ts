@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { deviceLocation } from '../../platform/location';
 import { GeolocationHelper } from '../../utils/geolocation_helper';
 import { Helper } from '../../utils/helpers';
@@ -15,12 +16,17 @@ export async function centreOnDevice(controller: MapController | undefined): Pro
   const location = deviceLocation();
   let position: { latitude: number; longitude: number } | null;
   try {
-    position = (await location.lastKnownPosition()) ?? (await location.currentPosition());
+    position =
+      (await location.lastKnownPosition()) ??
+      (await location.currentPosition({ highAccuracy: true }));
   } catch {
     position = null;
   }
   if (!position) {
-    Helper.showAlertMessage('err', 'error');
+    Helper.showAlertMessage(
+      i18next.t('pages.map.locationError.content'),
+      i18next.t('pages.map.locationError.title'),
+    );
     return false;
   }
   if (!controller) return false;

@@ -1,5 +1,5 @@
-import { ListFilter, LocateFixed, TriangleAlert } from 'lucide-react';
-import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ListFilter } from 'lucide-react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../app/navigator';
 import { useBloc, useBlocState } from '../../blocs/bloc_context';
@@ -12,11 +12,14 @@ import { BackButton } from '../../components/headers/back_button';
 import flatBar from '../../components/headers/flat_app_bar.module.css';
 import { useAutomaticKeepAlive } from '../../components/keep_alive_page';
 import { LoadingButton } from '../../components/loading_button';
+import { MyLocationButton } from '../../components/map_overlays/my_location_button';
+import { NoConnectionBadge } from '../../components/map_overlays/no_connection_badge';
+import { useConnectivityResult } from '../../components/map_overlays/use_connectivity_result';
 import { MapView } from '../../components/map_view/map_view';
 import { settings } from '../../config/settings';
 import type { Item } from '../../models/item';
 import { assets } from '../../platform/assets';
-import { connectivity, isConnected } from '../../platform/connectivity';
+import { isConnected } from '../../platform/connectivity';
 import { deviceLocation } from '../../platform/location';
 import { isAndroid, isIos } from '../../platform/platform';
 import type { MapScreenArguments } from '../../route_names';
@@ -26,11 +29,11 @@ import { GeolocationHelper } from '../../utils/geolocation_helper';
 import { Helper } from '../../utils/helpers';
 import { externalNavigationUrl } from '../../utils/navigation_links';
 import { walkingDurationSeconds } from '../../utils/route_figures';
+import { detailRouteOf } from '../categories/detail_route';
 import { ItineraryChoiceDialog } from './itinerary_choice_dialog';
 import styles from './map_screen.module.css';
 import {
   type CategoryFilters,
-  detailRouteOf,
   initialCamera,
   type MapScreenPresenter,
   MapScreenState,
@@ -66,13 +69,6 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
         const { t } = latest.current;
         showAlertMessage(t('pages.map.errorContent'), t('pages.map.errorTitle'));
       },
-      showLocationFailure: () => {
-        const { t } = latest.current;
-        Helper.showAlertMessage(
-          t('pages.map.locationError.content'),
-          t('pages.map.locationError.title'),
-        );
-      },
       openDetail: (item) => {
         void latest.current.navigator.pushNamed(detailRouteOf(item), { item });
       },
@@ -91,6 +87,7 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
     });
   });
   const view = useSyncExternalStore(state.subscribe, state.getView);
+  const connectivityResult = useConnectivityResult();
   const [camera] = useState(() =>
     initialCamera(args, {
       latitude: settings.mapCenterLatitude,
@@ -99,7 +96,7 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
   );
 
   useEffect(() => {
-    state.start(itemBloc, connectivity());
+    state.start(itemBloc);
     return () => state.dispose();
   }, [state, itemBloc]);
 
@@ -125,7 +122,7 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
   if (selectedItem) shownItem.current = selectedItem;
   const myLocation = geolocatorState.kind === 'position' ? geolocatorState.position : null;
   const isLoading = view.isItineraryLoading || !view.hasMapController || !view.areMarkersPlaced;
-  const isOffline = view.connectivityResult !== undefined && !isConnected(view.connectivityResult);
+  const isOffline = connectivityResult !== undefined && !isConnected(connectivityResult);
 
   const buildTopBar = () => (
     <header className={`${flatBar.bar} ${styles.topBar}`}>
@@ -183,12 +180,7 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
             onItinerary={() => void state.onItinerary()}
           />
         </section>
-        {isOffline && (
-          <p className={styles.noConnection} role="status">
-            <TriangleAlert size={16} color="#8a6d00" aria-hidden="true" />
-            {t('pages.map.noConnection')}
-          </p>
-        )}
+        {isOffline && <NoConnectionBadge />}
         {view.isNavigating && (
           <div className={styles.topLayer}>
             <NavigationTopBar
@@ -209,16 +201,11 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
             <NavigationCard item={selectedItem} />
           </div>
         )}
-        <button
-          type="button"
-          className={styles.myLocation}
-          style={{ '--above': `${isPopupShown || view.isNavigating ? 120 : 5}px` } as CSSProperties}
-          aria-label={t('pages.map.myLocation')}
-          aria-busy={!view.isLocateIdle || undefined}
-          onClick={() => void state.onMyLocationButtonPressed()}
-        >
-          <LocateFixed size={26} color="#000000" aria-hidden="true" />
-        </button>
+        <MyLocationButton
+          bottom={`calc(${isPopupShown || view.isNavigating ? 120 : 5}px + env(safe-area-inset-bottom, 0px))`}
+          durationMs={300}
+          onPressed={() => state.onMyLocationButtonPressed()}
+        />
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initTestLocalisation, translate } from '../../../tests/test_localisation';
 import { Bloc } from '../../blocs/bloc';
 import {
   ItemLoaded,
@@ -10,13 +11,17 @@ import type { LatLng } from '../../components/map_view/map_controller';
 import { Category, type Item } from '../../models/item';
 import { testItem } from '../../models/item_test_support';
 import { MemoryAssets } from '../../platform/assets';
-import { FakeConnectivity } from '../../platform/connectivity';
-import { FakeLocation, fakePosition } from '../../platform/location';
-import { type MapScreenArguments, Routes } from '../../route_names';
+import {
+  deviceLocation,
+  FakeLocation,
+  fakePosition,
+  installDeviceLocation,
+} from '../../platform/location';
+import type { MapScreenArguments } from '../../route_names';
 import type { DirectionsRoute } from '../../services/directions_service';
+import { installAlertPresenter } from '../../utils/helpers';
 import {
   type CategoryFilters,
-  detailRouteOf,
   type ItineraryChoice,
   initialCamera,
   MAP_READY_DELAY_MS,
@@ -112,7 +117,7 @@ function setUp({
   const calls = {
     choices: 0,
     errors: 0,
-    locationFailures: 0,
+    alerts: [] as [string, string][],
     details: [] as Item[],
     requests: [] as boolean[],
     external: [] as LatLng[],
@@ -153,23 +158,22 @@ function setUp({
       showErrorItinerary: () => {
         calls.errors += 1;
       },
-      showLocationFailure: () => {
-        calls.locationFailures += 1;
-      },
       openDetail: (item) => calls.details.push(item),
     },
   });
   const itemBloc = new ItemSource(itemState);
-  const connectivity = new FakeConnectivity('wifi');
   const controller = new FakeMapController(initialCamera(args, town));
-  state.start(itemBloc, connectivity);
+  state.start(itemBloc);
+  // the my-location button asks the device's own facility
+  installDeviceLocation(location);
+  installAlertPresenter((content, title) => calls.alerts.push([title, content]));
   /** The map as it shows up: created, then its style loaded. */
   const showMap = async () => {
     state.onMapCreated(controller);
     await state.onStyleLoaded();
     await settle();
   };
-  return { state, controller, location, calls, itemBloc, connectivity, showMap };
+  return { state, controller, location, calls, itemBloc, showMap };
 }
 
 /** Lets every pending continuation run. */
@@ -187,8 +191,10 @@ const itemMode = (fields: Partial<MapScreenArguments> = {}): MapScreenArguments 
 beforeEach(() => {
   vi.useFakeTimers();
 });
+const realLocation = deviceLocation();
 afterEach(() => {
   vi.useRealTimers();
+  installDeviceLocation(realLocation);
 });
 
 describe('markers of the tab mode', () => {
@@ -368,17 +374,6 @@ describe('selection', () => {
     controller.tap('curiosity_10');
     state.onPopupTap();
     expect(calls.details).toEqual(opened);
-  });
-
-  it.each([
-    [[Category.curiosity], Routes.detailledcuriosity],
-    [[Category.monument], Routes.detailledmonument],
-    [[Category.shop], Routes.detailledestablishment],
-    [[Category.restaurant, Category.curiosity], Routes.detailledestablishment],
-    [[Category.monument, Category.curiosity], Routes.detailledmonument],
-    [[99], Routes.detailledestablishment],
-  ])('an item of categories %j opens %s', (categories, routeName) => {
-    expect(detailRouteOf(testItem({ categories }))).toBe(routeName);
   });
 
   it('the item mode round button asks for the permission without a last known position', async () => {
@@ -596,19 +591,19 @@ describe('in-app guidance', () => {
 
 describe('my-location button', () => {
   it('runs one locate for two quick presses', async () => {
-    const { state, controller, location, calls, showMap } = setUp();
+    const { state, controller, location, showMap } = setUp();
     location.lastKnown = fakePosition(47.09, 6.46);
     await showMap();
     await Promise.all([state.onMyLocationButtonPressed(), state.onMyLocationButtonPressed()]);
-    expect(calls.requests).toEqual([true]);
     expect(controller.cameraAnimations).toEqual([
-      { target: location.lastKnown, bearing: 0, tilt: 0, zoom: 18 },
+      { target: { latitude: 47.09, longitude: 6.46 }, bearing: 0, tilt: 0, zoom: 18 },
     ]);
     expect(state.view.isLocateIdle).toBe(true);
   });
 
-  it('moves nothing without permission', async () => {
-    const { state, controller, location, showMap } = setUp({ permission: false });
+  it('moves nothing when the permission stays refused', async () => {
+    const { state, controller, location, showMap } = setUp();
+    location.permission = 'deniedForever';
     location.lastKnown = fakePosition(47.09, 6.46);
     await showMap();
     await state.onMyLocationButtonPressed();
@@ -616,18 +611,17 @@ describe('my-location button', () => {
     expect(state.view.isLocateIdle).toBe(true);
   });
 
-  it('asks for a current position without a last known one, and tells the visitor when it fails', async () => {
+  it('without any position tells the visitor so in words, not placeholders', async () => {
+    await initTestLocalisation('fr');
     const { state, controller, location, calls, showMap } = setUp();
     await showMap();
     location.currentPositionError = new Error('timeout');
     await state.onMyLocationButtonPressed();
-    expect(calls.locationFailures).toBe(1);
+    expect(calls.alerts).toEqual([
+      [translate('pages.map.locationError.title'), translate('pages.map.locationError.content')],
+    ]);
+    expect(calls.alerts[0]).not.toContain('err');
     expect(controller.cameraAnimations).toEqual([]);
-    location.currentPositionError = undefined;
-    location.lastKnown = fakePosition(47.09, 6.46);
-    vi.spyOn(location, 'lastKnownPosition').mockResolvedValueOnce(null);
-    await state.onMyLocationButtonPressed();
-    expect(controller.cameraAnimations).toHaveLength(1);
     expect(state.view.isLocateIdle).toBe(true);
   });
 
@@ -645,23 +639,13 @@ describe('my-location button', () => {
 });
 
 describe('lifecycle', () => {
-  it('follows the connectivity from its current result on', async () => {
-    const { state, connectivity } = setUp();
-    await settle();
-    expect(state.view.connectivityResult).toBe('wifi');
-    connectivity.set('none');
-    expect(state.view.connectivityResult).toBe('none');
-  });
-
-  it('lets go of the machine, the connectivity, the symbol taps and the timer when disposed', async () => {
-    const { state, controller, itemBloc, connectivity } = setUp({ isAndroid: false });
+  it('lets go of the machine, the symbol taps and the timer when disposed', async () => {
+    const { state, controller, itemBloc } = setUp({ isAndroid: false });
     state.onMapCreated(controller);
     state.dispose();
     expect(controller.symbolTapListenerCount).toBe(0);
     itemBloc.publish(new ItemLoading());
-    connectivity.set('none');
     await vi.advanceTimersByTimeAsync(MAP_READY_DELAY_MS);
-    expect(state.view.connectivityResult).not.toBe('none');
     expect(state.view.isMapReady).toBe(false);
     expect(state.itemState).toBeInstanceOf(ItemLoaded);
   });

@@ -1,5 +1,7 @@
 import type { StateSource } from '../../blocs/bloc_context';
 import type { ItemState } from '../../blocs/categories_bloc/item_bloc/item_state';
+import { centreOnDevice } from '../../components/map_overlays/centre_on_device';
+import { markerIconSize } from '../../components/map_overlays/marker_icon_size';
 import type {
   CameraPosition,
   LatLng,
@@ -12,10 +14,9 @@ import type {
 } from '../../components/map_view/map_controller';
 import { Category, Item } from '../../models/item';
 import type { AssetReader } from '../../platform/assets';
-import type { Connectivity, ConnectivityResult } from '../../platform/connectivity';
 import type { DevicePosition, LocationPlatform } from '../../platform/location';
 import { logDebug } from '../../platform/logger';
-import { type MapScreenArguments, Routes } from '../../route_names';
+import type { MapScreenArguments } from '../../route_names';
 import type { DirectionsRoute } from '../../services/directions_service';
 import { errorText } from '../../utils/error_text';
 import { bearingBetween } from '../../utils/geo';
@@ -72,7 +73,6 @@ export const GUIDANCE_CAMERA_DELAY_MS = 500;
 export const ROUTE_LINE = { lineColor: '#4286f5', lineWidth: 7 } as const;
 export const GUIDANCE_CAMERA = { tilt: 65, zoom: 19 } as const;
 export const LEAVE_GUIDANCE_ZOOM = 15;
-export const MY_LOCATION_ZOOM = 18;
 
 export interface MarkerData {
   /** The item's name in the language of the moment the marker was made. */
@@ -106,7 +106,6 @@ export interface MapScreenView {
   readonly routeDuration: number | undefined;
   /** Whole metres. */
   readonly routeDistance: number | undefined;
-  readonly connectivityResult: ConnectivityResult | undefined;
 }
 
 export type ItineraryChoice = 'local' | 'external';
@@ -116,8 +115,6 @@ export interface MapScreenPresenter {
   /** The choice between the guide's guidance and the phone's navigation application. */
   chooseItinerary(): Promise<ItineraryChoice | undefined>;
   showErrorItinerary(): void;
-  /** Neither a last known nor a current position could be had. */
-  showLocationFailure(): void;
   openDetail(item: Item): void;
 }
 
@@ -135,9 +132,6 @@ export interface MapScreenDependencies {
   readonly presenter: MapScreenPresenter;
 }
 
-/** Marker icons are drawn as the native maps draw them: 1.8 × the pixel ratio ÷ 10. */
-export const markerIconSize = (devicePixelRatio: number) => (1.8 * devicePixelRatio) / 10;
-
 const CUSTOM_POSITION_ZOOM = 18;
 const TOWN_ZOOM = 16;
 
@@ -153,18 +147,6 @@ export function initialCamera(
     bearing: 0,
     tilt: 0,
   };
-}
-
-/** The detail page of an item, by its main category. */
-export function detailRouteOf(item: Item) {
-  switch (item.getMainCategory()) {
-    case Category.curiosity:
-      return Routes.detailledcuriosity;
-    case Category.monument:
-      return Routes.detailledmonument;
-    default:
-      return Routes.detailledestablishment;
-  }
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -187,7 +169,6 @@ export class MapScreenState {
   isLocateIdle = true;
   isItineraryLoading = false;
   isNavigating = false;
-  connectivityResult: ConnectivityResult | undefined;
   isMapReady = false;
   areMarkersPlaced = false;
 
@@ -237,7 +218,6 @@ export class MapScreenState {
       isNavigating: this.isNavigating,
       routeDuration: this.routeDuration,
       routeDistance: this.routeDistance,
-      connectivityResult: this.connectivityResult,
     };
   }
 
@@ -250,16 +230,11 @@ export class MapScreenState {
 
   // --- lifecycle
 
-  /** Follows the item machine and the connectivity until `dispose`. */
-  start(itemBloc: StateSource<ItemState>, connectivity: Connectivity): void {
+  /** Follows the item machine until `dispose`. */
+  start(itemBloc: StateSource<ItemState>): void {
     this.disposed = false;
     this.subscriptions.push(itemBloc.stream.listen((state) => this.itemBlocAction(state)));
     this.itemBlocAction(itemBloc.state);
-    this.subscriptions.push(connectivity.onChange((result) => this.onConnectivityChange(result)));
-    connectivity.current().then(
-      (result) => this.onConnectivityChange(result),
-      (error: unknown) => logDebug('connectivity unknown', error),
-    );
   }
 
   dispose(): void {
@@ -285,11 +260,6 @@ export class MapScreenState {
       ];
       if (this.isMapReady) void this.tryToAddAll();
     }
-    this.rebuild();
-  }
-
-  onConnectivityChange(result: ConnectivityResult): void {
-    this.connectivityResult = result;
     this.rebuild();
   }
 
@@ -600,24 +570,10 @@ export class MapScreenState {
     this.isLocateIdle = false;
     this.rebuild();
     try {
-      if (!(await this.requestLocation(true))) return;
-      let position: DevicePosition | null = await this.lastKnownPosition();
-      if (!position) {
-        try {
-          position = await this.deps.location.currentPosition({ highAccuracy: true });
-        } catch (error) {
-          logDebug('current position', error);
-          this.deps.presenter.showLocationFailure();
-          return;
-        }
+      const centred = await centreOnDevice(this.mapController);
+      if (centred && this.isNavigating) {
+        await this.mapController?.updateMyLocationTrackingMode('trackingGps');
       }
-      await this.mapController?.animateCamera({
-        target: position,
-        bearing: 0,
-        tilt: 0,
-        zoom: MY_LOCATION_ZOOM,
-      });
-      if (this.isNavigating) await this.mapController?.updateMyLocationTrackingMode('trackingGps');
     } finally {
       this.isLocateIdle = true;
       this.rebuild();
