@@ -104,8 +104,8 @@ function distanceFrom(item: Item, position: LatLng): number {
   return place ? distanceBetween(place, position) : Number.POSITIVE_INFINITY;
 }
 
-/** Ascending by the name key, comparing code units. */
-function sortByName(items: readonly Item[], keyOf: (item: Item) => string): Item[] {
+/** Ascending by the name key, comparing code units; equal keys keep their order. */
+export function sortByName(items: readonly Item[], keyOf: (item: Item) => string): Item[] {
   const byKey = new Map<string, Item[]>();
   for (const item of items) {
     const key = keyOf(item);
