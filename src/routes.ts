@@ -127,6 +127,9 @@ const pages: PageTable = {
   ),
 };
 
+/** The route names that have a page of their own; any other name opens the onboarding. */
+export const registeredRouteNames = (): RouteName[] => Object.keys(pages) as RouteName[];
+
 const routeNames = new Set<string>(Object.values(Routes));
 const isRouteName = (name: string): name is RouteName => routeNames.has(name);
 

@@ -79,9 +79,7 @@ async function loadItems(items: readonly Item[]) {
 }
 
 const toggleButton = (label: 'Monuments' | 'Curiosités') =>
-  screen
-    .getAllByRole('button', { name: label })
-    .find((button) => button.hasAttribute('aria-pressed'))!;
+  within(screen.getByRole('group', { name: 'À explorer' })).getByRole('button', { name: label });
 const countLine = () => screen.getByText(/à découvrir$/);
 const cardNames = () =>
   within(listBox())

@@ -179,14 +179,14 @@ export function HomeSection1() {
         <h2 className={styles.title} style={CustomTextTheme.h2Black}>
           {t('pages.home.explore')}
         </h2>
-        <div className={styles.pill}>
+        <fieldset className={styles.pill} aria-label={t('pages.home.explore')}>
           <CustomToggleSwitch
             labels={[t('pages.home.monumentsTitle'), t('pages.home.curiosityTitle')]}
             selectedIndex={toggleIndex}
             itemWidth={screenWidth / 2 - 23}
             onToggle={onToggle}
           />
-        </div>
+        </fieldset>
         <p
           className={styles.count}
           style={{ ...CustomTextTheme.baseMediumBlack, color: 'grey', lineHeight: 3 }}

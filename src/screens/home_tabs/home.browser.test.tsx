@@ -100,9 +100,10 @@ describe('Home', () => {
 
   it('keeps each tab as it was while another is shown', async () => {
     showHome();
-    const curiosities = within(screen.getByRole('tabpanel', { name: 'Accueil' }))
-      .getAllByRole('button', { name: 'Curiosités' })
-      .find((button) => button.hasAttribute('aria-pressed'))!;
+    const curiosities = within(screen.getByRole('group', { name: 'À explorer' })).getByRole(
+      'button',
+      { name: 'Curiosités' },
+    );
     await userEvent.click(curiosities);
     await openTab('Menu');
     await userEvent.click(await screen.findByRole('button', { name: 'menu 0' }));
