@@ -1,6 +1,6 @@
 import { Category, Item } from '../../models/item';
 import { localised } from '../../models/localised_text';
-import { sortByName } from '../categories/catalogue_filter';
+import { sortByName } from '../../utils/sort_by_name';
 
 /** The two lists of the home's toggle, by index. */
 export const HomeToggle = { monuments: 0, curiosities: 1 } as const;

@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { assetUrl } from '../../platform/assets';
+import { statusBar } from '../../platform/status_bar';
 import { CustomTextTheme } from '../../themes/themes';
 import styles from './home_screen.module.css';
 import { HomeSection1 } from './home_section1';
@@ -7,6 +9,12 @@ import { HomeSection1 } from './home_section1';
 /** The home's first tab: the town's header picture over the categories and the lists. */
 export function HomeScreen() {
   const { t } = useTranslation();
+
+  // white status-bar icons over the header picture
+  useEffect(() => {
+    void statusBar().setContent('light');
+  }, []);
+
   return (
     <div className={styles.page}>
       <header
