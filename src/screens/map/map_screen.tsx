@@ -12,15 +12,14 @@ import { BackButton } from '../../components/headers/back_button';
 import flatBar from '../../components/headers/flat_app_bar.module.css';
 import { useAutomaticKeepAlive } from '../../components/keep_alive_page';
 import { LoadingButton } from '../../components/loading_button';
-import type { CameraPosition } from '../../components/map_view/map_controller';
 import { MapView } from '../../components/map_view/map_view';
 import { settings } from '../../config/settings';
-import { Category, type Item } from '../../models/item';
+import type { Item } from '../../models/item';
 import { assets } from '../../platform/assets';
 import { connectivity, isConnected } from '../../platform/connectivity';
 import { deviceLocation } from '../../platform/location';
 import { isAndroid, isIos } from '../../platform/platform';
-import { type MapScreenArguments, Routes } from '../../route_names';
+import type { MapScreenArguments } from '../../route_names';
 import { DirectionsService } from '../../services/directions_service';
 import { fontFamilies } from '../../themes/themes';
 import { GeolocationHelper } from '../../utils/geolocation_helper';
@@ -29,42 +28,18 @@ import { externalNavigationUrl } from '../../utils/navigation_links';
 import { walkingDurationSeconds } from '../../utils/route_figures';
 import { ItineraryChoiceDialog } from './itinerary_choice_dialog';
 import styles from './map_screen.module.css';
-import { type CategoryFilters, type MapScreenPresenter, MapScreenState } from './map_screen_state';
+import {
+  type CategoryFilters,
+  detailRouteOf,
+  initialCamera,
+  type MapScreenPresenter,
+  MapScreenState,
+} from './map_screen_state';
 import { MarkerList } from './marker_list';
 import { MenuFilters } from './menu_filters';
 import { NavigationCard } from './navigation_card';
 import { NavigationTopBar } from './navigation_top_bar';
 import { SlideInUpPopup } from './slide_in_up_popup';
-
-const CUSTOM_POSITION_ZOOM = 18;
-const TOWN_ZOOM = 16;
-
-/** Where the camera starts: on the given item at zoom 18, else on the town centre. */
-export function initialCamera(args: MapScreenArguments | undefined): CameraPosition {
-  const townCentre = {
-    latitude: settings.mapCenterLatitude,
-    longitude: settings.mapCenterLongitude,
-  };
-  const custom = args?.itemId != null && args.isCustomPos === true;
-  return {
-    target: custom ? (args.initialCameraPosition ?? townCentre) : townCentre,
-    zoom: custom ? CUSTOM_POSITION_ZOOM : TOWN_ZOOM,
-    bearing: 0,
-    tilt: 0,
-  };
-}
-
-/** The detail page of an item by its main category. */
-export function detailRouteOf(item: Item) {
-  switch (item.getMainCategory()) {
-    case Category.curiosity:
-      return Routes.detailledcuriosity;
-    case Category.monument:
-      return Routes.detailledmonument;
-    default:
-      return Routes.detailledestablishment;
-  }
-}
 
 /**
  * The map of the points of interest: the home's map tab (no argument) or one item's map opened
@@ -116,7 +91,12 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
     });
   });
   const view = useSyncExternalStore(state.subscribe, state.getView);
-  const [camera] = useState(() => initialCamera(args));
+  const [camera] = useState(() =>
+    initialCamera(args, {
+      latitude: settings.mapCenterLatitude,
+      longitude: settings.mapCenterLongitude,
+    }),
+  );
 
   useEffect(() => {
     state.start(itemBloc, connectivity());

@@ -1,6 +1,7 @@
 import type { StateSource } from '../../blocs/bloc_context';
 import type { ItemState } from '../../blocs/categories_bloc/item_bloc/item_state';
 import type {
+  CameraPosition,
   LatLng,
   MapController,
   MapLine,
@@ -14,7 +15,7 @@ import type { AssetReader } from '../../platform/assets';
 import type { Connectivity, ConnectivityResult } from '../../platform/connectivity';
 import type { DevicePosition, LocationPlatform } from '../../platform/location';
 import { logDebug } from '../../platform/logger';
-import type { MapScreenArguments } from '../../route_names';
+import { type MapScreenArguments, Routes } from '../../route_names';
 import type { DirectionsRoute } from '../../services/directions_service';
 import { errorText } from '../../utils/error_text';
 import { bearingBetween } from '../../utils/geo';
@@ -136,6 +137,35 @@ export interface MapScreenDependencies {
 
 /** Marker icons are drawn as the native maps draw them: 1.8 × the pixel ratio ÷ 10. */
 export const markerIconSize = (devicePixelRatio: number) => (1.8 * devicePixelRatio) / 10;
+
+const CUSTOM_POSITION_ZOOM = 18;
+const TOWN_ZOOM = 16;
+
+/** Where the camera starts: on the given item at zoom 18, else on the town centre at zoom 16. */
+export function initialCamera(
+  args: MapScreenArguments | undefined,
+  townCentre: LatLng,
+): CameraPosition {
+  const custom = args?.itemId != null && args.isCustomPos === true;
+  return {
+    target: custom ? (args.initialCameraPosition ?? townCentre) : townCentre,
+    zoom: custom ? CUSTOM_POSITION_ZOOM : TOWN_ZOOM,
+    bearing: 0,
+    tilt: 0,
+  };
+}
+
+/** The detail page of an item, by its main category. */
+export function detailRouteOf(item: Item) {
+  switch (item.getMainCategory()) {
+    case Category.curiosity:
+      return Routes.detailledcuriosity;
+    case Category.monument:
+      return Routes.detailledmonument;
+    default:
+      return Routes.detailledestablishment;
+  }
+}
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
