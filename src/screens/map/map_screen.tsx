@@ -169,9 +169,10 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
           onMapClick={(point, position) => state.onMapClick(point, position)}
         />
         <MarkerList markers={view.markers} onSelect={(marker) => state.onSymbolTapped(marker)} />
-        <div
+        <section
           className={styles.popup}
           style={{ bottom: isPopupShown ? 0 : -200 }}
+          aria-label={t('pages.map.popup.label')}
           inert={!isPopupShown}
           aria-hidden={!isPopupShown || undefined}
         >
@@ -181,7 +182,7 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
             onTap={() => state.onPopupTap()}
             onItinerary={() => void state.onItinerary()}
           />
-        </div>
+        </section>
         {isOffline && (
           <p className={styles.noConnection} role="status">
             <TriangleAlert size={16} color="#8a6d00" aria-hidden="true" />
