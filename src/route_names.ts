@@ -52,7 +52,8 @@ export interface MapScreenArguments {
   itemId: number;
   typeItem: ItemKind;
   initialCameraPosition: MapPosition;
-  isCustomPos: true;
+  /** true: the camera starts on the item at zoom 18 with its popup shown. */
+  isCustomPos: boolean;
   /** Present when the guidance must start at once. */
   startItinerary?: true;
 }

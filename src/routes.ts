@@ -3,6 +3,7 @@ import type { Item } from './models/item';
 import type { Other } from './models/other';
 import {
   type DetailArguments,
+  type MapScreenArguments,
   type PanoramaArguments,
   type RouteArguments,
   type RouteName,
@@ -120,6 +121,10 @@ const pages: PageTable = {
   [Routes.detailledestablishment]: lazyPage(
     async () => (await detailPages()).DetailledEstablishment,
     detailProps,
+  ),
+  [Routes.mapscreen]: lazyPage(
+    async () => (await import('./screens/map/map_screen')).MapScreen,
+    (args: MapScreenArguments) => ({ arguments: args }),
   ),
   [Routes.panoramamonument]: lazyPage(
     async () => (await import('./screens/categories/panorama_monument')).PanoramaMonument,

@@ -3,10 +3,18 @@ import { MyIcon, myIcons } from '../my_icon';
 import styles from './cards.module.css';
 
 /** The pin and the address on one line, cut with an ellipsis. */
-export function AddressRow({ address, pinColor }: { address: string; pinColor: string }) {
+export function AddressRow({
+  address,
+  pinColor,
+  pinSize = 14,
+}: {
+  address: string;
+  pinColor: string;
+  pinSize?: number;
+}) {
   return (
     <span className={styles.addressRow}>
-      <MyIcon codePoint={myIcons.pin} size={14} color={pinColor} />
+      <MyIcon codePoint={myIcons.pin} size={pinSize} color={pinColor} />
       <span
         className={styles.oneLine}
         style={{ ...CustomTextTheme.baseMediumBlack, color: 'grey' }}

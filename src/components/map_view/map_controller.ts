@@ -108,8 +108,11 @@ export interface MapController {
   /** Removes symbols by id, with one update per layer touched; unknown ids are ignored. */
   removeSymbols(symbols: readonly (MapSymbol | string)[]): Promise<void>;
   removeSymbol(symbol: MapSymbol | string): Promise<void>;
-  /** Registers an encoded picture (PNG, JPEG, WebP) under a name that symbols use as `iconImage`. */
-  addImage(name: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Registers an encoded picture (PNG, JPEG, WebP) under a name that symbols use as `iconImage`.
+   * `pixelRatio` picture pixels make one CSS pixel (1 unless told).
+   */
+  addImage(name: string, bytes: Uint8Array, pixelRatio?: number): Promise<void>;
   /** Lets icons of every marker layer overlap instead of hiding the ones that collide. */
   setSymbolIconAllowOverlap(allow: boolean): Promise<void>;
 

@@ -1,5 +1,11 @@
 import 'maplibre-gl/dist/maplibre-gl.css';
-import { addProtocol, Map as MaplibreMap, NavigationControl, setWorkerUrl } from 'maplibre-gl';
+import {
+  AttributionControl,
+  addProtocol,
+  Map as MaplibreMap,
+  NavigationControl,
+  setWorkerUrl,
+} from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { logDebug } from '../../platform/logger';
 import type { CameraPosition, MapStyleChoice } from './map_controller';
@@ -41,10 +47,12 @@ export async function createMap(creation: MapCreation): Promise<CreatedMap> {
     bearing,
     pitch: tilt,
     locale: creation.locale,
-    attributionControl: { compact: true },
+    attributionControl: false,
     ...(online && { transformRequest: mapboxRequestTransform(online.accessToken) }),
   });
   map.addControl(new NavigationControl({ showZoom: false, visualizePitch: true }));
+  // the lower right corner is the screens' own: their my-location buttons sit there
+  map.addControl(new AttributionControl({ compact: true }), 'bottom-left');
   const controller = new MaplibreMapController(map, creation.events);
   if (online) fallBackToOfflineStyle(map, controller);
   return { map, controller };

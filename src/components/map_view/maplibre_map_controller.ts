@@ -63,7 +63,11 @@ export class MaplibreMapController implements MapController {
   private readonly symbols = new Map<string, MapSymbol>();
   /** Marker layers in the order they were first used: later ones draw on top. */
   private readonly layerOrder: string[] = [];
-  private readonly images = new Map<string, ImageBitmap | RawImage>();
+  /** Registered pictures with the number of their pixels per CSS pixel. */
+  private readonly images = new Map<
+    string,
+    { image: ImageBitmap | RawImage; pixelRatio: number }
+  >();
   private readonly pendingImages = new Map<string, Promise<void>>();
   private readonly lines = new Map<string, MapLine>();
   private readonly symbolTapListeners = new Set<(symbol: MapSymbol) => void>();
@@ -86,7 +90,7 @@ export class MaplibreMapController implements MapController {
     private readonly map: MaplibreMap,
     private readonly events: MapEvents,
   ) {
-    this.images.set(MY_LOCATION_ARROW_IMAGE, headingArrowImage());
+    this.images.set(MY_LOCATION_ARROW_IMAGE, { image: headingArrowImage(), pixelRatio: 2 });
     map.on('style.load', this.onStyleLoad);
     map.on('click', this.onClick);
     map.on('dragstart', this.onDragStart);
@@ -182,16 +186,15 @@ export class MaplibreMapController implements MapController {
 
   // --- images
 
-  async addImage(name: string, bytes: Uint8Array): Promise<void> {
+  async addImage(name: string, bytes: Uint8Array, pixelRatio = 1): Promise<void> {
     const image = await decodeImage(bytes);
-    this.images.set(name, image);
-    this.drawImage(name, image);
+    this.images.set(name, { image, pixelRatio });
+    this.drawImage(name, image, pixelRatio);
   }
 
-  private drawImage(name: string, image: ImageBitmap | RawImage): void {
+  private drawImage(name: string, image: ImageBitmap | RawImage, pixelRatio: number): void {
     if (!this.styleReady || this.disposed) return;
     if (this.map.hasImage(name)) this.map.removeImage(name);
-    const pixelRatio = name === MY_LOCATION_ARROW_IMAGE ? 2 : 1;
     this.map.addImage(name, image, { pixelRatio });
   }
 
@@ -402,7 +405,8 @@ export class MaplibreMapController implements MapController {
   private readonly onStyleLoad = (): void => {
     if (this.disposed) return;
     this.styleReady = true;
-    for (const [name, image] of this.images) this.drawImage(name, image);
+    for (const [name, { image, pixelRatio }] of this.images)
+      this.drawImage(name, image, pixelRatio);
     // everything is missing from a new style
     for (const layer of this.layerOrder) this.changedLayers.add(layer);
     this.linesChanged = true;

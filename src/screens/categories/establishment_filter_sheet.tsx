@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BottomSheet } from '../../components/dialogs/bottom_sheet';
 import type { CloseOverlay } from '../../components/dialogs/dialog_host';
-import { CustomTextTheme } from '../../themes/themes';
-import styles from './establishment_filter_sheet.module.css';
 import type { KindFilterSheetTables } from './kind_filters';
 import { MenuFilterEstablishments } from './menu_filter_establishments';
 
@@ -34,16 +32,13 @@ export function EstablishmentFilterSheet({
 
   return (
     <BottomSheet label={title}>
-      <div className={styles.content}>
-        <h2 style={CustomTextTheme.h2Black}>{title}</h2>
-        <div className={styles.line} />
-        <MenuFilterEstablishments
-          filters={working}
-          onChanged={onChanged}
-          onCancel={onCancel}
-          onValidate={onValidate}
-        />
-      </div>
+      <MenuFilterEstablishments
+        title={title}
+        filters={working}
+        onChanged={onChanged}
+        onCancel={onCancel}
+        onValidate={onValidate}
+      />
     </BottomSheet>
   );
 }

@@ -1,0 +1,72 @@
+import { useTranslation } from 'react-i18next';
+import { CustomTextTheme, fontFamilies } from '../themes/themes';
+import styles from './filter_menu.module.css';
+
+export interface FilterRow<K extends string | number> {
+  readonly key: K;
+  readonly label: string;
+  readonly checked: boolean;
+}
+
+/**
+ * The body of a filter sheet: its title over a short rule, one check box row per filter, then
+ * cancel and validate side by side. A tap anywhere on a row switches it; `rows` is drawn as given.
+ */
+export function FilterMenu<K extends string | number>({
+  title,
+  rows,
+  onToggle,
+  onCancel,
+  onValidate,
+}: {
+  title: string;
+  rows: readonly FilterRow<K>[];
+  onToggle: (key: K, checked: boolean) => void;
+  onCancel: () => void;
+  onValidate: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.content}>
+      <h2 style={CustomTextTheme.h2Black}>{title}</h2>
+      <div className={styles.line} />
+      <div className={styles.menu}>
+        <fieldset className={styles.rows}>
+          <legend className={styles.hidden}>{title}</legend>
+          {rows.map((row) => (
+            <label key={row.key} className={styles.row}>
+              <span className={styles.checkBox}>
+                <input
+                  type="checkbox"
+                  checked={row.checked}
+                  onChange={(event) => onToggle(row.key, event.target.checked)}
+                />
+              </span>
+              <span style={{ fontSize: 14, fontFamily: fontFamilies.OpenSansRegular }}>
+                {row.label}
+              </span>
+            </label>
+          ))}
+        </fieldset>
+        <div className={styles.buttons}>
+          <button
+            type="button"
+            className={`${styles.button} ${styles.cancel}`}
+            style={{ ...CustomTextTheme.important, color: '#616161' }}
+            onClick={onCancel}
+          >
+            {t('pages.categories.establishment.components.establishmentEditionFilters.cancel')}
+          </button>
+          <button
+            type="button"
+            className={`${styles.button} ${styles.validate}`}
+            style={{ ...CustomTextTheme.important, color: '#FFFFFF' }}
+            onClick={onValidate}
+          >
+            {t('pages.categories.establishment.components.establishmentEditionFilters.validate')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { Navigation } from 'lucide-react';
+import { type ReactNode, useId } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AssetPicture } from '../../components/asset_picture';
+import { Dialog } from '../../components/dialogs/dialog';
+import { fontFamilies } from '../../themes/themes';
+import styles from './itinerary_choice_dialog.module.css';
+import type { ItineraryChoice } from './map_screen_state';
+
+/** The phone's own navigation application as the choice shows it. */
+export function externalNavigationApp(ios: boolean) {
+  return ios
+    ? { label: 'Maps', picture: 'assets/images/icons/ios_maps.png' }
+    : { label: 'Google maps', picture: 'assets/images/icons/googlemaps.jpg' };
+}
+
+function Option({
+  square,
+  label,
+  onPressed,
+}: {
+  square: ReactNode;
+  label: string;
+  onPressed: () => void;
+}) {
+  return (
+    <button type="button" className={styles.option} onClick={onPressed}>
+      <span className={styles.square}>{square}</span>
+      <span style={{ fontFamily: fontFamilies.OpenSansRegular, fontSize: 13, fontWeight: 600 }}>
+        {label}
+      </span>
+    </button>
+  );
+}
+
+/** How to get to the item: the guide's own guidance or the phone's navigation application. */
+export function ItineraryChoiceDialog({
+  ios,
+  onChoose,
+}: {
+  ios: boolean;
+  onChoose: (choice: ItineraryChoice) => void;
+}) {
+  const { t } = useTranslation();
+  const titleId = useId();
+  const textId = useId();
+  const external = externalNavigationApp(ios);
+  return (
+    <Dialog labelledBy={titleId} describedBy={textId} className={styles.surface}>
+      <h2
+        id={titleId}
+        style={{ fontFamily: fontFamilies.ProductSansMedium, fontSize: 18, fontWeight: 600 }}
+      >
+        {t('pages.map.whichApplication')}
+      </h2>
+      <p id={textId} style={{ fontFamily: fontFamilies.OpenSansRegular, fontSize: 15 }}>
+        {t('pages.map.itineraryPopupContent')}
+      </p>
+      <Option
+        square={<Navigation size={26} color="#787878" aria-hidden="true" />}
+        label="Tressolt "
+        onPressed={() => onChoose('local')}
+      />
+      <hr className={styles.divider} />
+      <Option
+        square={<AssetPicture path={external.picture} width={50} height={50} />}
+        label={external.label}
+        onPressed={() => onChoose('external')}
+      />
+    </Dialog>
+  );
+}

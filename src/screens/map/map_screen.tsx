@@ -1,0 +1,225 @@
+import { ListFilter, LocateFixed, TriangleAlert } from 'lucide-react';
+import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigator } from '../../app/navigator';
+import { useBloc, useBlocState } from '../../blocs/bloc_context';
+import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
+import { GeolocatorBloc } from '../../blocs/geolocator_bloc/geolocator_bloc';
+import { showAlertMessage } from '../../components/dialogs/alert_message';
+import { BottomSheet } from '../../components/dialogs/bottom_sheet';
+import { showDialog } from '../../components/dialogs/dialog_host';
+import { BackButton } from '../../components/headers/back_button';
+import flatBar from '../../components/headers/flat_app_bar.module.css';
+import { useAutomaticKeepAlive } from '../../components/keep_alive_page';
+import { LoadingButton } from '../../components/loading_button';
+import { MapView } from '../../components/map_view/map_view';
+import { settings } from '../../config/settings';
+import type { Item } from '../../models/item';
+import { assets } from '../../platform/assets';
+import { connectivity, isConnected } from '../../platform/connectivity';
+import { deviceLocation } from '../../platform/location';
+import { isAndroid, isIos } from '../../platform/platform';
+import type { MapScreenArguments } from '../../route_names';
+import { DirectionsService } from '../../services/directions_service';
+import { fontFamilies } from '../../themes/themes';
+import { GeolocationHelper } from '../../utils/geolocation_helper';
+import { Helper } from '../../utils/helpers';
+import { externalNavigationUrl } from '../../utils/navigation_links';
+import { walkingDurationSeconds } from '../../utils/route_figures';
+import { ItineraryChoiceDialog } from './itinerary_choice_dialog';
+import styles from './map_screen.module.css';
+import {
+  type CategoryFilters,
+  detailRouteOf,
+  initialCamera,
+  type MapScreenPresenter,
+  MapScreenState,
+} from './map_screen_state';
+import { MarkerList } from './marker_list';
+import { MenuFilters } from './menu_filters';
+import { NavigationCard } from './navigation_card';
+import { NavigationTopBar } from './navigation_top_bar';
+import { SlideInUpPopup } from './slide_in_up_popup';
+
+/**
+ * The map of the points of interest: the home's map tab (no argument) or one item's map opened
+ * from its page. The rules live in `MapScreenState`; this draws its view.
+ */
+export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments }) {
+  useAutomaticKeepAlive();
+  const { t, i18n } = useTranslation();
+  const navigator = useNavigator();
+  const itemBloc = useBloc(ItemBloc);
+  const geolocatorState = useBlocState(useBloc(GeolocatorBloc));
+
+  // what the presenter needs, always the latest
+  const latest = useRef({ t, i18n, navigator });
+  useEffect(() => {
+    latest.current = { t, i18n, navigator };
+  });
+
+  const [state] = useState(() => {
+    const presenter: MapScreenPresenter = {
+      chooseItinerary: () =>
+        showDialog((close) => <ItineraryChoiceDialog ios={isIos()} onChoose={close} />),
+      showErrorItinerary: () => {
+        const { t } = latest.current;
+        showAlertMessage(t('pages.map.errorContent'), t('pages.map.errorTitle'));
+      },
+      showLocationFailure: () => {
+        const { t } = latest.current;
+        Helper.showAlertMessage(
+          t('pages.map.locationError.content'),
+          t('pages.map.locationError.title'),
+        );
+      },
+      openDetail: (item) => {
+        void latest.current.navigator.pushNamed(detailRouteOf(item), { item });
+      },
+    };
+    return new MapScreenState(args, {
+      location: deviceLocation(),
+      assets: assets(),
+      loadRoute: (start, destination) => DirectionsService.loadRoute(start, destination),
+      requestLocation: (options) => GeolocationHelper.requestLocation(options),
+      openExternalNavigation: (destination) =>
+        Helper.launchURL(externalNavigationUrl(destination, isIos(), settings)),
+      language: () => latest.current.i18n.resolvedLanguage ?? latest.current.i18n.language,
+      devicePixelRatio: window.devicePixelRatio || 1,
+      isAndroid: isAndroid(),
+      presenter,
+    });
+  });
+  const view = useSyncExternalStore(state.subscribe, state.getView);
+  const [camera] = useState(() =>
+    initialCamera(args, {
+      latitude: settings.mapCenterLatitude,
+      longitude: settings.mapCenterLongitude,
+    }),
+  );
+
+  useEffect(() => {
+    state.start(itemBloc, connectivity());
+    return () => state.dispose();
+  }, [state, itemBloc]);
+
+  const onShowFilters = () => {
+    if (!state.canShowFilters) return;
+    void showDialog((close) => (
+      <BottomSheet label={t('pages.map.filter')}>
+        <MenuFilters
+          categoryFilters={view.categoryFilters}
+          onCancel={() => close()}
+          onValidate={(filters: CategoryFilters) => {
+            void state.onValidate(filters).finally(() => close());
+          }}
+        />
+      </BottomSheet>
+    ));
+  };
+
+  const selectedItem = view.selectedSymbol?.data?.item;
+  const isPopupShown = selectedItem !== undefined && !view.isNavigating;
+  // the card keeps its item while it slides away
+  const shownItem = useRef<Item | undefined>(undefined);
+  if (selectedItem) shownItem.current = selectedItem;
+  const myLocation = geolocatorState.kind === 'position' ? geolocatorState.position : null;
+  const isLoading = view.isItineraryLoading || !view.hasMapController || !view.areMarkersPlaced;
+  const isOffline = view.connectivityResult !== undefined && !isConnected(view.connectivityResult);
+
+  const buildTopBar = () => (
+    <header className={`${flatBar.bar} ${styles.topBar}`}>
+      {navigator.canPop() ? (
+        <span className={flatBar.leading}>
+          <BackButton onPressed={() => navigator.pop()} />
+        </span>
+      ) : (
+        <span className={styles.titleInset} />
+      )}
+      <h1
+        className={styles.title}
+        style={{ fontFamily: fontFamilies.OpenSansRegular, fontSize: 16, fontWeight: 600 }}
+      >
+        {t('pages.map.map')}
+      </h1>
+      {!view.isItemMode && (
+        <button
+          type="button"
+          className={styles.filterButton}
+          aria-label={t('pages.map.filter')}
+          aria-disabled={!view.areMarkersPlaced || undefined}
+          onClick={onShowFilters}
+        >
+          <ListFilter size={25} color="#000000" aria-hidden="true" />
+        </button>
+      )}
+    </header>
+  );
+
+  return (
+    <div className={styles.page}>
+      {buildTopBar()}
+      <div className={styles.body}>
+        <MapView
+          initialCameraPosition={camera}
+          myLocation={myLocation}
+          myLocationRenderMode={view.isNavigating ? 'gps' : 'normal'}
+          onMapCreated={(controller) => state.onMapCreated(controller)}
+          onStyleLoaded={() => void state.onStyleLoaded()}
+          onMapClick={(point, position) => state.onMapClick(point, position)}
+        />
+        <MarkerList markers={view.markers} onSelect={(marker) => state.onSymbolTapped(marker)} />
+        <section
+          className={styles.popup}
+          style={{ bottom: isPopupShown ? 0 : -200 }}
+          aria-label={t('pages.map.popup.label')}
+          inert={!isPopupShown}
+          aria-hidden={!isPopupShown || undefined}
+        >
+          <SlideInUpPopup
+            item={shownItem.current}
+            showItineraryButton={view.isItemMode}
+            onTap={() => state.onPopupTap()}
+            onItinerary={() => void state.onItinerary()}
+          />
+        </section>
+        {isOffline && (
+          <p className={styles.noConnection} role="status">
+            <TriangleAlert size={16} color="#8a6d00" aria-hidden="true" />
+            {t('pages.map.noConnection')}
+          </p>
+        )}
+        {view.isNavigating && (
+          <div className={styles.topLayer}>
+            <NavigationTopBar
+              onLeave={() => void state.stopItinerary()}
+              distance={view.routeDistance ?? 0}
+              drivingDuration={view.routeDuration ?? 0}
+              walkingDuration={walkingDurationSeconds(view.routeDistance ?? 0)}
+            />
+          </div>
+        )}
+        {isLoading && (
+          <div className={styles.loading}>
+            <LoadingButton />
+          </div>
+        )}
+        {view.isNavigating && (
+          <div className={styles.navigationCard}>
+            <NavigationCard item={selectedItem} />
+          </div>
+        )}
+        <button
+          type="button"
+          className={styles.myLocation}
+          style={{ '--above': `${isPopupShown || view.isNavigating ? 120 : 5}px` } as CSSProperties}
+          aria-label={t('pages.map.myLocation')}
+          aria-busy={!view.isLocateIdle || undefined}
+          onClick={() => void state.onMyLocationButtonPressed()}
+        >
+          <LocateFixed size={26} color="#000000" aria-hidden="true" />
+        </button>
+      </div>
+    </div>
+  );
+}

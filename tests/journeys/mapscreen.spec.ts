@@ -1,0 +1,286 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { Routes } from '../../src/route_names';
+import type { LatLng } from '../../src/utils/geo';
+import { bundledItems } from '../peers/content_peer';
+import { expect, test } from './fixtures';
+import { openRoute } from './open_route';
+import { skipOnboarding } from './preferences';
+
+interface RawItem {
+  id: number;
+  name_fr: string | null;
+  latitude: string | null;
+  longitude: string | null;
+  categories: Array<{ id: number }>;
+}
+
+const content = bundledItems() as RawItem[];
+const placed = content.filter((item) => item.latitude && item.longitude);
+const ofCategory = (...ids: number[]) =>
+  placed.filter((item) => item.categories.some((category) => ids.includes(category.id)));
+const nameOf = (item: RawItem) => item.name_fr ?? '';
+const positionOf = (item: RawItem): LatLng => ({
+  latitude: Number(item.latitude),
+  longitude: Number(item.longitude),
+});
+
+/** The marker names of each category, as the map's list of places gives them. */
+const expectedNames = {
+  Établissements: [...new Set(ofCategory(83, 81, 82).map(nameOf))],
+  Monuments: ofCategory(84).map(nameOf),
+  Curiosités: ofCategory(85).map(nameOf),
+};
+type CategoryName = keyof typeof expectedNames;
+const categoryNames = Object.keys(expectedNames) as CategoryName[];
+
+const TOWN_CENTRE: LatLng = { latitude: 47.0851, longitude: 6.4573 };
+const ROUTE_BLUE: Rgb = [0x42, 0x86, 0xf5];
+const START_GREEN: Rgb = [0x27, 0xa9, 0x6d];
+
+const active = (page: Page) => page.locator('[data-active]');
+const markerGroup = (page: Page, category: CategoryName) =>
+  active(page)
+    .getByRole('navigation', { name: 'Lieux sur la carte' })
+    .getByRole('list', { name: category, exact: true });
+const markerNames = (page: Page, category: CategoryName) =>
+  markerGroup(page, category).getByRole('button').allTextContents();
+const loadingPill = (page: Page) =>
+  active(page).getByRole('status').filter({ hasText: 'Chargement…' });
+const mapCanvas = (page: Page) => active(page).locator('canvas.maplibregl-canvas');
+const popup = (page: Page) => active(page).getByRole('region', { name: 'Lieu sélectionné' });
+const choiceDialog = (page: Page) => page.getByRole('dialog', { name: 'Comment vous y rendre ?' });
+
+async function waitForMarkers(page: Page) {
+  await expect(page.getByRole('heading', { name: 'Carte', exact: true })).toBeVisible();
+  await expect(mapCanvas(page)).toBeVisible({ timeout: 15_000 });
+  await expect(loadingPill(page)).toBeHidden({ timeout: 15_000 });
+}
+
+async function openMapTab(page: Page) {
+  await skipOnboarding(page);
+  await page.goto('/');
+  await openRoute(page, Routes.mapscreen);
+  await waitForMarkers(page);
+}
+
+/** Where a position shows on a north-up, flat map of this camera, in page pixels. */
+async function screenPointOf(page: Page, camera: { target: LatLng; zoom: number }, at: LatLng) {
+  const box = (await mapCanvas(page).boundingBox())!;
+  const world = 512 * 2 ** camera.zoom;
+  const project = ({ latitude, longitude }: LatLng) => {
+    const sin = Math.sin((latitude * Math.PI) / 180);
+    return {
+      x: ((longitude + 180) / 360) * world,
+      y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * world,
+    };
+  };
+  const centre = project(camera.target);
+  const point = project(at);
+  return {
+    x: box.x + box.width / 2 + point.x - centre.x,
+    y: box.y + box.height / 2 + point.y - centre.y,
+  };
+}
+
+type Rgb = readonly [number, number, number];
+
+/** How many of the points show a colour near `colour`, read from a real screenshot. */
+async function pointsOfColour(
+  page: Page,
+  points: readonly { x: number; y: number }[],
+  colour: Rgb,
+): Promise<number> {
+  const png = await page.screenshot();
+  return page.evaluate(
+    async ({ base64, points, colour }) => {
+      const bitmap = await createImageBitmap(
+        await (await fetch(`data:image/png;base64,${base64}`)).blob(),
+      );
+      const scale = bitmap.width / window.innerWidth;
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      return points.filter(({ x, y }) => {
+        const pixel = context.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data;
+        return colour.every((channel, index) => Math.abs(channel - pixel[index]!) <= 40);
+      }).length;
+    },
+    { base64: png.toString('base64'), points, colour },
+  );
+}
+
+/** Opens a curiosity's page from the curiosity list. */
+async function openCuriosityPage(page: Page, item: RawItem) {
+  await skipOnboarding(page);
+  await page.goto('/');
+  await openRoute(page, Routes.curiosities);
+  await active(page).getByText(nameOf(item), { exact: true }).first().click();
+  await expect(active(page).getByRole('button', { name: 'Carte', exact: true })).toBeVisible();
+}
+
+/** A visitor standing a little south-west of `item`, with the permission granted. */
+async function standNear(context: BrowserContext, item: RawItem): Promise<LatLng> {
+  const { latitude, longitude } = positionOf(item);
+  const start = { latitude: latitude - 0.002, longitude: longitude - 0.008 };
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(start);
+  return start;
+}
+
+const curiosity = ofCategory(85).find((item) => item.id === 9763) ?? ofCategory(85)[0]!;
+
+/** From the curiosity's page to the itinerary choice of its map. */
+async function askForTheWay(page: Page, context: BrowserContext) {
+  const start = await standNear(context, curiosity);
+  await openCuriosityPage(page, curiosity);
+  const go = active(page).getByRole('button', { name: "C'est parti" });
+  await expect(go).toBeVisible({ timeout: 10_000 });
+  await go.click();
+  await waitForMarkers(page);
+  await expect(choiceDialog(page)).toBeVisible();
+  return start;
+}
+
+test.describe('the map tab', () => {
+  test('shows the markers of every category', async ({ page }) => {
+    await openMapTab(page);
+    for (const category of categoryNames) {
+      expect((await markerNames(page, category)).sort()).toEqual(
+        [...expectedNames[category]].sort(),
+      );
+    }
+  });
+
+  test('the filter sheet removes a category and brings it back without duplicates', async ({
+    page,
+  }) => {
+    await openMapTab(page);
+    const filter = async (label: string) => {
+      await active(page).getByRole('button', { name: 'Filtrer la carte' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Filtrer la carte' });
+      await sheet.getByLabel(label).click();
+      await sheet.getByRole('button', { name: 'Valider' }).click();
+      await expect(sheet).toBeHidden();
+    };
+
+    await filter('Monuments');
+    await expect(markerGroup(page, 'Monuments')).toHaveCount(0);
+    expect((await markerNames(page, 'Curiosités')).sort()).toEqual(
+      [...expectedNames.Curiosités].sort(),
+    );
+
+    await filter('Monuments');
+    for (const category of categoryNames) {
+      expect((await markerNames(page, category)).sort()).toEqual(
+        [...expectedNames[category]].sort(),
+      );
+    }
+  });
+
+  test('a tap on a marker shows its popup, whose card opens the page of its main category', async ({
+    page,
+  }) => {
+    await openMapTab(page);
+    // a shop with no other marker near it, where the first camera draws it
+    const shop = content.find((item) => item.id === 8613)!;
+    const point = await screenPointOf(page, { target: TOWN_CENTRE, zoom: 16 }, positionOf(shop));
+    const name = popup(page).getByText(nameOf(shop), { exact: true });
+    // the markers are placed before the map has drawn them: a tap meanwhile meets no marker
+    await expect(async () => {
+      await page.touchscreen.tap(point.x, point.y);
+      await expect(name).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
+
+    await name.click();
+    await expect(active(page).getByRole('heading', { name: nameOf(shop) })).toBeVisible();
+    await expect(active(page).getByRole('heading', { name: "Horaires d'ouverture" })).toBeVisible();
+  });
+
+  test('shows a badge while the device is offline', async ({ page, context }) => {
+    await openMapTab(page);
+    const badge = active(page).getByRole('status').filter({ hasText: 'Pas de connexion' });
+    await expect(badge).toBeHidden();
+    await context.setOffline(true);
+    await expect(badge).toBeVisible();
+    await context.setOffline(false);
+    await expect(badge).toBeHidden();
+  });
+});
+
+test.describe('the map of one item', () => {
+  test('opens on the item at close range with its popup shown', async ({ page }) => {
+    await openCuriosityPage(page, curiosity);
+    await active(page).getByRole('button', { name: 'Carte', exact: true }).click();
+    await waitForMarkers(page);
+    await expect(popup(page).getByText(nameOf(curiosity), { exact: true })).toBeVisible();
+    expect(await markerNames(page, 'Curiosités')).toEqual([nameOf(curiosity)]);
+    await expect(markerGroup(page, 'Monuments')).toHaveCount(0);
+    await expect(active(page).getByRole('button', { name: 'Filtrer la carte' })).toHaveCount(0);
+  });
+
+  test('the go-there button of its page opens the itinerary choice once', async ({
+    page,
+    context,
+  }) => {
+    await askForTheWay(page, context);
+    await expect(choiceDialog(page)).toHaveCount(1);
+    await expect(choiceDialog(page).getByRole('button', { name: 'Google maps' })).toBeVisible();
+  });
+
+  test('in-app guidance draws the route with the figures of the service, and leaving takes it away', async ({
+    page,
+    context,
+    peers,
+  }) => {
+    await peers.directions.set({ distance: 1000, duration: 3720 });
+    const start = await askForTheWay(page, context);
+    await choiceDialog(page).getByRole('button', { name: 'Tressolt' }).click();
+
+    const bar = active(page).getByRole('region', { name: 'Votre itinéraire' });
+    await expect(bar).toBeVisible();
+    await expect(bar.getByText('1000 m', { exact: true })).toBeVisible();
+    await expect(bar.getByText('1 h 2', { exact: true })).toBeVisible();
+    await expect(bar.getByText('15 min', { exact: true })).toBeVisible();
+    await expect(loadingPill(page)).toBeHidden();
+    const [request] = await peers.directions.requests();
+    expect(request!.url).toContain(`/${start.longitude},${start.latitude};`);
+
+    // the camera looks along the route from its start, in the middle of the map, which the
+    // start marker covers just above
+    const box = (await mapCanvas(page).boundingBox())!;
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const ahead = Array.from({ length: 12 }, (_, i) => ({
+      x: middle.x,
+      y: middle.y - 40 - i * 10,
+    }));
+    const aboveStart = Array.from({ length: 5 }, (_, i) => ({
+      x: middle.x,
+      y: middle.y - 10 - i * 3,
+    }));
+    await expect.poll(() => pointsOfColour(page, ahead, ROUTE_BLUE)).toBeGreaterThan(8);
+    await expect.poll(() => pointsOfColour(page, aboveStart, START_GREEN)).toBeGreaterThan(0);
+
+    await bar.getByRole('button', { name: 'Quitter' }).click();
+    await expect(bar).toBeHidden();
+    await expect(popup(page).getByText(nameOf(curiosity), { exact: true })).toBeVisible();
+    // back north up over the visitor: the route would leave eastwards from the middle
+    const eastwards = Array.from({ length: 12 }, (_, i) => ({
+      x: middle.x + 50 + i * 10,
+      y: middle.y,
+    }));
+    expect(await pointsOfColour(page, [...eastwards, ...ahead], ROUTE_BLUE)).toBe(0);
+    expect(await pointsOfColour(page, aboveStart, START_GREEN)).toBe(0);
+  });
+
+  test('an empty "routes" answer shows the route error', async ({ page, context, peers }) => {
+    await peers.directions.set({ noRoute: true });
+    await askForTheWay(page, context);
+    await choiceDialog(page).getByRole('button', { name: 'Tressolt' }).click();
+    const error = page.getByRole('alertdialog', { name: 'Itinéraire indisponible' });
+    await expect(error).toBeVisible();
+    await expect(active(page).getByRole('region', { name: 'Votre itinéraire' })).toHaveCount(0);
+    await error.getByRole('button', { name: 'Ok' }).click();
+    await expect(error).toBeHidden();
+    await expect(loadingPill(page)).toBeHidden();
+  });
+});
