@@ -1,5 +1,6 @@
 import { type ComponentType, createElement, lazy, type ReactElement, Suspense } from 'react';
 import { StartupStatus } from './app/startup_status';
+import type { Course } from './models/course';
 import type { Item } from './models/item';
 import type { Other } from './models/other';
 import {
@@ -117,6 +118,13 @@ const pages: PageTable = {
   [Routes.detailledestablishment]: lazyPage(
     async () => (await detailPages()).DetailledEstablishment,
     detailProps,
+  ),
+  [Routes.coursescreen]: lazyPage(
+    async () => (await import('./screens/course/course_screen')).CourseScreen,
+  ),
+  [Routes.detailledcourse]: lazyPage(
+    async () => (await import('./screens/course/detailled_course')).DetailledCourse,
+    (args: DetailArguments<Course>) => args,
   ),
   [Routes.panoramamonument]: lazyPage(
     async () => (await import('./screens/categories/panorama_monument')).PanoramaMonument,
