@@ -73,6 +73,7 @@ function CourseList({ courses }: { courses: readonly Course[] }) {
         {virtualizer.getVirtualItems().map((row) => (
           <li
             key={row.key}
+            data-index={row.index}
             className={styles.row}
             style={{ transform: `translateY(${row.start}px)`, height: ROW_HEIGHT_PX }}
           >
