@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, lazy, type ReactElement, Suspense } from 'react';
+import type { Course } from './models/course';
 import type { Item } from './models/item';
 import type { Other } from './models/other';
 import {
@@ -125,6 +126,13 @@ const pages: PageTable = {
   [Routes.mapscreen]: lazyPage(
     async () => (await import('./screens/map/map_screen')).MapScreen,
     (args: MapScreenArguments) => ({ arguments: args }),
+  ),
+  [Routes.coursescreen]: lazyPage(
+    async () => (await import('./screens/course/course_screen')).CourseScreen,
+  ),
+  [Routes.detailledcourse]: lazyPage(
+    async () => (await import('./screens/course/detailled_course')).DetailledCourse,
+    (args: DetailArguments<Course>) => args,
   ),
   [Routes.panoramamonument]: lazyPage(
     async () => (await import('./screens/categories/panorama_monument')).PanoramaMonument,

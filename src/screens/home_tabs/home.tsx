@@ -8,11 +8,16 @@ import { PageController, PageView, usePageIndex } from '../../components/page_vi
 import { accentGreen } from '../../themes/default_theme';
 import { HomeScreen } from '../home/home_screen';
 import styles from './home.module.css';
-import { TabPlaceholder } from './tab_placeholder';
 
 // only the first tab is drawn at start; the others load their code when first opened
 const SettingsScreen = lazy(async () => ({
   default: (await import('../settings/settings_screen')).SettingsScreen,
+}));
+const MapTabPage = lazy(async () => ({
+  default: (await import('../map/map_tab_page')).MapTabPage,
+}));
+const CourseScreen = lazy(async () => ({
+  default: (await import('../course/course_screen')).CourseScreen,
 }));
 
 /** The index of the map tab, which the bar sits flat against. */
@@ -33,12 +38,12 @@ const tabs: readonly Tab[] = [
   {
     icon: myIcons.pin,
     labelKey: 'pages.home.tabs.map',
-    page: <TabPlaceholder titleKey="pages.map.map" />,
+    page: <MapTabPage />,
   },
   {
     icon: myIcons.courses,
     labelKey: 'pages.home.tabs.courses',
-    page: <TabPlaceholder titleKey="pages.courses.allCourses" />,
+    page: <CourseScreen />,
   },
   { icon: myIcons.menu, labelKey: 'pages.home.tabs.menu', page: <SettingsScreen /> },
 ];

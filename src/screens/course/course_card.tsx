@@ -1,0 +1,55 @@
+import { MapPin, Navigation } from 'lucide-react';
+import { useTranslation } from 'react-i18next';
+import { heroStyle } from '../../app/hero_flight';
+import { useNavigator } from '../../app/navigator';
+import { AssetPicture } from '../../components/asset_picture';
+import type { Course } from '../../models/course';
+import { localised } from '../../models/localised_text';
+import { Routes } from '../../route_names';
+import { CustomTextTheme, fontFamilies } from '../../themes/themes';
+import styles from './course_card.module.css';
+import { courseLength } from './course_texts';
+import { useOpenMapCourse } from './lazy_map_course';
+import { courseHeroTag } from './map_course_arguments';
+
+const whiteBase = { ...CustomTextTheme.base, color: '#FFFFFF' };
+
+/** One walk in the list: its picture under a dark gradient, its name and length, a start button. */
+export function CourseCard({ item }: { item: Course }) {
+  const { t, i18n } = useTranslation();
+  const navigator = useNavigator();
+  const openMapCourse = useOpenMapCourse();
+  const heroTag = courseHeroTag(item);
+  const name = localised(item.name, i18n.resolvedLanguage ?? i18n.language);
+
+  const onOpenDetail = () => {
+    void navigator.pushNamed(Routes.detailledcourse, { item, heroTag });
+  };
+  const onGoTo = () => openMapCourse(item);
+
+  return (
+    <article className={styles.card} style={heroStyle(heroTag)}>
+      {/* the whole card opens the detail page; the start button is laid over it, not inside */}
+      <button type="button" className={styles.open} onClick={onOpenDetail}>
+        <AssetPicture path={item.image} width="100%" height="100%" />
+        <span className={styles.gradient} />
+        <span className={styles.texts}>
+          <span style={{ ...CustomTextTheme.h2, color: '#FFFFFF', fontWeight: 600, fontSize: 22 }}>
+            {name}
+          </span>
+          <span style={whiteBase}>{courseLength(item)}</span>
+          <span className={styles.place}>
+            <MapPin size={16} color="#FFFFFF" aria-hidden="true" />
+            <span style={whiteBase}>Tressolt</span>
+          </span>
+        </span>
+      </button>
+      <button type="button" className={styles.goTo} onClick={onGoTo}>
+        <Navigation size={20} color="#FFFFFF" fill="#FFFFFF" aria-hidden="true" />
+        <span style={{ ...whiteBase, fontFamily: fontFamilies.ProductSansMedium }}>
+          {t('pages.courses.components.courseCard.goTo')}
+        </span>
+      </button>
+    </article>
+  );
+}

@@ -1,0 +1,159 @@
+import type { ItemState } from '../../blocs/categories_bloc/item_bloc/item_state';
+import type {
+  MapController,
+  MapSymbol,
+  Subscription,
+} from '../../components/map_view/map_controller';
+import { Category, Item } from '../../models/item';
+import { logDebug } from '../../platform/logger';
+import type { LatLng } from '../../utils/geo';
+import { type CourseMarkerData, courseMarkers } from './course_places';
+import type { MapCourseArguments } from './map_course_arguments';
+
+/** What the course map draws around the map itself. */
+export interface CourseMapState {
+  /** the route and the markers are being placed */
+  readonly isLoading: boolean;
+  /** the marker whose popup is shown */
+  readonly selectedSymbol: MapSymbol<CourseMarkerData> | undefined;
+}
+
+export interface CourseMapSessionOptions {
+  /** The course's route line; none for a route asset without route. Throws when it cannot be had. */
+  loadRoute(id: number): Promise<readonly LatLng[] | undefined>;
+  /** Tells the visitor the route cannot be shown. */
+  showErrorItinerary(): void;
+  /** Scale of the marker pictures on this screen. */
+  iconSize: number;
+  /** How long the map is given to settle before the route goes on it. */
+  startDelayMs: number;
+}
+
+/** The monuments of a loaded item state, which course places refer to; none before. */
+export function monumentsOf(state: ItemState): Item[] {
+  return state.kind === 'loaded' ? Item.getItemsFromCat([...state.items], Category.monument) : [];
+}
+
+export const COURSE_MARKER_LAYER = 'course';
+export const ROUTE_LINE = { lineColor: '#4286f5', lineWidth: 7 } as const;
+
+/**
+ * The course map's work beside the drawing: it follows the loaded monuments, waits for the map,
+ * loads the course's route from its asset, draws the line and one marker per place, and keeps
+ * the selection. The screen draws from `state` and forwards the map's callbacks.
+ *
+ *   loading (from creation) --route drawn, markers placed--> idle
+ *   loading --no route--> idle, error dialog, nothing on the map
+ *   selection: none --marker tap--> marker --any other map tap--> none
+ */
+export class CourseMapSession {
+  private mapController: MapController | undefined;
+  private monuments: readonly Item[] = [];
+  private routePoints: readonly LatLng[] = [];
+  private symbolTaps: Subscription | undefined;
+  private startTimer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+  private current: CourseMapState = { isLoading: true, selectedSymbol: undefined };
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly args: MapCourseArguments,
+    private readonly options: CourseMapSessionOptions,
+  ) {}
+
+  get state(): CourseMapState {
+    return this.current;
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly snapshot = () => this.current;
+
+  /** Keeps the monuments the course's places refer to; nothing is redrawn. */
+  itemBlocAction(state: ItemState): void {
+    if (state.kind === 'loaded') this.monuments = monumentsOf(state);
+  }
+
+  onMapCreated(controller: MapController): void {
+    if (this.disposed) return;
+    this.mapController = controller;
+    this.symbolTaps = controller.onSymbolTapped((symbol) =>
+      this.onSymbolTapped(symbol as MapSymbol<CourseMarkerData>),
+    );
+    this.startTimer = setTimeout(() => {
+      this.startTimer = undefined;
+      void this.startLocalItinerary();
+    }, this.options.startDelayMs);
+  }
+
+  onSymbolTapped(symbol: MapSymbol<CourseMarkerData>): void {
+    this.update({ selectedSymbol: symbol });
+  }
+
+  /** A tap anywhere else on the map, the route line included: there is no guidance here. */
+  onMapClick(): void {
+    this.update({ selectedSymbol: undefined });
+  }
+
+  async startLocalItinerary(): Promise<void> {
+    if (this.disposed) return;
+    this.update({ isLoading: true });
+    if (!(await this.loadItineraryFromMapbox())) {
+      this.update({ isLoading: false });
+      this.options.showErrorItinerary();
+      return;
+    }
+    if (this.disposed) return;
+    void this.drawItinerary();
+    for (const marker of courseMarkers(this.args.items, this.monuments, this.routePoints)) {
+      const controller = this.mapController;
+      if (this.disposed || !controller) return;
+      await controller.addSymbol(
+        COURSE_MARKER_LAYER,
+        { geometry: marker.position, iconImage: marker.iconImage, iconSize: this.options.iconSize },
+        marker.data,
+      );
+    }
+    this.update({ isLoading: false });
+    await this.mapController?.setSymbolIconAllowOverlap(true);
+  }
+
+  /** Reads the course's route into `routePoints`; false when there is none to draw. */
+  async loadItineraryFromMapbox(): Promise<boolean> {
+    try {
+      const points = await this.options.loadRoute(this.args.id);
+      if (!points) return false;
+      this.routePoints = points;
+      return true;
+    } catch (error) {
+      logDebug(`erreur : ${error instanceof Error ? error.message : String(error)}`);
+      return false;
+    }
+  }
+
+  async drawItinerary(): Promise<void> {
+    try {
+      await this.mapController?.addLine({ geometry: this.routePoints, ...ROUTE_LINE });
+    } catch (error) {
+      logDebug('route line not drawn', error);
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
+    this.symbolTaps?.cancel();
+    this.mapController = undefined;
+    this.listeners.clear();
+  }
+
+  private update(change: Partial<CourseMapState>): void {
+    this.current = { ...this.current, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,104 @@
+import { Clock, Footprints, Info, Navigation, Share2 } from 'lucide-react';
+import { useTranslation } from 'react-i18next';
+import { heroStyle } from '../../app/hero_flight';
+import { AssetPicture } from '../../components/asset_picture';
+import { CardWidthIcon } from '../../components/card_width_icon';
+import { CustomHeader2 } from '../../components/headers/custom_header2';
+import { settings } from '../../config/settings';
+import type { Course } from '../../models/course';
+import { localised } from '../../models/localised_text';
+import { shareSheet } from '../../platform/share';
+import { toast } from '../../platform/toast';
+import type { DetailArguments } from '../../route_names';
+import { accentGreen } from '../../themes/default_theme';
+import { CustomTextTheme } from '../../themes/themes';
+import { HeaderCircleButton } from '../categories/detail_parts';
+import { shareText } from '../categories/detail_rules';
+import { courseLength } from './course_texts';
+import styles from './detailled_course.module.css';
+import { useOpenMapCourse } from './lazy_map_course';
+
+const greyText = { ...CustomTextTheme.base, color: '#888888', lineHeight: 1.5 };
+
+/** The detail page of a walk: picture, name, length, description, what to see and the ground. */
+export function DetailledCourse({ item, heroTag }: DetailArguments<Course>) {
+  const { t, i18n } = useTranslation();
+  const openMapCourse = useOpenMapCourse();
+  const language = i18n.resolvedLanguage ?? i18n.language;
+  const name = localised(item.name, language);
+
+  const onShare = async () => {
+    const text = shareText({
+      firstText: t('components.share.firstText'),
+      name,
+      secondText: t('components.share.secondText'),
+      landingPageUrl: settings.landingPageUrl,
+      quoteName: true,
+    });
+    // without a share sheet the text went to the clipboard: say so
+    if ((await shareSheet().share(text)) === 'copied') {
+      await toast().show(t('components.share.copied'));
+    }
+  };
+  const onOpenMap = () => openMapCourse(item);
+
+  return (
+    <div className={styles.page}>
+      <CustomHeader2
+        title={name}
+        actions={[
+          <HeaderCircleButton
+            key="share"
+            icon={Share2}
+            iconSize={20}
+            label={t('components.share.button')}
+            onPressed={() => void onShare()}
+          />,
+        ]}
+      >
+        <article className={styles.column}>
+          <div className={styles.picture} style={heroStyle(heroTag)}>
+            <AssetPicture path={item.image} width="100%" height={260} />
+          </div>
+          <div className={styles.body}>
+            <h1 style={CustomTextTheme.h1Page}>{name}</h1>
+            <p className={styles.length}>
+              <Clock size={14} color={accentGreen} aria-hidden="true" />
+              <span style={{ ...CustomTextTheme.baseMediumBlack, color: 'grey' }}>
+                {` ${courseLength(item)}`}
+              </span>
+            </p>
+            <hr className={styles.rule} />
+            <div className={styles.cardGap}>
+              <CardWidthIcon icon={Info}>
+                <h2 style={CustomTextTheme.h2Black}>{t('pages.courses.detailled.description')}</h2>
+                <p style={greyText}>{localised(item.description, language)}</p>
+              </CardWidthIcon>
+            </div>
+            <section className={styles.section}>
+              <h2 style={CustomTextTheme.h2Black}>{t('pages.courses.detailled.toObserve')}</h2>
+              <p style={greyText}>{localised(item.toSee, language)}</p>
+            </section>
+            <section className={styles.section}>
+              <h2 style={CustomTextTheme.h2Black}>{t('pages.courses.detailled.ground')}</h2>
+              <p className={styles.terrain}>
+                <Footprints size={20} color="#585858" aria-hidden="true" />
+                <span className={styles.terrainText} style={greyText}>
+                  {localised(item.terrain, language)}
+                </span>
+              </p>
+            </section>
+          </div>
+        </article>
+      </CustomHeader2>
+      <button
+        type="button"
+        className={styles.floatingButton}
+        aria-label={t('pages.courses.detailled.openMap')}
+        onClick={onOpenMap}
+      >
+        <Navigation size={25} color="#FFFFFF" fill="#FFFFFF" aria-hidden="true" />
+      </button>
+    </div>
+  );
+}

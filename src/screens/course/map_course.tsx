@@ -1,0 +1,171 @@
+import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigator } from '../../app/navigator';
+import { useBloc, useBlocListener } from '../../blocs/bloc_context';
+import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
+import { GeolocatorBloc } from '../../blocs/geolocator_bloc/geolocator_bloc';
+import type { GeolocatorState } from '../../blocs/geolocator_bloc/geolocator_state';
+import { showAlertMessage } from '../../components/dialogs/alert_message';
+import { CustomHeaderAppBarBlack } from '../../components/headers/custom_header_appbar';
+import { LoadingButton } from '../../components/loading_button';
+import { centreOnDevice } from '../../components/map_overlays/centre_on_device';
+import { markerIconSize } from '../../components/map_overlays/marker_icon_size';
+import { MyLocationButton } from '../../components/map_overlays/my_location_button';
+import { NoConnectionBadge } from '../../components/map_overlays/no_connection_badge';
+import { useConnectivityResult } from '../../components/map_overlays/use_connectivity_result';
+import type {
+  CameraPosition,
+  DevicePosition,
+  MapController,
+} from '../../components/map_view/map_controller';
+import { MapView } from '../../components/map_view/map_view';
+import { settings } from '../../config/settings';
+import { Item } from '../../models/item';
+import { localised } from '../../models/localised_text';
+import { isConnected } from '../../platform/connectivity';
+import { loadCourseRoute } from '../../services/course_routes';
+import { CustomTextTheme, fontFamilies } from '../../themes/themes';
+import { detailRouteOf } from '../categories/detail_route';
+import { CourseMapSession, monumentsOf } from './course_map_session';
+import { placePositions } from './course_places';
+import { figureWithUnit } from './course_texts';
+import styles from './map_course.module.css';
+import type { MapCourseArguments } from './map_course_arguments';
+import { SlideInUpCourse } from './slide_in_up_course';
+
+/** The map gets this long to settle before the route goes on it. */
+const START_DELAY_MS = 2000;
+const SLIDE_MS = 200;
+const COURSE_ZOOM = 16;
+
+const aboveInset = (px: number) => `calc(${px}px + env(safe-area-inset-bottom, 0px))`;
+
+/** The map of one walk: its route line, a marker per place, the popup and the course panel. */
+export function MapCourse({ arguments: args }: { arguments: MapCourseArguments }) {
+  const { t } = useTranslation();
+  const [session, setSession] = useState<CourseMapSession>();
+
+  // one session for the page's life: its arguments never change
+  const createSession = useEffectEvent(
+    () =>
+      new CourseMapSession(args, {
+        loadRoute: loadCourseRoute,
+        showErrorItinerary: () =>
+          showAlertMessage(t('pages.map.errorContent'), t('pages.map.errorTitle')),
+        iconSize: markerIconSize(window.devicePixelRatio),
+        startDelayMs: START_DELAY_MS,
+      }),
+  );
+  useEffect(() => {
+    const created = createSession();
+    setSession(created);
+    return () => created.dispose();
+  }, []);
+
+  return (
+    <CustomHeaderAppBarBlack
+      title={
+        <span className={styles.title} style={{ fontFamily: fontFamilies.OpenSansRegular }}>
+          {t('pages.courses.components.map.map')}
+        </span>
+      }
+    >
+      <div className={styles.stage}>
+        {session && <CourseMapBody session={session} args={args} />}
+      </div>
+    </CustomHeaderAppBarBlack>
+  );
+}
+
+function CourseMapBody({ session, args }: { session: CourseMapSession; args: MapCourseArguments }) {
+  const { t, i18n } = useTranslation();
+  const navigator = useNavigator();
+  const itemBloc = useBloc(ItemBloc);
+  const geolocatorBloc = useBloc(GeolocatorBloc);
+  const connectivityResult = useConnectivityResult();
+  const { isLoading, selectedSymbol } = useSyncExternalStore(session.subscribe, session.snapshot);
+  const [mapController, setMapController] = useState<MapController>();
+  const [myLocation, setMyLocation] = useState<DevicePosition | null>(null);
+  const [initialCameraPosition] = useState<CameraPosition>(() => ({
+    target: placePositions(args.items, monumentsOf(itemBloc.state))[0] ?? {
+      latitude: settings.mapCenterLatitude,
+      longitude: settings.mapCenterLongitude,
+    },
+    zoom: COURSE_ZOOM,
+    bearing: 0,
+    tilt: 0,
+  }));
+  const language = i18n.resolvedLanguage ?? i18n.language;
+  const selected = selectedSymbol?.data.item;
+
+  useBlocListener(itemBloc, (state) => session.itemBlocAction(state));
+  useBlocListener(geolocatorBloc, (state: GeolocatorState) => {
+    if (state.kind === 'position') setMyLocation(state.position);
+  });
+
+  const onMapCreated = (controller: MapController) => {
+    setMapController(controller);
+    session.onMapCreated(controller);
+  };
+  const onPopupTap = () => {
+    if (selected instanceof Item)
+      void navigator.pushNamed(detailRouteOf(selected), { item: selected });
+  };
+  const onMyLocationButtonPressed = async () => {
+    await centreOnDevice(mapController);
+  };
+
+  const myLocationBottom = selected === undefined ? 110 : selected instanceof Item ? 220 : 155;
+
+  return (
+    <>
+      <MapView
+        initialCameraPosition={initialCameraPosition}
+        myLocation={myLocation}
+        myLocationRenderMode="gps"
+        onMapCreated={onMapCreated}
+        onMapClick={() => session.onMapClick()}
+      />
+      {connectivityResult !== undefined && !isConnected(connectivityResult) && (
+        <NoConnectionBadge />
+      )}
+      {isLoading && (
+        <div className={styles.loading}>
+          <LoadingButton />
+        </div>
+      )}
+      <div
+        className={styles.popup}
+        style={{ bottom: aboveInset(selected ? 100 : -200), transitionDuration: `${SLIDE_MS}ms` }}
+        inert={!selected}
+        aria-hidden={!selected}
+      >
+        <SlideInUpCourse item={selected} onTap={onPopupTap} />
+      </div>
+      <section className={styles.coursePanel} aria-label={localised(args.name, language)}>
+        <h2 className={styles.courseName} style={CustomTextTheme.h2Black}>
+          {localised(args.name, language)}
+        </h2>
+        <div className={styles.figures}>
+          <p className={styles.figure}>
+            <span style={CustomTextTheme.baseMediumBlack}>
+              {t('pages.courses.components.map.distance')}
+            </span>
+            <span style={CustomTextTheme.base}>{figureWithUnit(args.distance, 'km')}</span>
+          </p>
+          <p className={styles.figure}>
+            <span style={CustomTextTheme.baseMediumBlack}>
+              {t('pages.courses.components.map.duration')}
+            </span>
+            <span style={CustomTextTheme.base}>{figureWithUnit(args.duration, 'min')}</span>
+          </p>
+        </div>
+      </section>
+      <MyLocationButton
+        bottom={aboveInset(myLocationBottom)}
+        durationMs={SLIDE_MS}
+        onPressed={onMyLocationButtonPressed}
+      />
+    </>
+  );
+}

@@ -1,0 +1,304 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
+import { Routes } from '../../src/route_names';
+import { bundledItems } from '../peers/content_peer';
+import { expect, test } from './fixtures';
+import { openRoute } from './open_route';
+import { skipOnboarding } from './preferences';
+
+interface RawCourse {
+  id: number;
+  name_fr: string;
+  places: Array<{ type: number; id?: number; latitude?: number; longitude?: number }>;
+  [key: string]: unknown;
+}
+interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+const courseFile = JSON.parse(readFileSync('public/assets/default_data/courses.json', 'utf8')) as {
+  parcours: RawCourse[];
+};
+const courses = courseFile.parcours;
+const items = bundledItems() as Array<{
+  id: number;
+  name_fr: string | null;
+  latitude: string;
+  longitude: string;
+}>;
+const routeOf = (id: number): LatLng[] =>
+  (
+    JSON.parse(readFileSync(`public/assets/default_data/course${id}.json`, 'utf8')) as {
+      routes: Array<{ geometry: { coordinates: [number, number][] } }>;
+    }
+  ).routes[0]!.geometry.coordinates.map(([longitude, latitude]) => ({ latitude, longitude }));
+
+const itemPosition = (id: number): LatLng => {
+  const item = items.find((candidate) => candidate.id === id)!;
+  return { latitude: Number(item.latitude), longitude: Number(item.longitude) };
+};
+const itemName = (id: number) => items.find((candidate) => candidate.id === id)!.name_fr!;
+
+/** Where a place of a course stands on its own (a monument where the monument is). */
+const placePosition = (place: RawCourse['places'][number]): LatLng =>
+  place.type === 0
+    ? { latitude: place.latitude!, longitude: place.longitude! }
+    : itemPosition(place.id!);
+
+/** The walk with waypoints and monuments close to its start: its map shows both kinds at once. */
+const fountains = courses.find((course) => course.id === 4)!;
+const fountainsMonument = fountains.places[1]!;
+const fountainsWaypoint = fountains.places[2]!;
+
+const COURSE_ZOOM = 16;
+const ROUTE_BLUE = [0x42, 0x86, 0xf5] as const;
+
+/** Pixels from the map's centre of `target`, on a north-up flat map centred on `centre`. */
+function offsetOf(centre: LatLng, target: LatLng, zoom = COURSE_ZOOM) {
+  const size = 512 * 2 ** zoom;
+  const project = ({ latitude, longitude }: LatLng) => {
+    const radians = (latitude * Math.PI) / 180;
+    return {
+      x: ((longitude + 180) / 360) * size,
+      y: ((1 - Math.log(Math.tan(radians) + 1 / Math.cos(radians)) / Math.PI) / 2) * size,
+    };
+  };
+  const from = project(centre);
+  const to = project(target);
+  return { dx: to.x - from.x, dy: to.y - from.y };
+}
+
+const activePage = (page: Page) => page.locator('[data-active]');
+const mapCanvas = (page: Page) => activePage(page).locator('canvas.maplibregl-canvas');
+const loadingPill = (page: Page) =>
+  activePage(page).getByRole('status').filter({ hasText: 'Chargement' });
+
+async function openCourseList(page: Page) {
+  await skipOnboarding(page);
+  await page.goto('/');
+  await openRoute(page, Routes.coursescreen);
+  await expect(activePage(page).getByRole('heading', { name: 'Parcours' })).toBeVisible();
+}
+
+/** The card of a course, scrolled into view (the list draws only the cards near the view). */
+async function courseCard(page: Page, name: string): Promise<Locator> {
+  const card = activePage(page).getByRole('article').filter({ hasText: name });
+  const scroller = activePage(page).getByRole('list');
+  for (let attempt = 0; attempt < 20 && !(await card.isVisible()); attempt += 1) {
+    await scroller.evaluate((list) => list.parentElement!.scrollBy(0, 300));
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+/** Opens the course map of a course from its card and waits until its markers are placed. */
+async function openCourseMap(page: Page, course: RawCourse) {
+  await openCourseList(page);
+  await (await courseCard(page, course.name_fr)).getByRole('button', { name: 'Démarrer' }).click();
+  await expect(activePage(page).getByRole('heading', { name: 'Carte du parcours' })).toBeVisible();
+  await expect(mapCanvas(page)).toBeVisible();
+}
+
+/** Taps the map where `target` is, the camera standing where the course map starts it. */
+async function tapMapAt(page: Page, centre: LatLng, target: LatLng) {
+  const box = (await mapCanvas(page).boundingBox())!;
+  const { dx, dy } = offsetOf(centre, target);
+  await page.touchscreen.tap(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
+}
+
+/**
+ * Taps a marker until its popup has slid in: a marker placed a moment ago may not take taps
+ * until the map has drawn it once more.
+ */
+async function selectPlace(page: Page, centre: LatLng, target: LatLng, shownText: string) {
+  const text = popupText(page, shownText);
+  await expect(async () => {
+    await tapMapAt(page, centre, target);
+    await expect(text).toBeInViewport({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  return text;
+}
+
+/** Resolves once the page has drawn `count` more frames, so a tap's effect is on screen. */
+const afterFrames = (page: Page, count: number) =>
+  page.evaluate(async (frames) => {
+    for (let frame = 0; frame < frames; frame += 1) {
+      await new Promise(requestAnimationFrame);
+    }
+  }, count);
+
+/** A text of the popup; the popup is in the page even when hidden below the map's edge. */
+const popupText = (page: Page, text: string) => activePage(page).getByText(text, { exact: true });
+
+/** The colours of the map at the given positions, read from a real screenshot. */
+async function mapColoursAt(page: Page, centre: LatLng, targets: readonly LatLng[]) {
+  const canvas = mapCanvas(page);
+  const box = (await canvas.boundingBox())!;
+  const png = await canvas.screenshot();
+  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  const scale = info.width / box.width;
+  return targets.map((target) => {
+    const { dx, dy } = offsetOf(centre, target);
+    const x = Math.round((box.width / 2 + dx) * scale);
+    const y = Math.round((box.height / 2 + dy) * scale);
+    const index = (y * info.width + x) * info.channels;
+    return [data[index]!, data[index + 1]!, data[index + 2]!] as const;
+  });
+}
+
+const isRouteBlue = (rgb: readonly number[]) =>
+  rgb.every((channel, index) => Math.abs(channel - ROUTE_BLUE[index]!) <= 30);
+
+/** Half the size of a marker picture on the map, with a margin for its shadow. */
+const MARKER_HALF = { dx: 38, dy: 46 };
+
+/**
+ * Points every few pixels along the route that lie in the open part of the map (clear of the
+ * panel and the buttons) and outside every marker picture, where only the line can be drawn.
+ */
+function bareRoutePoints(course: RawCourse, centre: LatLng, mapHeight: number): LatLng[] {
+  const route = routeOf(course.id);
+  const markers = course.places.map(placePosition);
+  const points = route.slice(1).flatMap((point, index) => {
+    const previous = route[index]!;
+    const { dx, dy } = offsetOf(previous, point);
+    const steps = Math.max(1, Math.ceil(Math.hypot(dx, dy) / 4));
+    return Array.from({ length: steps }, (_, step) => ({
+      latitude: previous.latitude + ((point.latitude - previous.latitude) * step) / steps,
+      longitude: previous.longitude + ((point.longitude - previous.longitude) * step) / steps,
+    }));
+  });
+  return points.filter((point) => {
+    const { dx, dy } = offsetOf(centre, point);
+    const inOpenMap = Math.abs(dx) < 150 && dy > -mapHeight / 2 + 20 && dy < mapHeight / 2 - 200;
+    const underNoMarker = markers.every((marker) => {
+      const apart = offsetOf(marker, point);
+      return Math.abs(apart.dx) > MARKER_HALF.dx || Math.abs(apart.dy) > MARKER_HALF.dy;
+    });
+    return inOpenMap && underNoMarker;
+  });
+}
+
+test.describe('courses', () => {
+  test('the list shows the six walks in the order of the course file', async ({ page }) => {
+    await openCourseList(page);
+    const rows = activePage(page).getByRole('listitem');
+    await expect(rows.first()).toBeVisible();
+    const seen = new Map<number, string>();
+    for (let step = 0; step < 20 && seen.size < courses.length; step += 1) {
+      const drawn = await rows.evaluateAll((elements) =>
+        elements.map(
+          (row) => [Number((row as HTMLElement).dataset.index), row.textContent ?? ''] as const,
+        ),
+      );
+      for (const [index, text] of drawn) {
+        seen.set(index, courses.find((course) => text.startsWith(course.name_fr))?.name_fr ?? text);
+      }
+      await activePage(page)
+        .getByRole('list')
+        .evaluate((list) => list.parentElement!.scrollBy(0, 400));
+    }
+    const inOrder = [...seen.entries()].sort(([a], [b]) => a - b).map(([, name]) => name);
+    expect(inOrder).toEqual(courses.map((course) => course.name_fr));
+  });
+
+  test('a card opens the detail page, whose button opens the course map with its line and markers', async ({
+    page,
+  }) => {
+    await openCourseList(page);
+    await (await courseCard(page, fountains.name_fr)).getByRole('button').first().click();
+    await expect(
+      activePage(page).getByRole('heading', { level: 1, name: fountains.name_fr }),
+    ).toBeVisible();
+    await expect(activePage(page).getByText('À observer')).toBeVisible();
+
+    await activePage(page).getByRole('button', { name: 'Voir le parcours sur la carte' }).click();
+    await expect(
+      activePage(page).getByRole('heading', { name: 'Carte du parcours' }),
+    ).toBeVisible();
+    await expect(loadingPill(page)).toBeVisible();
+    await expect(loadingPill(page)).toBeHidden({ timeout: 15_000 });
+
+    const centre = placePosition(fountains.places[0]!);
+    const { height } = (await mapCanvas(page).boundingBox())!;
+    const line = bareRoutePoints(fountains, centre, height);
+    expect(line.length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await mapColoursAt(page, centre, line)).filter(isRouteBlue).length)
+      .toBeGreaterThan(line.length / 2);
+
+    // the start is a monument: its marker stands on it and tapping it shows that monument
+    await selectPlace(page, centre, centre, itemName(fountains.places[0]!.id!));
+  });
+
+  test('a waypoint shows its name and its popup leads nowhere; a monument’s popup opens its page', async ({
+    page,
+  }) => {
+    await openCourseMap(page, fountains);
+    await expect(loadingPill(page)).toBeHidden({ timeout: 15_000 });
+    const centre = placePosition(fountains.places[0]!);
+    const myLocation = activePage(page).getByRole('button', { name: 'Me localiser' });
+    const restingBottom = (await myLocation.boundingBox())!.y;
+
+    const waypointName = await selectPlace(
+      page,
+      centre,
+      placePosition(fountainsWaypoint),
+      'Point de passage',
+    );
+    // the button rises above the popup
+    await expect
+      .poll(async () => restingBottom - (await myLocation.boundingBox())!.y)
+      .toBeCloseTo(45, -1);
+    await expect(
+      activePage(page).getByRole('button', { name: 'Voir la fiche du lieu' }),
+    ).toHaveCount(0);
+    await waypointName.click();
+    await expect(
+      activePage(page).getByRole('heading', { name: 'Carte du parcours' }),
+    ).toBeVisible();
+    await expect(waypointName).toBeInViewport();
+
+    const monumentName = itemName(fountainsMonument.id!);
+    const monumentText = await selectPlace(
+      page,
+      centre,
+      placePosition(fountainsMonument),
+      monumentName,
+    );
+    await expect
+      .poll(async () => restingBottom - (await myLocation.boundingBox())!.y)
+      .toBeCloseTo(110, -1);
+    await monumentText.click();
+    await expect(
+      activePage(page).getByRole('heading', { level: 1, name: monumentName }),
+    ).toBeVisible();
+  });
+
+  test('a walk without route asset shows the route error and an idle map', async ({ page }) => {
+    const lost = { ...courses[0]!, id: 7, name_fr: 'La promenade perdue' };
+    await page.route('**/assets/default_data/courses.json', (route) =>
+      route.fulfill({ json: { ...courseFile, parcours: [lost, ...courses] } }),
+    );
+    await openCourseMap(page, lost);
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByText('Itinéraire indisponible')).toBeVisible({ timeout: 15_000 });
+    await expect(loadingPill(page)).toBeHidden();
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(dialog).toBeHidden();
+
+    // neither line nor markers: the start place stays bare, and tapping it selects nothing
+    const centre = placePosition(lost.places[0]!);
+    const route = routeOf(courses[0]!.id).filter((point) => {
+      const { dx, dy } = offsetOf(centre, point);
+      return Math.abs(dx) < 160 && Math.abs(dy) < 200;
+    });
+    expect(route.length).toBeGreaterThan(0);
+    expect((await mapColoursAt(page, centre, route)).filter(isRouteBlue)).toEqual([]);
+    await tapMapAt(page, centre, centre);
+    await afterFrames(page, 3);
+    await expect(popupText(page, itemName(lost.places[0]!.id!))).toHaveCount(0);
+  });
+});
