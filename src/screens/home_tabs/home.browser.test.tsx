@@ -24,6 +24,10 @@ vi.mock('../settings/settings_screen', () => ({
   },
 }));
 
+// the map and walks tabs are tested on their own; here they only need to be pages
+vi.mock('../map/map_tab_page', () => ({ MapTabPage: () => <p>map page</p> }));
+vi.mock('../course/course_screen', () => ({ CourseScreen: () => <p>walks page</p> }));
+
 beforeAll(() => initTestLocalisation());
 
 let blocs: { itemBloc: ItemBloc; geolocatorBloc: GeolocatorBloc };
