@@ -34,7 +34,8 @@ export function showFirstPage(page: ReactNode, next?: ReactNode) {
 
 /** Waits until every animation and transition on the page has run its course. */
 export async function settled(): Promise<void> {
-  await waitFor(() => expect(document.getAnimations()).toEqual([]), { timeout: 3000 });
+  // generous: on a busy machine a page's entrance can take seconds to run out
+  await waitFor(() => expect(document.getAnimations()).toEqual([]), { timeout: 10_000 });
 }
 
 /** Resolves after the browser has drawn `count` more frames (scroll events are sent per frame). */

@@ -1,7 +1,7 @@
 // Benchmark page: one marker pass of the map screen (three categories, one source update each),
 // timed from its start to the first frame that draws the markers. Driven by scripts/bench_map.mjs.
 import type { Map as MaplibreMap } from 'maplibre-gl';
-import type { SymbolSpec } from '../../src/components/map_view/map_controller';
+import type { NewSymbol } from '../../src/components/map_view/map_controller';
 import { symbolSourceId } from '../../src/components/map_view/map_overlay';
 
 const CATEGORIES = [
@@ -44,7 +44,7 @@ async function markerPng(colour: string): Promise<Uint8Array> {
 }
 
 /** Deterministic positions spread over the town, about 2 km across. */
-function markersOf(count: number, prefix: string, seed: number): SymbolSpec<null>[] {
+function markersOf(count: number, prefix: string, seed: number): NewSymbol<null>[] {
   let state = seed;
   const next = () => {
     state = (state * 1_103_515_245 + 12_345) % 2 ** 31;

@@ -71,13 +71,22 @@ describe('Navigator', () => {
     act(() => {
       navigator.current!.pushNamed(Routes.curiosities);
     });
+    // the flight may wait for the new page to load before it starts: wait for its end state
+    await waitFor(
+      () => {
+        expect(home).toHaveAttribute('inert');
+        expect(getComputedStyle(home).visibility).toBe('hidden');
+      },
+      { timeout: 5000 },
+    );
     await settled();
-    expect(home).toHaveAttribute('inert');
-    expect(getComputedStyle(home).visibility).toBe('hidden');
     expect(screen.queryByRole('button', { name: 'home 2' })).toBeNull();
     expect(navigator.current!.canPop()).toBe(true);
 
     await userEvent.click(screen.getByRole('button', { name: 'close' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'close' })).toBeNull(), {
+      timeout: 5000,
+    });
     await settled();
     expect(screen.getByRole('button', { name: 'home 2' })).toBeVisible();
     expect(home).not.toHaveAttribute('inert');

@@ -33,22 +33,30 @@ export type RootBlocs = ReturnType<typeof createRootBlocs>;
  * every first load has ended (tests wait on it; the root does not).
  */
 export function afterInitstate(blocs: RootBlocs): Promise<void> {
-  const items = DataService.getVersion().then(
-    (version) => blocs.itemBloc.add(new LoadItems(version)),
+  const items = loadFirstItems(blocs.itemBloc);
+  const others = blocs.otherBloc.add(new LoadOther());
+  const courses = blocs.courseBloc.add(new LoadCourse());
+  const geolocator = blocs.geolocatorBloc.add(new LoadGeolocator());
+  const weather = blocs.weatherBloc.add(new LoadWeather(currentLanguage()));
+  return Promise.all([items, others, courses, geolocator, weather]).then(() => undefined);
+}
+
+/**
+ * The first item load: with the server's content version, or, when the version answer is
+ * unreadable, without one once the cache holds a list. Resolves when the load has ended.
+ */
+export function loadFirstItems(itemBloc: ItemBloc): Promise<void> {
+  return DataService.getVersion().then(
+    (version) => itemBloc.add(new LoadItems(version)),
     async (error: unknown) => {
       logDebug('content version unreadable', error);
       // makes sure the cache holds a list before the machine reads it
       await DataService.getItems(0, { defaultData: true }).catch((itemsError: unknown) =>
         logDebug('bundled items not cached', itemsError),
       );
-      await blocs.itemBloc.add(new LoadItems());
+      await itemBloc.add(new LoadItems());
     },
   );
-  const others = blocs.otherBloc.add(new LoadOther());
-  const courses = blocs.courseBloc.add(new LoadCourse());
-  const geolocator = blocs.geolocatorBloc.add(new LoadGeolocator());
-  const weather = blocs.weatherBloc.add(new LoadWeather(currentLanguage()));
-  return Promise.all([items, others, courses, geolocator, weather]).then(() => undefined);
 }
 
 export function closeRootBlocs(blocs: RootBlocs): void {

@@ -14,17 +14,19 @@ export class HttpError extends Error {
   override name = 'HttpError';
 }
 
-const fetchClient = {
-  async get(url, headers = {}) {
-    let response: Response;
-    try {
-      response = await fetch(url, { headers, signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) });
-      return { status: response.status, body: await response.text() };
-    } catch (error) {
-      throw new HttpError(`GET ${url} failed: ${String(error)}`);
-    }
-  },
-} satisfies HttpClient;
+/** The device's client; tests against a loopback server pass a shorter timeout. */
+export function fetchHttpClient(timeoutMs = REQUEST_TIMEOUT_MS): HttpClient {
+  return {
+    async get(url, headers = {}) {
+      try {
+        const response = await fetch(url, { headers, signal: AbortSignal.timeout(timeoutMs) });
+        return { status: response.status, body: await response.text() };
+      } catch (error) {
+        throw new HttpError(`GET ${url} failed: ${String(error)}`);
+      }
+    },
+  };
+}
 
 /** Answers from a function, for tests. */
 export class FakeHttp implements HttpClient {
@@ -36,7 +38,7 @@ export class FakeHttp implements HttpClient {
   }
 }
 
-let current: HttpClient = fetchClient;
+let current: HttpClient = fetchHttpClient();
 
 export const http = (): HttpClient => current;
 

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installPreferences, MemoryPreferences } from '../platform/preferences';
 import { FakeUrlLauncher, installUrlLauncher } from '../platform/url_launcher';
@@ -70,6 +71,8 @@ describe('onboarding flag', () => {
   });
 });
 
+const LAUNCHABLE = new Set(['http', 'https', 'tel', 'mailto']);
+
 describe('launchURL', () => {
   let launcher: FakeUrlLauncher;
   const install = (accepts?: (url: string) => boolean) => {
@@ -111,6 +114,86 @@ describe('launchURL', () => {
     await expect(Helper.launchURL(url)).rejects.toThrow(`Could not launch ${url}`);
     expect(launcher.opened).toEqual([]);
   });
+
+  // what a browser would read as the scheme: leading blanks and control characters dropped,
+  // tabs and line breaks removed anywhere, case folded
+  const schemeOf = (address: string) => {
+    let start = 0;
+    while (start < address.length && address.charCodeAt(start) <= 0x20) start += 1;
+    const folded = [...address.slice(start)].filter((c) => !'\t\n\r'.includes(c)).join('');
+    return /^([a-z][a-z0-9+.-]*):/.exec(folded.toLowerCase())?.[1];
+  };
+  const caseMixed = (word: string) =>
+    fc
+      .array(fc.boolean(), { minLength: word.length, maxLength: word.length })
+      .map((upper) => [...word].map((c, i) => (upper[i] ? c.toUpperCase() : c)).join(''));
+  const withBreaks = (word: string) =>
+    fc
+      .array(fc.constantFrom('', '', '', '\t', '\n', '\r'), {
+        minLength: word.length,
+        maxLength: word.length,
+      })
+      .map((breaks) => [...word].map((c, i) => c + breaks[i]).join(''));
+  const percentEncoded = (word: string) =>
+    fc
+      .array(fc.boolean(), { minLength: word.length, maxLength: word.length })
+      .map((encode) =>
+        [...word].map((c, i) => (encode[i] ? `%${c.charCodeAt(0).toString(16)}` : c)).join(''),
+      );
+  const scheme = fc
+    .constantFrom(
+      'http',
+      'https',
+      'tel',
+      'mailto',
+      'javascript',
+      'intent',
+      'file',
+      'data',
+      'vbscript',
+      'blob',
+      'sms',
+    )
+    .chain((word) => fc.oneof(caseMixed(word), withBreaks(word), percentEncoded(word)));
+  const lead = fc
+    .array(fc.constantFrom('\u0000', '\u0001', '\u001f', '\t', ' ', '\u00a0', '\ufeff'), {
+      maxLength: 3,
+    })
+    .map((chars) => chars.join(''));
+  const rest = fc.oneof(
+    fc.constantFrom(
+      '//tressolt.example/a',
+      'alert(1)',
+      '+33381000000',
+      'a@b.example',
+      '///etc/passwd',
+      '//x#Intent;end',
+    ),
+    fc.string({ maxLength: 20 }),
+  );
+  const address = fc
+    .tuple(lead, scheme, fc.constantFrom(':', ':', '%3A'), rest)
+    .map((parts) => parts.join(''));
+
+  it('lets only web, telephone and mail addresses reach the launcher', () =>
+    fc.assert(
+      fc.asyncProperty(address, async (url) => {
+        install();
+        const outcome = await Helper.launchURL(url).then(
+          () => 'opened',
+          (error: Error) => error.message,
+        );
+        if (!LAUNCHABLE.has(schemeOf(url) ?? '')) {
+          expect(outcome).toBe(`Could not launch ${url}`);
+          expect(launcher.opened).toEqual([]);
+        }
+        for (const opened of launcher.opened) {
+          expect(LAUNCHABLE.has(schemeOf(opened) ?? '')).toBe(true);
+          expect(opened).toMatch(/^(https?|tel|mailto):/);
+        }
+      }),
+      { numRuns: 1000 },
+    ));
 
   it('fails with the address when no application accepts it', async () => {
     install(() => false);

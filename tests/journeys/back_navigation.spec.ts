@@ -1,6 +1,6 @@
 import { appUrl } from '../e2e_env';
 import { expect, test } from './fixtures';
-import { pressSystemBack } from './system_back';
+import { pressSystemBack, waitForHistoryDepth } from './system_back';
 
 const EXIT_HINT = 'Appuyer de nouveau pour quitter';
 /** The page the visitor came from before opening the guide. */
@@ -12,6 +12,7 @@ test.describe('the system back on the first page', () => {
     await page.goto(BEFORE);
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Tressolt' })).toBeVisible();
+    await waitForHistoryDepth(page, 1);
   });
 
   test('shows the exit hint first and leaves the guide on a second back within 2 s', async ({
@@ -20,6 +21,7 @@ test.describe('the system back on the first page', () => {
     await pressSystemBack(page);
     await expect(page.getByText(EXIT_HINT)).toBeVisible();
     expect(page.url()).toBe(`${appUrl}/`);
+    await waitForHistoryDepth(page, 1);
 
     await page.clock.runFor(1500);
     await pressSystemBack(page);
@@ -29,12 +31,14 @@ test.describe('the system back on the first page', () => {
   test('shows the hint again when the second back comes after more than 2 s', async ({ page }) => {
     await pressSystemBack(page);
     await expect(page.getByText(EXIT_HINT)).toBeVisible();
+    await waitForHistoryDepth(page, 1);
     await page.clock.runFor(2500);
     await expect(page.getByText(EXIT_HINT)).toBeHidden();
 
     await pressSystemBack(page);
     await expect(page.getByText(EXIT_HINT)).toBeVisible();
     expect(page.url()).toBe(`${appUrl}/`);
+    await waitForHistoryDepth(page, 1);
 
     await page.clock.runFor(500);
     await pressSystemBack(page);

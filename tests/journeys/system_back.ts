@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * Presses the phone's system back. The built guide runs in the browser, where the system back is
@@ -6,4 +6,17 @@ import type { Page } from '@playwright/test';
  */
 export async function pressSystemBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
+}
+
+/**
+ * Waits until the guide has put back the history entry of its open pages (`depth` of them), so
+ * that the next system back reaches the guide instead of leaving it. The entry comes back right
+ * after a back is answered, but on a busy machine not always before the journey's next step.
+ */
+export async function waitForHistoryDepth(page: Page, depth: number): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => (history.state as { tressoltDepth?: number } | null)?.tressoltDepth),
+    )
+    .toBe(depth);
 }

@@ -32,8 +32,11 @@ function openChoice() {
 
 const dialogs = () => document.querySelectorAll('dialog');
 
+/** Generous: on a busy machine an entrance or exit animation can take seconds to run out. */
+const SETTLE_MS = 10_000;
+
 const animationsDone = () =>
-  waitFor(() => expect(document.getAnimations()).toEqual([]), { timeout: 3000 });
+  waitFor(() => expect(document.getAnimations()).toEqual([]), { timeout: SETTLE_MS });
 
 /** A tap on the backdrop, well outside a dialog centred on the screen or a sheet at the bottom. */
 async function tapOutside() {
@@ -105,7 +108,7 @@ describe('showDialog', () => {
       await screen.findByRole('dialog');
       await close();
       await expect(answer).resolves.toBe(result);
-      await waitFor(() => expect(dialogs()).toHaveLength(0));
+      await waitFor(() => expect(dialogs()).toHaveLength(0), { timeout: SETTLE_MS });
       expect(document.activeElement).toBe(opener);
     },
   );
@@ -122,12 +125,14 @@ describe('showDialog', () => {
     act(() => {
       expect(closeTopOverlay()).toBe(true);
     });
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'second' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'second' })).toBeNull(), {
+      timeout: SETTLE_MS,
+    });
     expect(screen.getByRole('dialog', { name: 'choice' }).matches(':modal')).toBe(true);
     act(() => {
       expect(closeTopOverlay()).toBe(true);
     });
-    await waitFor(() => expect(dialogs()).toHaveLength(0));
+    await waitFor(() => expect(dialogs()).toHaveLength(0), { timeout: SETTLE_MS });
     expect(closeTopOverlay()).toBe(false);
   });
 
@@ -136,7 +141,12 @@ describe('showDialog', () => {
     act(() => {
       void openChoice();
     });
-    await userEvent.click(await screen.findByRole('textbox', { name: 'middle' }));
+    const field = await screen.findByRole('textbox', { name: 'middle' });
+    // a tap while the dialog still grows in could land beside it
+    await animationsDone();
+    await userEvent.click(field);
+    // a tap taken for one outside would start the closing animation: let it run out first
+    await animationsDone();
     expect(screen.getByRole('dialog', { name: 'choice' }).matches(':modal')).toBe(true);
   });
 });
@@ -218,7 +228,7 @@ describe('BottomSheet', () => {
     await animationsDone();
     await close();
     await expect(answer).resolves.toBeUndefined();
-    await waitFor(() => expect(dialogs()).toHaveLength(0));
+    await waitFor(() => expect(dialogs()).toHaveLength(0), { timeout: SETTLE_MS });
   });
 
   it('slides back and stays open after a short slow drag', async () => {
@@ -253,6 +263,6 @@ describe('showAlertMessage', () => {
     const box = ok.getBoundingClientRect();
     expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
     await userEvent.click(ok);
-    await waitFor(() => expect(dialogs()).toHaveLength(0));
+    await waitFor(() => expect(dialogs()).toHaveLength(0), { timeout: SETTLE_MS });
   });
 });

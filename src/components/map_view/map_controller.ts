@@ -61,7 +61,7 @@ export interface MapSymbol<D = unknown> {
 }
 
 /** A symbol to add; without an id the map gives it one of its own. */
-export interface SymbolSpec<D = unknown> {
+export interface NewSymbol<D = unknown> {
   readonly id?: string;
   readonly options: SymbolOptions;
   readonly data: D;
@@ -103,7 +103,7 @@ export interface MapController {
    * Adds symbols to one marker layer in one update of that layer. A symbol whose id is already on
    * the map replaces it, wherever it was.
    */
-  addSymbols<D>(layer: string, symbols: readonly SymbolSpec<D>[]): Promise<MapSymbol<D>[]>;
+  addSymbols<D>(layer: string, symbols: readonly NewSymbol<D>[]): Promise<MapSymbol<D>[]>;
   addSymbol<D>(layer: string, options: SymbolOptions, data: D): Promise<MapSymbol<D>>;
   /** Removes symbols by id, with one update per layer touched; unknown ids are ignored. */
   removeSymbols(symbols: readonly (MapSymbol | string)[]): Promise<void>;

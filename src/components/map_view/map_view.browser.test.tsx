@@ -413,6 +413,13 @@ describe('MapController tracking', () => {
       targetPosition: screen(80, 120),
     });
     await vi.waitFor(() => expect(controller.myLocationTrackingMode).toBe('none'), EVENT_WAIT);
+    // the drag's glide can still be running on a busy machine: take the camera once it rests
+    await vi.waitFor(async () => {
+      const before = controller.cameraPosition.target;
+      await new Promise(requestAnimationFrame);
+      await new Promise(requestAnimationFrame);
+      expect(controller.cameraPosition.target).toEqual(before);
+    }, EVENT_WAIT);
     const left = controller.cameraPosition.target;
     rerender({ myLocation: { ...at(-50, -50), heading: 0 }, renderMode: 'gps' });
     await new Promise((resolve) => setTimeout(resolve, 300));

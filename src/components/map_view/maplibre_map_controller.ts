@@ -12,10 +12,10 @@ import type {
   MapSymbol,
   MyLocationRenderMode,
   MyLocationTrackingMode,
+  NewSymbol,
   ScreenPoint,
   Subscription,
   SymbolOptions,
-  SymbolSpec,
 } from './map_controller';
 import {
   headingArrowImage,
@@ -98,16 +98,16 @@ export class MaplibreMapController implements MapController {
 
   // --- symbols
 
-  async addSymbols<D>(layer: string, specs: readonly SymbolSpec<D>[]): Promise<MapSymbol<D>[]> {
-    await Promise.all(specs.map((spec) => this.ensureAssetImage(spec.options.iconImage)));
+  async addSymbols<D>(layer: string, entries: readonly NewSymbol<D>[]): Promise<MapSymbol<D>[]> {
+    await Promise.all(entries.map((entry) => this.ensureAssetImage(entry.options.iconImage)));
     if (!this.layerOrder.includes(layer)) this.layerOrder.push(layer);
     this.changedLayers.add(layer);
-    const added = specs.map((spec) => {
+    const added = entries.map((entry) => {
       const symbol: MapSymbol<D> = {
-        id: spec.id ?? `symbol_${this.nextId++}`,
+        id: entry.id ?? `symbol_${this.nextId++}`,
         layer,
-        options: spec.options,
-        data: spec.data,
+        options: entry.options,
+        data: entry.data,
       };
       const previous = this.symbols.get(symbol.id);
       if (previous) {

@@ -25,6 +25,9 @@ import { CuriosityScreen } from './curiosity_screen';
 import { EstablishmentsScreen } from './establishments_screen';
 import { MonumentScreen } from './monument_screen';
 
+/** Generous: a busy machine can take seconds to draw what a quiet one draws at once. */
+const SETTLE = { timeout: 5000 };
+
 beforeAll(() => initTestLocalisation());
 
 let location: FakeLocation;
@@ -95,7 +98,7 @@ describe('the lazy list', () => {
   it('draws only the rows in view plus a few, and reaches the last card when scrolled', async () => {
     await open(Routes.curiosities, curiosities(2000));
     const rows = () => document.querySelectorAll('[data-index]');
-    await vi.waitFor(() => expect(rows().length).toBeGreaterThan(1));
+    await vi.waitFor(() => expect(rows().length).toBeGreaterThan(1), SETTLE);
     // 844 px of page show at most six 166-px card rows; four more each way at most
     expect(rows().length).toBeLessThanOrEqual(6 + 2 * 4 + 1);
     expect(countLine()).toHaveTextContent('2000 lieux');
@@ -167,7 +170,7 @@ describe('the count line', () => {
     ]);
     await userEvent.click(await screen.findByRole('button', { name: 'Rechercher' }));
     await userEvent.type(screen.getByRole('searchbox'), 'moulin');
-    await vi.waitFor(() => expect(countLine()).toHaveTextContent('3 lieux'));
+    await vi.waitFor(() => expect(countLine()).toHaveTextContent('3 lieux'), SETTLE);
   });
 });
 
@@ -290,7 +293,7 @@ describe('the position', () => {
     expect(screen.queryByRole('button', { name: 'Distance' })).toBeNull();
 
     await sendPosition();
-    await vi.waitFor(() => expect(cardNames()).toEqual(['Moulin', 'Abbaye', 'Grotte']));
+    await vi.waitFor(() => expect(cardNames()).toEqual(['Moulin', 'Abbaye', 'Grotte']), SETTLE);
   });
 
   it('keeps the cards with their distances when the permission goes under a name sort', async () => {
@@ -363,8 +366,9 @@ describe('the kind filter sheet', () => {
       // the list waits for the sheet to close
       expect(shownNames()).toEqual(allNames);
       await closings[closing](inSheet);
-      await vi.waitFor(() => expect(sheet()).toBeNull());
-      expect(shownNames()).toEqual(shown);
+      await vi.waitFor(() => expect(sheet()).toBeNull(), SETTLE);
+      // the sheet's answer reaches the list after the sheet has gone
+      await vi.waitFor(() => expect(shownNames()).toEqual(shown), SETTLE);
       expect(countLine()).toHaveTextContent(`${shown.length} lieux`);
     },
   );
@@ -374,7 +378,7 @@ describe('the kind filter sheet', () => {
     let inSheet = await openSheet();
     await userEvent.click(inSheet.getByText('Restaurant'));
     await closings.cancel(inSheet);
-    await vi.waitFor(() => expect(sheet()).toBeNull());
+    await vi.waitFor(() => expect(sheet()).toBeNull(), SETTLE);
     inSheet = await openSheet();
     expect(inSheet.getByRole('checkbox', { name: 'Restaurant' })).toBeChecked();
   });
@@ -386,7 +390,7 @@ describe('the kind filter sheet', () => {
       await userEvent.click(inSheet.getByText(label));
     }
     await closings.validate(inSheet);
-    await vi.waitFor(() => expect(countLine()).toHaveTextContent('0 lieu'));
+    await vi.waitFor(() => expect(countLine()).toHaveTextContent('0 lieu'), SETTLE);
     expect(cardButtons()).toEqual([]);
   });
 });
