@@ -6,9 +6,9 @@ import type {
   MapLine,
   MapSymbol,
   MyLocationTrackingMode,
+  NewSymbol,
   Subscription,
   SymbolOptions,
-  SymbolSpec,
 } from './map_controller';
 
 /**
@@ -38,7 +38,7 @@ export class FakeMapController implements MapController {
     this.camera = camera;
   }
 
-  async addSymbols<D>(layer: string, specs: readonly SymbolSpec<D>[]): Promise<MapSymbol<D>[]> {
+  async addSymbols<D>(layer: string, specs: readonly NewSymbol<D>[]): Promise<MapSymbol<D>[]> {
     this.symbolBatches.push({ layer, count: specs.length });
     return specs.map((spec) => {
       const symbol: MapSymbol<D> = {

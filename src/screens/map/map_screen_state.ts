@@ -6,9 +6,9 @@ import type {
   MapController,
   MapLine,
   MapSymbol,
+  NewSymbol,
   ScreenPoint,
   Subscription,
-  SymbolSpec,
 } from '../../components/map_view/map_controller';
 import { Category, Item } from '../../models/item';
 import type { AssetReader } from '../../platform/assets';
@@ -413,7 +413,7 @@ export class MapScreenState {
     if (selectionShown) this.rebuild();
     const controller = this.mapController;
     if (controller) {
-      const specs: SymbolSpec<MarkerData | null>[] = this.symbols[key];
+      const specs: NewSymbol<MarkerData | null>[] = this.symbols[key];
       await controller.addSymbols(key, specs);
     }
   }
