@@ -256,6 +256,7 @@ test.describe('courses', () => {
       activePage(page).getByRole('button', { name: 'Voir la fiche du lieu' }),
     ).toHaveCount(0);
     await waypointName.click();
+    await afterFrames(page, 3);
     await expect(
       activePage(page).getByRole('heading', { name: 'Carte du parcours' }),
     ).toBeVisible();

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ItemLoaded, ItemLoading } from '../../blocs/categories_bloc/item_bloc/item_state';
+import type { ItemState } from '../../blocs/categories_bloc/item_bloc/item_state';
+import {
+  ItemLoaded,
+  ItemLoading,
+  ItemLoadingFailed,
+} from '../../blocs/categories_bloc/item_bloc/item_state';
 import type {
   LineOptions,
   MapController,
@@ -60,9 +65,11 @@ let map: RecordingMap;
 let errors: number;
 let loadRoute: CourseMapSessionOptions['loadRoute'];
 
-function createSession(id = 1) {
+const townCentre = { latitude: 47.0851, longitude: 6.4573 };
+
+function createSession(id = 1, items = places, itemState: ItemState = new ItemLoaded([monument])) {
   const session = new CourseMapSession(
-    { items: places, id, name: { fr: 'a', de: 'b', en: 'c' }, distance: '1', duration: '2' },
+    { items, id, name: { fr: 'a', de: 'b', en: 'c' }, distance: '1', duration: '2' },
     {
       loadRoute: (courseId) => loadRoute(courseId),
       showErrorItinerary: () => {
@@ -70,9 +77,10 @@ function createSession(id = 1) {
       },
       iconSize: 0.54,
       startDelayMs: 2000,
+      townCentre,
     },
   );
-  session.itemBlocAction(new ItemLoaded([monument]));
+  session.itemBlocAction(itemState);
   return session;
 }
 
@@ -144,6 +152,47 @@ describe('CourseMapSession', () => {
     expect(map.lines).toEqual([]);
     expect(map.symbols).toEqual([]);
     expect(session.state.isLoading).toBe(false);
+  });
+
+  describe('opens the map', () => {
+    const waypointFirst: CoursePlace[] = [places[1]!, places[0]!];
+    it.each([
+      [
+        'on a monument at the start once the items are loaded',
+        places,
+        new ItemLoaded([monument]),
+        { latitude: 47.0851, longitude: 6.4573 },
+      ],
+      [
+        'on the first place with a position when the items failed',
+        places,
+        new ItemLoadingFailed('down'),
+        { latitude: 47.085, longitude: 6.455 },
+      ],
+      [
+        'on the first place, a waypoint, whatever the route',
+        waypointFirst,
+        new ItemLoaded([monument]),
+        { latitude: 47.085, longitude: 6.455 },
+      ],
+      [
+        'on the town centre when no place has a position',
+        [{ type: 1, id: 1 } as const],
+        new ItemLoaded([]),
+        townCentre,
+      ],
+    ])('%s', (_case, items, itemState, start) => {
+      const session = createSession(1, items, new ItemLoading());
+      expect(session.state.cameraStart).toBeUndefined();
+      session.itemBlocAction(itemState);
+      expect(session.state.cameraStart).toEqual(start);
+    });
+
+    it('where it first opened, whatever later item states say', () => {
+      const session = createSession();
+      session.itemBlocAction(new ItemLoaded([]));
+      expect(session.state.cameraStart).toEqual({ latitude: 47.0851, longitude: 6.4573 });
+    });
   });
 
   it('selects a tapped marker and lets any other tap clear it', async () => {

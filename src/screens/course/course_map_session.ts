@@ -7,7 +7,7 @@ import type {
 import { Category, Item } from '../../models/item';
 import { logDebug } from '../../platform/logger';
 import type { LatLng } from '../../utils/geo';
-import { type CourseMarkerData, courseMarkers } from './course_places';
+import { type CourseMarkerData, courseMarkers, placePositions } from './course_places';
 import type { MapCourseArguments } from './map_course_arguments';
 
 /** What the course map draws around the map itself. */
@@ -16,6 +16,8 @@ export interface CourseMapState {
   readonly isLoading: boolean;
   /** the marker whose popup is shown */
   readonly selectedSymbol: MapSymbol<CourseMarkerData> | undefined;
+  /** where the map opens: the first place that has a position; none until the items are known */
+  readonly cameraStart: LatLng | undefined;
 }
 
 export interface CourseMapSessionOptions {
@@ -27,10 +29,12 @@ export interface CourseMapSessionOptions {
   iconSize: number;
   /** How long the map is given to settle before the route goes on it. */
   startDelayMs: number;
+  /** Where the map opens when no place has a position. */
+  townCentre: LatLng;
 }
 
 /** The monuments of a loaded item state, which course places refer to; none before. */
-export function monumentsOf(state: ItemState): Item[] {
+function monumentsOf(state: ItemState): Item[] {
   return state.kind === 'loaded' ? Item.getItemsFromCat([...state.items], Category.monument) : [];
 }
 
@@ -53,7 +57,11 @@ export class CourseMapSession {
   private symbolTaps: Subscription | undefined;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
-  private current: CourseMapState = { isLoading: true, selectedSymbol: undefined };
+  private current: CourseMapState = {
+    isLoading: true,
+    selectedSymbol: undefined,
+    cameraStart: undefined,
+  };
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -74,9 +82,17 @@ export class CourseMapSession {
 
   readonly snapshot = () => this.current;
 
-  /** Keeps the monuments the course's places refer to; nothing is redrawn. */
+  /**
+   * Keeps the monuments the course's places refer to. The map opens once the items are known
+   * (loaded, or failed for good), so that a monument at the start is where the camera begins and
+   * no monument's marker is left out for having come a moment late.
+   */
   itemBlocAction(state: ItemState): void {
     if (state.kind === 'loaded') this.monuments = monumentsOf(state);
+    if (state.kind !== 'loading' && !this.current.cameraStart) {
+      const [first = this.options.townCentre] = placePositions(this.args.items, this.monuments);
+      this.update({ cameraStart: first });
+    }
   }
 
   onMapCreated(controller: MapController): void {

@@ -13,11 +13,7 @@ import { markerIconSize } from '../../components/map_overlays/marker_icon_size';
 import { MyLocationButton } from '../../components/map_overlays/my_location_button';
 import { NoConnectionBadge } from '../../components/map_overlays/no_connection_badge';
 import { useConnectivityResult } from '../../components/map_overlays/use_connectivity_result';
-import type {
-  CameraPosition,
-  DevicePosition,
-  MapController,
-} from '../../components/map_view/map_controller';
+import type { DevicePosition, MapController } from '../../components/map_view/map_controller';
 import { MapView } from '../../components/map_view/map_view';
 import { settings } from '../../config/settings';
 import { Item } from '../../models/item';
@@ -26,8 +22,7 @@ import { isConnected } from '../../platform/connectivity';
 import { loadCourseRoute } from '../../services/course_routes';
 import { CustomTextTheme, fontFamilies } from '../../themes/themes';
 import { detailRouteOf } from '../categories/detail_route';
-import { CourseMapSession, monumentsOf } from './course_map_session';
-import { placePositions } from './course_places';
+import { CourseMapSession } from './course_map_session';
 import { figureWithUnit } from './course_texts';
 import styles from './map_course.module.css';
 import type { MapCourseArguments } from './map_course_arguments';
@@ -54,6 +49,10 @@ export function MapCourse({ arguments: args }: { arguments: MapCourseArguments }
           showAlertMessage(t('pages.map.errorContent'), t('pages.map.errorTitle')),
         iconSize: markerIconSize(window.devicePixelRatio),
         startDelayMs: START_DELAY_MS,
+        townCentre: {
+          latitude: settings.mapCenterLatitude,
+          longitude: settings.mapCenterLongitude,
+        },
       }),
   );
   useEffect(() => {
@@ -83,18 +82,12 @@ function CourseMapBody({ session, args }: { session: CourseMapSession; args: Map
   const itemBloc = useBloc(ItemBloc);
   const geolocatorBloc = useBloc(GeolocatorBloc);
   const connectivityResult = useConnectivityResult();
-  const { isLoading, selectedSymbol } = useSyncExternalStore(session.subscribe, session.snapshot);
+  const { isLoading, selectedSymbol, cameraStart } = useSyncExternalStore(
+    session.subscribe,
+    session.snapshot,
+  );
   const [mapController, setMapController] = useState<MapController>();
   const [myLocation, setMyLocation] = useState<DevicePosition | null>(null);
-  const [initialCameraPosition] = useState<CameraPosition>(() => ({
-    target: placePositions(args.items, monumentsOf(itemBloc.state))[0] ?? {
-      latitude: settings.mapCenterLatitude,
-      longitude: settings.mapCenterLongitude,
-    },
-    zoom: COURSE_ZOOM,
-    bearing: 0,
-    tilt: 0,
-  }));
   const language = i18n.resolvedLanguage ?? i18n.language;
   const selected = selectedSymbol?.data.item;
 
@@ -119,13 +112,15 @@ function CourseMapBody({ session, args }: { session: CourseMapSession; args: Map
 
   return (
     <>
-      <MapView
-        initialCameraPosition={initialCameraPosition}
-        myLocation={myLocation}
-        myLocationRenderMode="gps"
-        onMapCreated={onMapCreated}
-        onMapClick={() => session.onMapClick()}
-      />
+      {cameraStart && (
+        <MapView
+          initialCameraPosition={{ target: cameraStart, zoom: COURSE_ZOOM, bearing: 0, tilt: 0 }}
+          myLocation={myLocation}
+          myLocationRenderMode="gps"
+          onMapCreated={onMapCreated}
+          onMapClick={() => session.onMapClick()}
+        />
+      )}
       {connectivityResult !== undefined && !isConnected(connectivityResult) && (
         <NoConnectionBadge />
       )}
