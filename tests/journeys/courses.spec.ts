@@ -182,6 +182,11 @@ function bareRoutePoints(course: RawCourse, centre: LatLng, mapHeight: number): 
 }
 
 test.describe('courses', () => {
+  // the bundled walks refer to the bundled monuments: the content server must send those
+  test.beforeEach(async ({ peers }) => {
+    await peers.content.reset();
+  });
+
   test('the list shows the six walks in the order of the course file', async ({ page }) => {
     await openCourseList(page);
     const rows = activePage(page).getByRole('listitem');
