@@ -1,5 +1,4 @@
 import { type ComponentType, createElement, lazy, type ReactElement, Suspense } from 'react';
-import { StartupStatus } from './app/startup_status';
 import type { Course } from './models/course';
 import type { Item } from './models/item';
 import type { Other } from './models/other';
@@ -12,6 +11,7 @@ import {
   Routes,
   type WebcamArguments,
 } from './route_names';
+import { Home } from './screens/home_tabs/home';
 
 /** How a route's argument reaches its page. */
 export type ArgumentKind =
@@ -80,8 +80,11 @@ const pages: PageTable = {
   [Routes.establishmentsscreen]: lazyPage(
     async () => (await import('./screens/categories/establishments_screen')).EstablishmentsScreen,
   ),
-  // stands in for the onboarding until it is built
-  [Routes.firstscreen]: () => createElement(StartupStatus),
+  [Routes.home]: () => createElement(Home),
+  // shown once per device, and for unknown names: kept out of the start of the guide
+  [Routes.firstscreen]: lazyPage(
+    async () => (await import('./screens/startup/startup_index_page_view')).StartupIndexPageView,
+  ),
   [Routes.meteo]: lazyPage(
     async () => (await import('./screens/settings/meteo_screen')).MeteoScreen,
   ),
@@ -120,6 +123,10 @@ const pages: PageTable = {
     async () => (await detailPages()).DetailledEstablishment,
     detailProps,
   ),
+  [Routes.mapscreen]: lazyPage(
+    async () => (await import('./screens/map/map_screen')).MapScreen,
+    (args: MapScreenArguments) => ({ arguments: args }),
+  ),
   [Routes.coursescreen]: lazyPage(
     async () => (await import('./screens/course/course_screen')).CourseScreen,
   ),
@@ -127,15 +134,14 @@ const pages: PageTable = {
     async () => (await import('./screens/course/detailled_course')).DetailledCourse,
     (args: DetailArguments<Course>) => args,
   ),
-  [Routes.mapscreen]: lazyPage(
-    async () => (await import('./screens/map/map_screen')).MapScreen,
-    (args: MapScreenArguments) => ({ arguments: args }),
-  ),
   [Routes.panoramamonument]: lazyPage(
     async () => (await import('./screens/categories/panorama_monument')).PanoramaMonument,
     (args: PanoramaArguments) => args,
   ),
 };
+
+/** The route names that have a page of their own; any other name opens the onboarding. */
+export const registeredRouteNames = (): RouteName[] => Object.keys(pages) as RouteName[];
 
 const routeNames = new Set<string>(Object.values(Routes));
 const isRouteName = (name: string): name is RouteName => routeNames.has(name);

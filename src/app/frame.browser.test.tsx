@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { initTestLocalisation } from '../../tests/localisation';
 import { BlocProvider } from '../blocs/bloc_context';
 import { Dialog } from '../components/dialogs/dialog';
@@ -24,9 +24,11 @@ let blocs: RootBlocs | undefined;
 function renderFrame(isFirstLaunch = false) {
   blocs = createRootBlocs();
   return render(
-    <BlocProvider blocs={Object.values(blocs)}>
-      <Frame isFirstLaunch={isFirstLaunch} />
-    </BlocProvider>,
+    <div style={{ height: 844 }}>
+      <BlocProvider blocs={Object.values(blocs)}>
+        <Frame isFirstLaunch={isFirstLaunch} />
+      </BlocProvider>
+    </div>,
   );
 }
 
@@ -84,12 +86,15 @@ describe('Frame', () => {
   });
 
   it('returns to the first home tab before the hint', async () => {
-    const tabs = { index: 3, animateTo: (index: number) => Object.assign(tabs, { index }) };
-    homeTabsController.current = tabs;
     renderFrame();
+    await userEvent.click(screen.getByRole('tab', { name: 'Carte' }));
+    expect(homeTabsController.current?.index).toBe(1);
     await pressBack();
-    expect(tabs.index).toBe(0);
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Accueil');
+    expect(homeTabsController.current?.index).toBe(0);
     expect(toasts.shown).toEqual([]);
+    await pressBack();
+    expect(toasts.shown).toEqual([EXIT_HINT]);
   });
 
   it('closes an open dialog on back, and keeps the page', async () => {

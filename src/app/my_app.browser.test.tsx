@@ -43,17 +43,25 @@ describe('MyApp', () => {
     );
   });
 
-  it('loads the bundled points of interest and shows their number', async () => {
-    installBundle(JSON.stringify([itemJson(1), itemJson(2)]));
+  it('opens the onboarding on the first launch', async () => {
     render(<MyApp isFirstLaunch />);
-    expect(await screen.findByRole('status')).toHaveTextContent(/^2 lieux à découvrir$/);
+    expect(await screen.findByRole('heading', { name: 'Bienvenue à Tressolt' })).toBeVisible();
+  });
+
+  it('opens the home with the bundled points of interest on a later launch', async () => {
+    const monument = { categories: [{ id: 84 }] };
+    installBundle(JSON.stringify([itemJson(1, monument), itemJson(2, monument), itemJson(3)]));
+    render(<MyApp isFirstLaunch={false} />);
+    expect(await screen.findByText('2 monuments à découvrir')).toBeVisible();
     expect(screen.getByRole('heading', { name: 'Tressolt' })).toBeVisible();
   });
 
   it('shows the failure when not even the bundled list can be read', async () => {
     installBundle('<html>');
     render(<MyApp isFirstLaunch={false} />);
-    expect(await screen.findByText(/^items\.json: not JSON/)).toBeVisible();
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Une erreur est survenue. Veuillez réessayer plus tard.',
+    );
   });
 
   it('closes its machines in order when it unmounts', async () => {
@@ -64,8 +72,8 @@ describe('MyApp', () => {
     ) {
       closed.push(this.constructor.name);
     });
-    const view = render(<MyApp isFirstLaunch />);
-    await screen.findByText('0 lieu à découvrir');
+    const view = render(<MyApp isFirstLaunch={false} />);
+    await screen.findByText('0 monuments à découvrir');
     act(() => view.unmount());
     expect(closed).toEqual([
       'ItemBloc',

@@ -115,7 +115,12 @@ test.describe('the curiosity list', () => {
     await expect
       .poll(async () => (await shownNames(page)).slice(0, 3), { timeout: 8_000 })
       .toEqual(nearest.map(frenchName));
-    await expect(page.getByText(/^À \d+\.\d km $/).first()).toBeVisible();
+    await expect(
+      page
+        .locator('[data-active]')
+        .getByText(/^À \d+\.\d km $/)
+        .first(),
+    ).toBeVisible();
   });
 
   test('asks for the location from its notice and sorts once the first position is there', async ({
@@ -131,7 +136,7 @@ test.describe('the curiosity list', () => {
 
     await button(page, 'A-Z').click();
     await expect(countLine(page)).toBeVisible();
-    await expect(page.getByText('n/a km').first()).toBeVisible();
+    await expect(page.locator('[data-active]').getByText('n/a km').first()).toBeVisible();
     await button(page, 'Distance').click();
 
     // the visitor accepts the system's question
@@ -139,7 +144,12 @@ test.describe('the curiosity list', () => {
     await allow.click();
     await expect(page.locator('[data-active]').getByRole('progressbar')).toBeVisible();
     await expect(countLine(page)).toBeVisible({ timeout: 8_000 });
-    await expect(page.getByText(/^À \d+\.\d km $/).first()).toBeVisible();
+    await expect(
+      page
+        .locator('[data-active]')
+        .getByText(/^À \d+\.\d km $/)
+        .first(),
+    ).toBeVisible();
   });
 
   test('replaces its list after a pull when the server has a newer version', async ({

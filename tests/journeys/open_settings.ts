@@ -1,6 +1,4 @@
 import { expect, type Page } from '@playwright/test';
-import { Routes } from '../../src/route_names';
-import { openRoute } from './open_route';
 import { skipOnboarding } from './preferences';
 
 /**
@@ -10,6 +8,6 @@ import { skipOnboarding } from './preferences';
 export async function openSettings(page: Page): Promise<void> {
   await skipOnboarding(page);
   await page.goto('/');
-  await openRoute(page, Routes.settingsscreen);
+  await page.getByRole('tab', { name: 'Menu' }).click();
   await expect(page.getByRole('button', { name: 'Contacts' })).toBeVisible();
 }

@@ -1,6 +1,7 @@
 import type { Item } from '../../models/item';
 import { localised } from '../../models/localised_text';
 import { distanceBetween, type LatLng } from '../../utils/geo';
+import { sortByName } from '../../utils/sort_by_name';
 import { activeKindIds, type KindFilters } from './kind_filters';
 
 /** The buttons of the sort selector, by index. */
@@ -102,19 +103,4 @@ function searchKeysIn(language: string): (item: Item) => SearchKeys {
 function distanceFrom(item: Item, position: LatLng): number {
   const place = item.position;
   return place ? distanceBetween(place, position) : Number.POSITIVE_INFINITY;
-}
-
-/** Ascending by the name key, comparing code units. */
-function sortByName(items: readonly Item[], keyOf: (item: Item) => string): Item[] {
-  const byKey = new Map<string, Item[]>();
-  for (const item of items) {
-    const key = keyOf(item);
-    const same = byKey.get(key);
-    if (same) same.push(item);
-    else byKey.set(key, [item]);
-  }
-  // without a comparator sort compares code units: the order wanted, and much faster
-  const sorted: Item[] = [];
-  for (const key of [...byKey.keys()].sort()) sorted.push(...byKey.get(key)!);
-  return sorted;
 }

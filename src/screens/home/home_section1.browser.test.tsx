@@ -1,0 +1,207 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { initTestLocalisation } from '../../../tests/test_localisation';
+import { Navigator } from '../../app/navigator';
+import { BlocProvider } from '../../blocs/bloc_context';
+import { deferred } from '../../blocs/bloc_test_support';
+import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
+import { LoadItems } from '../../blocs/categories_bloc/item_bloc/item_event';
+import { GeolocatorBloc } from '../../blocs/geolocator_bloc/geolocator_bloc';
+import {
+  NoPermissionGeolocator,
+  UpdatePosition,
+} from '../../blocs/geolocator_bloc/geolocator_event';
+import { Category, type Item } from '../../models/item';
+import { northOf, testItem, townHall } from '../../models/item_test_support';
+import { FakeLocation, fakePosition, installDeviceLocation } from '../../platform/location';
+import { Routes } from '../../route_names';
+import { DataService } from '../../services/data_services';
+import { HomeSection1 } from './home_section1';
+
+beforeAll(() => initTestLocalisation());
+
+let blocs: { itemBloc: ItemBloc; geolocatorBloc: GeolocatorBloc };
+
+beforeEach(() => {
+  const location = new FakeLocation('denied');
+  installDeviceLocation(location);
+  blocs = {
+    itemBloc: new ItemBloc(),
+    geolocatorBloc: new GeolocatorBloc({ location, isOnboardingDone: async () => true }),
+  };
+});
+
+afterEach(() => {
+  blocs.itemBloc.close();
+  blocs.geolocatorBloc.close();
+  vi.restoreAllMocks();
+});
+
+const monument = (id: number, name: string, near = 100) =>
+  testItem({ id, name, categories: [Category.monument], ...northOf(townHall, near) });
+const curiosity = (id: number, name: string) =>
+  testItem({ id, name, categories: [Category.curiosity], ...northOf(townHall, 300) });
+
+const town = [
+  monument(1, 'Tour des Comtes'),
+  curiosity(2, 'Cadran solaire'),
+  monument(3, 'Église Saint-Jean'),
+  testItem({ id: 4, name: 'Auberge du Pont', categories: [Category.lodging] }),
+  monument(5, 'Arsenal'),
+  curiosity(6, 'Zèbre de pierre'),
+  curiosity(7, 'Atelier du verrier'),
+];
+
+/** The section as the home shows it, on the first page of a navigator that records pushes. */
+function showSection() {
+  const opened: Array<{ name: string; args: unknown }> = [];
+  render(
+    <div style={{ height: 844 }}>
+      <BlocProvider blocs={[blocs.itemBloc, blocs.geolocatorBloc]}>
+        <Navigator
+          initialRoute={Routes.home}
+          generateRoute={(name, args) => {
+            if (name === Routes.home) return <HomeSection1 />;
+            opened.push({ name, args });
+            return <p>page {name}</p>;
+          }}
+        />
+      </BlocProvider>
+    </div>,
+  );
+  return opened;
+}
+
+async function loadItems(items: readonly Item[]) {
+  vi.spyOn(DataService, 'getItems').mockResolvedValue([...items]);
+  await act(() => blocs.itemBloc.add(new LoadItems()));
+}
+
+const toggleButton = (label: 'Monuments' | 'Curiosités') =>
+  within(screen.getByRole('group', { name: 'À explorer' })).getByRole('button', { name: label });
+const countLine = () => screen.getByText(/à découvrir$/);
+const cardNames = () =>
+  within(listBox())
+    .queryAllByRole('button')
+    .map((button) => button.querySelector('span')!.textContent);
+const listBox = () => countLine().nextElementSibling as HTMLElement;
+
+describe('HomeSection1', () => {
+  it('lists the monuments by name, then the curiosities after the toggle, without a new load', async () => {
+    showSection();
+    await loadItems(town);
+    expect(countLine()).toHaveTextContent(/^3 monuments à découvrir$/);
+    expect(cardNames()).toEqual(['Arsenal', 'Tour des Comtes', 'Église Saint-Jean']);
+
+    const add = vi.spyOn(blocs.itemBloc, 'add');
+    await userEvent.click(toggleButton('Curiosités'));
+    expect(toggleButton('Curiosités')).toHaveAttribute('aria-pressed', 'true');
+    expect(countLine()).toHaveTextContent(/^3 curiosités à découvrir$/);
+    expect(cardNames()).toEqual(['Atelier du verrier', 'Cadran solaire', 'Zèbre de pierre']);
+
+    await userEvent.click(toggleButton('Monuments'));
+    expect(cardNames()).toEqual(['Arsenal', 'Tour des Comtes', 'Église Saint-Jean']);
+    expect(add).not.toHaveBeenCalled();
+    expect(DataService.getItems).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the spinner and a count line without number while the first load runs', async () => {
+    const answer = deferred<Item[]>();
+    vi.spyOn(DataService, 'getItems').mockReturnValue(answer.promise);
+    showSection();
+    act(() => void blocs.itemBloc.add(new LoadItems()));
+    expect(await screen.findByRole('progressbar')).toBeVisible();
+    expect(countLine()).toHaveTextContent(/^monuments à découvrir$/);
+    expect(listBox().getBoundingClientRect().height).toBe(100);
+
+    await act(async () => answer.resolve([monument(1, 'Arsenal')]));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(countLine()).toHaveTextContent(/^1 monuments à découvrir$/);
+  });
+
+  it('shows the error line after a failed load; "réessayer" loads again without version', async () => {
+    vi.spyOn(DataService, 'getItems').mockRejectedValue(new Error('offline'));
+    showSection();
+    await act(() => blocs.itemBloc.add(new LoadItems(7)));
+    const error = screen.getByRole('alert');
+    expect(error).toHaveTextContent('Une erreur est survenue. Veuillez réessayer plus tard.');
+    expect(countLine()).toHaveTextContent(/^monuments à découvrir$/);
+
+    vi.mocked(DataService.getItems).mockResolvedValue([monument(1, 'Arsenal')]);
+    const add = vi.spyOn(blocs.itemBloc, 'add');
+    await userEvent.click(within(error).getByRole('button', { name: 'réessayer' }));
+    expect(add).toHaveBeenCalledWith(new LoadItems());
+    await waitFor(() => expect(cardNames()).toEqual(['Arsenal']));
+  });
+
+  it('with no curiosity, the curiosity box is 0 high and the count line starts with 0', async () => {
+    showSection();
+    await loadItems([monument(1, 'Arsenal')]);
+    await userEvent.click(toggleButton('Curiosités'));
+    expect(countLine()).toHaveTextContent(/^0 curiosités à découvrir$/);
+    expect(listBox().getBoundingClientRect().height).toBe(0);
+  });
+
+  it('gives every card a row it fills exactly, so the box ends with the last card', async () => {
+    showSection();
+    await loadItems(town);
+    const rows = [...listBox().querySelectorAll('li')];
+    for (const row of rows) {
+      expect((row.firstElementChild as HTMLElement).getBoundingClientRect().height).toBe(
+        row.getBoundingClientRect().height,
+      );
+    }
+    const box = listBox().getBoundingClientRect();
+    expect(rows.at(-1)!.getBoundingClientRect().bottom).toBe(box.bottom);
+  });
+
+  it.each([
+    { state: 'no answer of the position machine yet', send: undefined, line: 'n/a km' },
+    { state: 'no permission', send: () => new NoPermissionGeolocator(), line: 'n/a km' },
+    {
+      state: 'a position',
+      send: () => new UpdatePosition(fakePosition(townHall.latitude, townHall.longitude)),
+      line: 'À 0.1 km',
+    },
+  ])('shows "$line" on the cards with $state', async ({ send, line }) => {
+    showSection();
+    await loadItems([monument(1, 'Arsenal', 100)]);
+    if (send) await act(() => blocs.geolocatorBloc.add(send()));
+    expect(
+      within(listBox()).getByText(line, { exact: true, normalizer: (text) => text.trim() }),
+    ).toBeVisible();
+  });
+
+  it.each([
+    { label: 'Monuments', route: Routes.monumentscreen },
+    { label: 'Curiosités', route: Routes.curiosities },
+    { label: 'Établissements', route: Routes.establishmentsscreen },
+  ])('the category card "$label" opens $route', async ({ label, route }) => {
+    const opened = showSection();
+    const strip = screen.getByRole('list', { name: 'Que faire à Tressolt ?' });
+    await userEvent.click(within(strip).getByRole('button', { name: label }));
+    expect(opened).toEqual([{ name: route, args: undefined }]);
+  });
+
+  it.each([
+    {
+      toggle: 'Monuments' as const,
+      route: Routes.detailledmonument,
+      heroTag: 'HomeScreen_monument_5',
+    },
+    {
+      toggle: 'Curiosités' as const,
+      route: Routes.detailledcuriosity,
+      heroTag: 'HomeScreen_curiosity_7',
+    },
+  ])('a card of the $toggle opens its detail page under the home tag', async (table) => {
+    const opened = showSection();
+    await loadItems(town);
+    await userEvent.click(toggleButton(table.toggle));
+    await userEvent.click(within(listBox()).getAllByRole('button')[0]!);
+    expect(opened.map(({ name, args }) => [name, (args as { heroTag: string }).heroTag])).toEqual([
+      [table.route, table.heroTag],
+    ]);
+  });
+});

@@ -1,0 +1,202 @@
+import { type ComponentType, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_context';
+import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
+import { LoadItems } from '../../blocs/categories_bloc/item_bloc/item_event';
+import { ItemLoading, type ItemState } from '../../blocs/categories_bloc/item_bloc/item_state';
+import { GeolocatorBloc } from '../../blocs/geolocator_bloc/geolocator_bloc';
+import type { GeolocatorState } from '../../blocs/geolocator_bloc/geolocator_state';
+import { CuriosityCard, type ItemCardProps, MonumentCard } from '../../components/cards/item_card';
+import { CustomToggleSwitch } from '../../components/custom_toggle_switch';
+import { LoadingComponent } from '../../components/loading_component';
+import { useScreenWidth } from '../../components/use_screen_width';
+import type { Item } from '../../models/item';
+import { Routes } from '../../route_names';
+import { CustomTextTheme } from '../../themes/themes';
+import type { LatLng } from '../../utils/geo';
+import { Cardcat, type CardcatName, type CardcatPath } from './cardcat';
+import { HomeToggle, homeLists, shownList } from './home_lists';
+import styles from './home_section1.module.css';
+
+const categories: ReadonlyArray<{ img: string; name: CardcatName; path: CardcatPath }> = [
+  { img: 'assets/images/monument_image.jpg', name: 'monumentsTitle', path: Routes.monumentscreen },
+  { img: 'assets/images/curiosite_image.jpg', name: 'curiosityTitle', path: Routes.curiosities },
+  {
+    img: 'assets/images/establishment_image.jpg',
+    name: 'establishmentsTitle',
+    path: Routes.establishmentsscreen,
+  },
+];
+
+/** Height of one card row of the lists: the cards fill it exactly. */
+const HOME_CARD_ROW_HEIGHT = 166;
+/** Height of the list box while no list has been loaded yet. */
+const EMPTY_BOX_HEIGHT = 100;
+
+interface PositionState {
+  currentPosition: LatLng | undefined;
+  isWaitingPosition: boolean;
+  isLocationEnabled: boolean;
+}
+
+const noList = { monuments: [], curiosities: [] };
+
+/**
+ * The lower part of the home: the category cards, then all monuments or all curiosities by
+ * name, with the distance from the visitor once a position is known.
+ */
+export function HomeSection1() {
+  const { t, i18n } = useTranslation();
+  const itemBloc = useBloc(ItemBloc);
+  const geolocatorBloc = useBloc(GeolocatorBloc);
+  const machineState = useBlocState(itemBloc);
+  const screenWidth = useScreenWidth();
+  const language = i18n.resolvedLanguage ?? i18n.language;
+  // the last loaded list, or the loading state until the first one
+  const [itemState, setItemState] = useState<ItemState>(() => new ItemLoading());
+  const [toggleIndex, setToggleIndex] = useState<HomeToggle>(HomeToggle.monuments);
+  const [position, setPosition] = useState<PositionState>({
+    currentPosition: undefined,
+    isWaitingPosition: true,
+    isLocationEnabled: false,
+  });
+  const lists = useMemo(
+    () => (itemState.kind === 'loaded' ? homeLists(itemState.items, language) : noList),
+    [itemState, language],
+  );
+
+  const itemBlocAction = (state: ItemState) => {
+    if (state.kind === 'loaded') setItemState(state);
+  };
+  const geoLocatorBlocAction = (state: GeolocatorState) => {
+    switch (state.kind) {
+      case 'position':
+        setPosition({
+          currentPosition: state.position,
+          isWaitingPosition: false,
+          isLocationEnabled: true,
+        });
+        return;
+      case 'noPermission':
+        setPosition((current) => ({
+          ...current,
+          isWaitingPosition: false,
+          isLocationEnabled: false,
+        }));
+        return;
+      case 'loading':
+        return;
+    }
+  };
+  useBlocListener(itemBloc, itemBlocAction);
+  useBlocListener(geolocatorBloc, geoLocatorBlocAction);
+
+  const onToggle = (index: number) =>
+    setToggleIndex(
+      index === HomeToggle.curiosities ? HomeToggle.curiosities : HomeToggle.monuments,
+    );
+  const onRetry = () => void itemBloc.add(new LoadItems());
+
+  const isLoaded = itemState.kind === 'loaded';
+  const shown = shownList(lists, toggleIndex);
+  const countKey =
+    toggleIndex === HomeToggle.curiosities
+      ? 'pages.home.curiositiesToDiscover'
+      : 'pages.home.monumentsToDiscover';
+
+  const buildList = () => (
+    <ul className={styles.categories} aria-label={t('pages.home.whattodo')}>
+      {categories.map((category) => (
+        <li key={category.path}>
+          <Cardcat name={category.name} img={category.img} path={category.path} />
+        </li>
+      ))}
+    </ul>
+  );
+
+  const buildContainer = (
+    items: readonly Item[],
+    Card: ComponentType<ItemCardProps>,
+    heroTagPrefix: string,
+  ) => {
+    const content = () => {
+      switch (machineState.kind) {
+        case 'loaded':
+          return (
+            <ul className={styles.cards}>
+              {items.map((item) => (
+                <li key={item.id} style={{ height: HOME_CARD_ROW_HEIGHT }}>
+                  <Card
+                    item={item}
+                    currentPosition={position.currentPosition}
+                    isLocationEnabled={position.isLocationEnabled}
+                    isWaitingPosition={position.isWaitingPosition}
+                    heroTag={`${heroTagPrefix}${item.id}`}
+                  />
+                </li>
+              ))}
+            </ul>
+          );
+        case 'loading':
+          return (
+            <div className={styles.centred}>
+              <LoadingComponent />
+            </div>
+          );
+        case 'failed':
+          return (
+            <div className={`${styles.centred} ${styles.error}`} role="alert">
+              <p style={CustomTextTheme.base}>{t('general.error')}</p>
+              <button type="button" className={styles.retry} onClick={onRetry}>
+                réessayer
+              </button>
+            </div>
+          );
+      }
+    };
+    return (
+      <div
+        className={styles.box}
+        style={{ height: isLoaded ? items.length * HOME_CARD_ROW_HEIGHT : EMPTY_BOX_HEIGHT }}
+      >
+        {content()}
+      </div>
+    );
+  };
+
+  const containerCuriosity = () =>
+    buildContainer(lists.curiosities, CuriosityCard, 'HomeScreen_curiosity_');
+  const containerMonument = () =>
+    buildContainer(lists.monuments, MonumentCard, 'HomeScreen_monument_');
+
+  return (
+    <section className={styles.section}>
+      <h2 className={styles.title} style={CustomTextTheme.h2Black}>
+        {t('pages.home.whattodo')}
+      </h2>
+      {buildList()}
+      <div className={styles.block}>
+        <h2 className={styles.title} style={CustomTextTheme.h2Black}>
+          {t('pages.home.explore')}
+        </h2>
+        <fieldset className={styles.pill} aria-label={t('pages.home.explore')}>
+          <CustomToggleSwitch
+            labels={[t('pages.home.monumentsTitle'), t('pages.home.curiosityTitle')]}
+            selectedIndex={toggleIndex}
+            itemWidth={screenWidth / 2 - 23}
+            onToggle={onToggle}
+          />
+        </fieldset>
+        <p
+          className={styles.count}
+          style={{ ...CustomTextTheme.baseMediumBlack, color: 'grey', lineHeight: 3 }}
+          aria-live="polite"
+        >
+          {isLoaded ? shown.length : ''}
+          {t(countKey)}
+        </p>
+        {toggleIndex === HomeToggle.curiosities ? containerCuriosity() : containerMonument()}
+      </div>
+    </section>
+  );
+}

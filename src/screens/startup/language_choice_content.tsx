@@ -1,0 +1,59 @@
+import { useId } from 'react';
+import { useTranslation } from 'react-i18next';
+import { changeLanguage, isLanguage, type Language } from '../../app/i18n';
+import { useBloc } from '../../blocs/bloc_context';
+import { WeatherBloc } from '../../blocs/weather_bloc/weather_bloc';
+import { LoadWeather } from '../../blocs/weather_bloc/weather_event';
+import { Dialog } from '../../components/dialogs/dialog';
+import { useOverlay } from '../../components/dialogs/dialog_host';
+import { fontFamilies } from '../../themes/themes';
+import styles from './language_choice_content.module.css';
+
+/** The entries of the menu, each written in its own language. */
+const languageEntries: ReadonlyArray<{ text: string; value: Language }> = [
+  { text: 'Français', value: 'fr' },
+  { text: 'Deutsch', value: 'de' },
+  { text: 'English', value: 'en' },
+];
+
+/** The onboarding's language dialog: a menu of the three languages, the current one chosen. */
+export function LanguageChoiceContent() {
+  const { t, i18n } = useTranslation();
+  const weatherBloc = useBloc(WeatherBloc);
+  const overlay = useOverlay();
+  const titleId = useId();
+  const language = i18n.resolvedLanguage ?? i18n.language;
+
+  const onLanguageChosen = (value: string) => {
+    if (!isLanguage(value)) return;
+    void changeLanguage(value);
+    // the forecast texts come from the weather service in the language asked for
+    void weatherBloc.add(new LoadWeather(value));
+    overlay.close();
+  };
+
+  return (
+    <Dialog labelledBy={titleId} className={styles.surface}>
+      <h2 id={titleId} className={styles.title}>
+        {t('pages.startUp.chooseLanguage')}
+      </h2>
+      <select
+        className={styles.menu}
+        aria-labelledby={titleId}
+        value={language}
+        onChange={(event) => onLanguageChosen(event.target.value)}
+      >
+        {languageEntries.map(({ text, value }) => (
+          <option
+            key={value}
+            value={value}
+            lang={value}
+            style={{ fontFamily: fontFamilies.OpenSansRegular }}
+          >
+            {text}
+          </option>
+        ))}
+      </select>
+    </Dialog>
+  );
+}
