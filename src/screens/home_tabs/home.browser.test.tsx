@@ -9,6 +9,7 @@ import { BlocProvider } from '../../blocs/bloc_context';
 import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
 import { GeolocatorBloc } from '../../blocs/geolocator_bloc/geolocator_bloc';
 import { FakeLocation } from '../../platform/location';
+import { FakeStatusBar, installStatusBar } from '../../platform/status_bar';
 import { Routes } from '../../route_names';
 import { Home } from './home';
 
@@ -90,6 +91,13 @@ describe('Home', () => {
       'Que faire à Tressolt ?',
     );
     expect(tabNames.map(iconColour)).toEqual(['#27A96D', '#9E9E9E', '#9E9E9E', '#9E9E9E']);
+  });
+
+  it('asks for light status-bar icons over the header picture of its first page', () => {
+    const statusBarIcons = new FakeStatusBar();
+    installStatusBar(statusBarIcons);
+    showHome();
+    expect(statusBarIcons.contents).toEqual(['light']);
   });
 
   it.each(tabNames.slice(1))('shows the tab "%s" when its bar item is tapped', async (name) => {

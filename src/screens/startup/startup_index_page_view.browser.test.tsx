@@ -8,7 +8,8 @@ import { Navigator } from '../../app/navigator';
 import { BlocProvider } from '../../blocs/bloc_context';
 import { WeatherBloc } from '../../blocs/weather_bloc/weather_bloc';
 import { LoadWeather } from '../../blocs/weather_bloc/weather_event';
-import { closeTopOverlay, DialogHost } from '../../components/dialogs/dialog_host';
+import { DialogHost } from '../../components/dialogs/dialog_host';
+import { closeAllOverlays } from '../../components/dialogs/dialog_test_support';
 import { FakeLocation, installDeviceLocation } from '../../platform/location';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { Routes } from '../../route_names';
@@ -32,7 +33,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  while (closeTopOverlay()) {}
+  await closeAllOverlays();
   weatherBloc.close();
   vi.restoreAllMocks();
   await changeLanguage('fr');
