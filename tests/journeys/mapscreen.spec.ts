@@ -196,6 +196,29 @@ test.describe('the map tab', () => {
     await expect(active(page).getByRole('heading', { name: "Horaires d'ouverture" })).toBeVisible();
   });
 
+  test('keeps its markers and selection while the visitor visits the other tabs', async ({
+    page,
+  }) => {
+    await skipOnboarding(page);
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Carte' }).click();
+    await waitForMarkers(page);
+    const chosen = expectedNames.Curiosités[0]!;
+    // the list of places is the keyboard's way to the markers
+    await markerGroup(page, 'Curiosités').getByRole('button', { name: chosen }).focus();
+    await page.keyboard.press('Enter');
+    await expect(popup(page).getByText(chosen, { exact: true })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Accueil' }).click();
+    await expect(popup(page)).toBeHidden();
+    await page.getByRole('tab', { name: 'Carte' }).click();
+    await expect(popup(page).getByText(chosen, { exact: true })).toBeVisible();
+    await expect(loadingPill(page)).toBeHidden();
+    expect((await markerNames(page, 'Curiosités')).sort()).toEqual(
+      [...expectedNames.Curiosités].sort(),
+    );
+  });
+
   test('shows a badge while the device is offline', async ({ page, context }) => {
     await openMapTab(page);
     const badge = active(page).getByRole('status').filter({ hasText: 'Pas de connexion' });

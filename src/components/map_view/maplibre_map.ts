@@ -46,6 +46,8 @@ export async function createMap(creation: MapCreation): Promise<CreatedMap> {
     zoom,
     bearing,
     pitch: tilt,
+    // the guidance camera tilts to 65°, past the library's default limit
+    maxPitch: 65,
     locale: creation.locale,
     attributionControl: false,
     ...(online && { transformRequest: mapboxRequestTransform(online.accessToken) }),
