@@ -26,14 +26,16 @@ const work = mkdtempSync(join(tmpdir(), 'bench-map-'));
 const appDir = join(work, 'app');
 const pageDir = join(work, 'page');
 
-/** Files of a build that belong to the map: the library's chunk and worker, its styles, our map code. */
+/** Files of a build that belong to the map: the library's chunk and worker, its styles, our map view and map screen. */
 function mapFiles(dir) {
   const assets = join(dir, 'assets');
   return readdirSync(assets)
     .filter((name) => /\.(m?js|css)$/.test(name))
     .filter((name) => {
       const text = readFileSync(join(assets, name), 'utf8');
-      return /MapLibre GL JS|\.maplibregl-map\b/.test(text) || /^maplibre_map/.test(name);
+      return (
+        /MapLibre GL JS|\.maplibregl-map\b/.test(text) || /^(maplibre_map|map_screen)/.test(name)
+      );
     })
     .map((name) => join('assets', name));
 }

@@ -1,13 +1,18 @@
-// Benchmark page: one marker pass of the map screen (three categories, one source update each),
+// Benchmark page: the map screen's marker pass (three categories, one source update each),
 // timed from its start to the first frame that draws the markers. Driven by scripts/bench_map.mjs.
 import type { Map as MaplibreMap } from 'maplibre-gl';
-import type { NewSymbol } from '../../src/components/map_view/map_controller';
+import { ItemLoaded } from '../../src/blocs/categories_bloc/item_bloc/item_state';
 import { symbolSourceId } from '../../src/components/map_view/map_overlay';
+import { Item } from '../../src/models/item';
+import { assets } from '../../src/platform/assets';
+import { deviceLocation } from '../../src/platform/location';
+import { MapScreenState } from '../../src/screens/map/map_screen_state';
 
+/** The screen's marker layers, each fed by item categories. */
 const CATEGORIES = [
-  { layer: 'establishment', image: 'markerCommerce', colour: '#e4572e' },
-  { layer: 'curiosity', image: 'markerActivity', colour: '#27a96d' },
-  { layer: 'monument', image: 'markerMonument', colour: '#3a6ea5' },
+  { layer: 'establishment', categoryIds: [83, 81, 82] },
+  { layer: 'curiosity', categoryIds: [85] },
+  { layer: 'monument', categoryIds: [84] },
 ] as const;
 const TOWN = { latitude: 47.0851, longitude: 6.4573 };
 
@@ -26,42 +31,26 @@ declare global {
   }
 }
 
-async function markerPng(colour: string): Promise<Uint8Array> {
-  const canvas = document.createElement('canvas');
-  canvas.width = 40;
-  canvas.height = 54;
-  const context = canvas.getContext('2d')!;
-  context.fillStyle = colour;
-  context.beginPath();
-  context.arc(20, 20, 18, Math.PI, 0);
-  context.lineTo(20, 54);
-  context.closePath();
-  context.fill();
-  const blob = await new Promise<Blob>((resolve) =>
-    canvas.toBlob((png) => resolve(png!), 'image/png'),
-  );
-  return new Uint8Array(await blob.arrayBuffer());
-}
-
-/** Deterministic positions spread over the town, about 2 km across. */
-function markersOf(count: number, prefix: string, seed: number): NewSymbol<null>[] {
-  let state = seed;
+/** Deterministic items spread over the town, about 2 km across, one category each. */
+function itemsOf(count: number): Item[] {
+  let state = 1;
   const next = () => {
     state = (state * 1_103_515_245 + 12_345) % 2 ** 31;
     return state / 2 ** 31 - 0.5;
   };
-  return Array.from({ length: count }, (_, index) => ({
-    id: `${prefix}_${index}`,
-    options: {
-      geometry: {
-        latitude: TOWN.latitude + next() * 0.018,
-        longitude: TOWN.longitude + next() * 0.026,
-      },
-      iconImage: CATEGORIES.find((category) => category.layer === prefix)!.image,
-      iconSize: 0.54,
-    },
-    data: null,
-  }));
+  const ids = CATEGORIES.flatMap((category) => category.categoryIds);
+  return Array.from(
+    { length: count },
+    (_, index) =>
+      new Item({
+        id: index + 1,
+        date: new Date(2024, 0, 1),
+        name: { fr: `Lieu ${index + 1}` },
+        categories: [{ id: ids[index % ids.length]! }],
+        latitude: String(TOWN.latitude + next() * 0.018),
+        longitude: String(TOWN.longitude + next() * 0.026),
+      }),
+  );
 }
 
 const event = (map: MaplibreMap, name: 'idle') =>
@@ -90,31 +79,41 @@ async function run() {
     events: { onMapClick() {}, onStyleLoaded() {} },
   });
   await event(map, 'idle');
-  for (const category of CATEGORIES) {
-    await controller.addImage(category.image, await markerPng(category.colour));
-  }
-  const perCategory = Math.ceil(total / CATEGORIES.length);
-  const markers = CATEGORIES.map(({ layer }, index) =>
-    markersOf(Math.min(perCategory, total - index * perCategory), layer, index + 1),
-  );
+  // the map screen itself, on a phone whose screen has 3 pixels per CSS pixel
+  const screen = new MapScreenState(undefined, {
+    location: deviceLocation(),
+    assets: assets(),
+    loadRoute: async () => undefined,
+    requestLocation: async () => false,
+    openExternalNavigation: async () => {},
+    language: () => 'fr',
+    devicePixelRatio: 3,
+    isAndroid: false,
+    presenter: {
+      chooseItinerary: async () => undefined,
+      showErrorItinerary() {},
+      openDetail() {},
+    },
+  });
+  screen.onMapCreated(controller);
+  await screen.onStyleLoaded();
+  screen.itemBlocAction(new ItemLoaded(itemsOf(total)));
   const sources = CATEGORIES.map(({ layer }) => symbolSourceId(layer));
 
   const start = performance.now();
   const drawn = firstFrameWith(map, sources);
   const idle = drawn.then(() => event(map, 'idle'));
-  // as the map screen does it: one category after the other, then let icons overlap
-  for (const [index, { layer }] of CATEGORIES.entries()) {
-    await controller.addSymbols(layer, markers[index]!);
-  }
-  await controller.setSymbolIconAllowOverlap(true);
+  // the screen's marker pass: one category after the other, then icons may overlap
+  await screen.tryToAddAll();
   const passed = performance.now();
   await drawn;
   const firstFrame = performance.now();
   await idle;
   const idleAt = performance.now();
+  screen.dispose();
 
   window.benchResult = {
-    markers: markers.flat().length,
+    markers: Object.values(screen.view.markers).flat().length,
     passMs: passed - start,
     firstFrameMs: firstFrame - start,
     idleMs: idleAt - start,
