@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { externalNavigationUrl } from './navigation_links';
+import { externalNavigationApp, externalNavigationUrl } from './navigation_links';
 
 const config = { appleMapsUrl: 'https://maps.apple.com', googleMapsUrl: 'https://www.google.com' };
 
@@ -31,5 +31,14 @@ describe('externalNavigationUrl', () => {
     ],
   ])('%s', (_, ios, destination, expected) => {
     expect(externalNavigationUrl(destination, ios, config)).toBe(expected);
+  });
+});
+
+describe('externalNavigationApp', () => {
+  it.each([
+    [true, { label: 'Maps', picture: 'assets/images/icons/ios_maps.png' }],
+    [false, { label: 'Google maps', picture: 'assets/images/icons/googlemaps.jpg' }],
+  ])('on iOS %s is %j', (ios, app) => {
+    expect(externalNavigationApp(ios)).toEqual(app);
   });
 });

@@ -17,3 +17,10 @@ export function externalNavigationUrl(
     ? `${config.appleMapsUrl}?daddr=${latitude},${longitude}&dirflg=d`
     : `${config.googleMapsUrl}/maps/dir/?api=1&dir_action=navigate&destination=${latitude},${longitude}`;
 }
+
+/** The phone's own navigation application as the itinerary choice names and shows it. */
+export function externalNavigationApp(ios: boolean): { label: string; picture: string } {
+  return ios
+    ? { label: 'Maps', picture: 'assets/images/icons/ios_maps.png' }
+    : { label: 'Google maps', picture: 'assets/images/icons/googlemaps.jpg' };
+}

@@ -4,15 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { AssetPicture } from '../../components/asset_picture';
 import { Dialog } from '../../components/dialogs/dialog';
 import { fontFamilies } from '../../themes/themes';
+import { externalNavigationApp } from '../../utils/navigation_links';
 import styles from './itinerary_choice_dialog.module.css';
 import type { ItineraryChoice } from './map_screen_state';
-
-/** The phone's own navigation application as the choice shows it. */
-export function externalNavigationApp(ios: boolean) {
-  return ios
-    ? { label: 'Maps', picture: 'assets/images/icons/ios_maps.png' }
-    : { label: 'Google maps', picture: 'assets/images/icons/googlemaps.jpg' };
-}
 
 function Option({
   square,
