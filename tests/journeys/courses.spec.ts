@@ -1,10 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { Routes } from '../../src/route_names';
 import { bundledItems } from '../peers/content_peer';
 import { expect, test } from './fixtures';
-import { openRoute } from './open_route';
 import { skipOnboarding } from './preferences';
 
 interface RawCourse {
@@ -71,6 +69,7 @@ function offsetOf(centre: LatLng, target: LatLng, zoom = COURSE_ZOOM) {
 }
 
 const activePage = (page: Page) => page.locator('[data-active]');
+const courseTab = (page: Page) => page.getByRole('tabpanel', { name: 'Parcours' });
 const mapCanvas = (page: Page) => activePage(page).locator('canvas.maplibregl-canvas');
 const loadingPill = (page: Page) =>
   activePage(page).getByRole('status').filter({ hasText: 'Chargement' });
@@ -78,14 +77,15 @@ const loadingPill = (page: Page) =>
 async function openCourseList(page: Page) {
   await skipOnboarding(page);
   await page.goto('/');
-  await openRoute(page, Routes.coursescreen);
-  await expect(activePage(page).getByRole('heading', { name: 'Parcours' })).toBeVisible();
+  // the home's third tab
+  await page.getByRole('tab', { name: 'Parcours' }).click();
+  await expect(courseTab(page).getByRole('heading', { name: 'Parcours' })).toBeVisible();
 }
 
 /** The card of a course, scrolled into view (the list draws only the cards near the view). */
 async function courseCard(page: Page, name: string): Promise<Locator> {
-  const card = activePage(page).getByRole('article').filter({ hasText: name });
-  const scroller = activePage(page).getByRole('list');
+  const card = courseTab(page).getByRole('article').filter({ hasText: name });
+  const scroller = courseTab(page).getByRole('list');
   for (let attempt = 0; attempt < 20 && !(await card.isVisible()); attempt += 1) {
     await scroller.evaluate((list) => list.parentElement!.scrollBy(0, 300));
   }
@@ -130,7 +130,11 @@ const afterFrames = (page: Page, count: number) =>
   }, count);
 
 /** A text of the popup; the popup is in the page even when hidden below the map's edge. */
-const popupText = (page: Page, text: string) => activePage(page).getByText(text, { exact: true });
+const popupText = (page: Page, text: string) =>
+  activePage(page)
+    .getByText(text, { exact: true })
+    // the same name stands on a button of the list of places, for keyboards
+    .and(page.locator('span'));
 
 /** The colours of the map at the given positions, read from a real screenshot. */
 async function mapColoursAt(page: Page, centre: LatLng, targets: readonly LatLng[]) {
@@ -189,7 +193,7 @@ test.describe('courses', () => {
 
   test('the list shows the six walks in the order of the course file', async ({ page }) => {
     await openCourseList(page);
-    const rows = activePage(page).getByRole('listitem');
+    const rows = courseTab(page).getByRole('listitem');
     await expect(rows.first()).toBeVisible();
     const seen = new Map<number, string>();
     for (let step = 0; step < 20 && seen.size < courses.length; step += 1) {
@@ -201,7 +205,7 @@ test.describe('courses', () => {
       for (const [index, text] of drawn) {
         seen.set(index, courses.find((course) => text.startsWith(course.name_fr))?.name_fr ?? text);
       }
-      await activePage(page)
+      await courseTab(page)
         .getByRole('list')
         .evaluate((list) => list.parentElement!.scrollBy(0, 400));
     }
@@ -281,6 +285,18 @@ test.describe('courses', () => {
     await expect(
       activePage(page).getByRole('heading', { level: 1, name: monumentName }),
     ).toBeVisible();
+  });
+
+  test('keyboards reach the places through the list of the map’s markers', async ({ page }) => {
+    await openCourseMap(page, fountains);
+    const places = activePage(page).getByRole('navigation', { name: 'Lieux sur la carte' });
+    const waypoint = places.getByRole('button', { name: 'Point de passage' });
+    await waypoint.focus();
+    await page.keyboard.press('Enter');
+    await expect(popupText(page, 'Point de passage')).toBeInViewport();
+    const names = await places.getByRole('button').allTextContents();
+    expect(names[0]).toBe(itemName(fountains.places[0]!.id!));
+    expect(names[2]).toBe('Point de passage');
   });
 
   test('a walk without route asset shows the route error and an idle map', async ({ page }) => {

@@ -125,6 +125,7 @@ describe('CourseMapSession', () => {
       ],
     ]);
     expect(session.state.isLoading).toBe(false);
+    expect(session.state.placedSymbols.map((symbol) => symbol.id)).toEqual(['1', '2', '3']);
     expect(map.iconsOverlap).toBe(true);
   });
 

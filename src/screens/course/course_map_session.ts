@@ -18,6 +18,8 @@ export interface CourseMapState {
   readonly selectedSymbol: MapSymbol<CourseMarkerData> | undefined;
   /** where the map opens: the first place that has a position; none until the items are known */
   readonly cameraStart: LatLng | undefined;
+  /** the markers on the map, in the course's order */
+  readonly placedSymbols: readonly MapSymbol<CourseMarkerData>[];
 }
 
 export interface CourseMapSessionOptions {
@@ -61,6 +63,7 @@ export class CourseMapSession {
     isLoading: true,
     selectedSymbol: undefined,
     cameraStart: undefined,
+    placedSymbols: [],
   };
   private readonly listeners = new Set<() => void>();
 
@@ -126,16 +129,23 @@ export class CourseMapSession {
     }
     if (this.disposed) return;
     void this.drawItinerary();
+    const placedSymbols: MapSymbol<CourseMarkerData>[] = [];
     for (const marker of courseMarkers(this.args.items, this.monuments, this.routePoints)) {
       const controller = this.mapController;
       if (this.disposed || !controller) return;
-      await controller.addSymbol(
-        COURSE_MARKER_LAYER,
-        { geometry: marker.position, iconImage: marker.iconImage, iconSize: this.options.iconSize },
-        marker.data,
+      placedSymbols.push(
+        await controller.addSymbol(
+          COURSE_MARKER_LAYER,
+          {
+            geometry: marker.position,
+            iconImage: marker.iconImage,
+            iconSize: this.options.iconSize,
+          },
+          marker.data,
+        ),
       );
     }
-    this.update({ isLoading: false });
+    this.update({ isLoading: false, placedSymbols });
     await this.mapController?.setSymbolIconAllowOverlap(true);
   }
 

@@ -23,6 +23,7 @@ import { loadCourseRoute } from '../../services/course_routes';
 import { CustomTextTheme, fontFamilies } from '../../themes/themes';
 import { detailRouteOf } from '../categories/detail_route';
 import { CourseMapSession } from './course_map_session';
+import { CoursePlaceList } from './course_place_list';
 import { figureWithUnit } from './course_texts';
 import styles from './map_course.module.css';
 import type { MapCourseArguments } from './map_course_arguments';
@@ -82,7 +83,7 @@ function CourseMapBody({ session, args }: { session: CourseMapSession; args: Map
   const itemBloc = useBloc(ItemBloc);
   const geolocatorBloc = useBloc(GeolocatorBloc);
   const connectivityResult = useConnectivityResult();
-  const { isLoading, selectedSymbol, cameraStart } = useSyncExternalStore(
+  const { isLoading, selectedSymbol, cameraStart, placedSymbols } = useSyncExternalStore(
     session.subscribe,
     session.snapshot,
   );
@@ -121,6 +122,10 @@ function CourseMapBody({ session, args }: { session: CourseMapSession; args: Map
           onMapClick={() => session.onMapClick()}
         />
       )}
+      <CoursePlaceList
+        symbols={placedSymbols}
+        onSelect={(symbol) => session.onSymbolTapped(symbol)}
+      />
       {connectivityResult !== undefined && !isConnected(connectivityResult) && (
         <NoConnectionBadge />
       )}
