@@ -4,16 +4,13 @@ import { heroStyle } from '../../app/hero_flight';
 import { AssetPicture } from '../../components/asset_picture';
 import { CardWidthIcon } from '../../components/card_width_icon';
 import { CustomHeader2 } from '../../components/headers/custom_header2';
-import { settings } from '../../config/settings';
 import type { Course } from '../../models/course';
 import { localised } from '../../models/localised_text';
-import { shareSheet } from '../../platform/share';
-import { toast } from '../../platform/toast';
 import type { DetailArguments } from '../../route_names';
 import { accentGreen } from '../../themes/default_theme';
 import { CustomTextTheme } from '../../themes/themes';
 import { HeaderCircleButton } from '../categories/detail_parts';
-import { shareText } from '../categories/detail_rules';
+import { useShareName } from '../categories/use_share_name';
 import { courseLength } from './course_texts';
 import styles from './detailled_course.module.css';
 import { useOpenMapCourse } from './lazy_map_course';
@@ -27,19 +24,7 @@ export function DetailledCourse({ item, heroTag }: DetailArguments<Course>) {
   const language = i18n.resolvedLanguage ?? i18n.language;
   const name = localised(item.name, language);
 
-  const onShare = async () => {
-    const text = shareText({
-      firstText: t('components.share.firstText'),
-      name,
-      secondText: t('components.share.secondText'),
-      landingPageUrl: settings.landingPageUrl,
-      quoteName: true,
-    });
-    // without a share sheet the text went to the clipboard: say so
-    if ((await shareSheet().share(text)) === 'copied') {
-      await toast().show(t('components.share.copied'));
-    }
-  };
+  const shareName = useShareName({ quoteName: true });
   const onOpenMap = () => openMapCourse(item);
 
   return (
@@ -52,7 +37,7 @@ export function DetailledCourse({ item, heroTag }: DetailArguments<Course>) {
             icon={Share2}
             iconSize={20}
             label={t('components.share.button')}
-            onPressed={() => void onShare()}
+            onPressed={() => void shareName(name)}
           />,
         ]}
       >
