@@ -3,17 +3,21 @@
 // in headless Chromium as a phone (390×844, scale 3, touch) with the CPU slowed 4× through the
 // DevTools protocol, five fresh starts without a service worker (a first start of the day).
 // Per start: time until the first screen is drawn and answers input, LCP, layout shift, JS and
-// CSS (gzip) fetched before that, heap after load; then the curiosity list opens and a tap on its
-// first card is timed until the detail page stands still. Prints medians against the budgets.
+// CSS (gzip) fetched before that, heap after load; then layout shift on the curiosity list.
+// Prints medians against the budgets.
 import { readFileSync } from 'node:fs';
-import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { build, preview, runnerImport } from 'vite';
+import {
+  CPU_SLOWDOWN,
+  machineLoad,
+  median,
+  skipOnboarding,
+  startPhoneApp,
+  verdict,
+} from './bench/phone_app.mjs';
 
 const RUNS = 5;
-const CPU_SLOWDOWN = 4;
 const outDir = '/tmp/tressolt-bench-startup';
 const port = Number(process.env.E2E_PORT_BASE ?? 4600) + 8;
 const budgets = {
@@ -21,30 +25,16 @@ const budgets = {
   interactiveMaxMs: 1100,
   startJsGzip: 120 * 1024,
   cls: 0,
-  tapToDetailMs: 250,
   heapBytes: 8 * 1024 * 1024,
 };
 
-const { chromiumExecutable } = (await runnerImport('/tests/chromium.ts', { logLevel: 'error' }))
-  .module;
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const gzipOf = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
 
-// the journeys' hook opens the curiosity list, which no menu reaches yet
-process.env.VITE_JOURNEY_HOOKS = 'on';
-await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const server = await preview({
-  logLevel: 'warn',
-  build: { outDir },
-  preview: { host: '127.0.0.1', port, strictPort: true },
-});
-const origin = `http://127.0.0.1:${port}/`;
-const browser = await chromium.launch({ executablePath: chromiumExecutable() });
+const app = await startPhoneApp({ outDir, port });
 
-/** In the page before any script: the onboarding was seen; LCP and layout shifts are recorded. */
+/** In the page before any script: LCP and layout shifts are recorded. */
 function observeStart() {
-  localStorage.setItem('CapacitorStorage.displayed_startup_screens', 'true');
   const seen = { lcp: 0, cls: 0 };
   window.__startMetrics = seen;
   new PerformanceObserver((list) => {
@@ -70,42 +60,14 @@ function firstScreenReady() {
   });
 }
 
-/** Taps the first card of the open list; ms until the detail page is shown and still. */
-async function tapFirstCard() {
-  const card = () => document.querySelector('[data-active] [data-index="1"] button');
-  while (!card()) await new Promise((r) => requestAnimationFrame(r));
-  const before = document.querySelector('[data-active]');
-  const start = performance.now();
-  card().click();
-  for (;;) {
-    await new Promise((r) => requestAnimationFrame(r));
-    const page = document.querySelector('[data-active]');
-    const shown = page !== before && page?.querySelector('h1');
-    const moving = document
-      .getAnimations()
-      .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
-    if (shown && moving.length === 0) break;
-  }
-  return performance.now() - start;
-}
-
 async function oneStart() {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fr-FR',
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const { context, page, cdp } = await app.openPhone();
+  await page.addInitScript(skipOnboarding);
   await page.addInitScript(observeStart);
   const fetched = [];
   page.on('response', (response) => fetched.push({ url: response.url(), at: Date.now() }));
   const navigated = Date.now();
-  await page.goto(origin, { waitUntil: 'commit' });
+  await page.goto(app.origin, { waitUntil: 'commit' });
   const interactiveMs = await page.evaluate(firstScreenReady);
   const readyAt = navigated + interactiveMs;
   const before = fetched.filter((f) => f.at <= readyAt + 50).map((f) => new URL(f.url).pathname);
@@ -118,7 +80,7 @@ async function oneStart() {
     window.__startMetrics.cls = 0;
     window.tressoltJourney.pushNamed('curiosities');
   });
-  const tapMs = await page.evaluate(tapFirstCard);
+  await page.waitForSelector('[data-active] [data-index="1"] button');
   const listCls = await page.evaluate(() => window.__startMetrics.cls);
   await context.close();
   return {
@@ -129,7 +91,6 @@ async function oneStart() {
     js: bytesOf('.js'),
     css: bytesOf('.css'),
     heap: usedSize,
-    tapMs,
   };
 }
 
@@ -137,11 +98,7 @@ try {
   const runs = [];
   for (let run = 0; run < RUNS; run += 1) runs.push(await oneStart());
   const of = (key) => runs.map((r) => r[key]);
-  const verdict = (ok) => (ok ? 'within' : 'OVER');
-  const [load1] = loadavg();
-  console.log(
-    `start-up, ${RUNS} fresh starts at ${CPU_SLOWDOWN}x CPU slowdown (load ${load1.toFixed(1)} on ${cpus().length} CPUs)`,
-  );
+  console.log(`start-up, ${RUNS} fresh starts at ${CPU_SLOWDOWN}x CPU slowdown (${machineLoad()})`);
   console.log(
     '  (first screen on main today: the page the guide opens with for a returning visitor)',
   );
@@ -155,7 +112,7 @@ try {
   console.log(`  LCP: median ${median(of('lcpMs')).toFixed(0)} ms (0: no entry reported)`);
   const worstCls = Math.max(...of('cls'), ...of('listCls'));
   console.log(
-    `  CLS: start ${Math.max(...of('cls')).toFixed(3)}, curiosity list and detail ${Math.max(...of('listCls')).toFixed(3)} (worst of runs), ${verdict(worstCls <= budgets.cls)} ${budgets.cls}`,
+    `  CLS: start ${Math.max(...of('cls')).toFixed(3)}, curiosity list ${Math.max(...of('listCls')).toFixed(3)} (worst of runs), ${verdict(worstCls <= budgets.cls)} ${budgets.cls}`,
   );
   console.log(
     `  JS before interactive: ${kib(median(of('js')))} gz, ${verdict(median(of('js')) <= budgets.startJsGzip)} ${kib(budgets.startJsGzip)}; CSS ${kib(median(of('css')))} gz`,
@@ -163,11 +120,6 @@ try {
   console.log(
     `  heap after load: ${(median(of('heap')) / 1024 / 1024).toFixed(1)} MB, ${verdict(median(of('heap')) <= budgets.heapBytes)} 8 MB`,
   );
-  const taps = of('tapMs');
-  console.log(
-    `  tap on a card to detail shown: median ${median(taps).toFixed(0)} ms (runs ${taps.map((v) => v.toFixed(0)).join(', ')}), ${verdict(median(taps) <= budgets.tapToDetailMs)} ${budgets.tapToDetailMs} ms`,
-  );
 } finally {
-  await browser.close();
-  await new Promise((resolve) => server.httpServer.close(resolve));
+  await app.close();
 }

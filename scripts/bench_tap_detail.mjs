@@ -1,0 +1,206 @@
+#!/usr/bin/env node
+// Tap-to-detail benchmark, run by `npm run bench`: the production build as a phone at 4× CPU
+// slowdown (scripts/bench/phone_app.mjs). Per fresh start the curiosity list opens and, once it is
+// loaded and idle, its first card is tapped with a real touch, five times, back to the list between
+// taps. Timed in the page from the touch's own event time, on animation frames:
+// - first frame: the first frame that draws the detail page (its transition's first frame);
+// - fully shown: title and big picture drawn, the page transition (slide or hero flight) over, and
+//   the layout the same over two frames;
+// - still: every finite animation over, the header's own fade-in included.
+// Also sums every layout shift from the tap until the page has been still for a moment.
+import {
+  CPU_SLOWDOWN,
+  machineLoad,
+  median,
+  skipOnboarding,
+  startPhoneApp,
+  verdict,
+} from './bench/phone_app.mjs';
+
+const FRESH_STARTS = 3;
+const TAPS_PER_START = 5;
+const BUDGET_MS = 250;
+const DETAIL_ROUTE = 'detailledcuriosity';
+const LIST_ROUTE = 'curiosities';
+const outDir = '/tmp/tressolt-bench-tap-detail';
+const port = Number(process.env.E2E_PORT_BASE ?? 4600) + 10;
+
+const app = await startPhoneApp({ outDir, port });
+
+/** In the page before any script: every layout shift is kept, with its time. */
+function recordShifts() {
+  window.__shifts = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__shifts.push(entry);
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+/** Resolves once the list's first card shows its picture and the page has had a quiet moment. */
+function listLoadedAndIdle(listRoute) {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  return (async () => {
+    for (;;) {
+      const card = document.querySelector(
+        `[data-active][data-route="${listRoute}"] [data-index="1"]`,
+      );
+      const picture = card?.querySelector('img');
+      if (picture?.complete && picture.naturalWidth > 0) break;
+      await frame();
+    }
+    // idle: no new request for half a second, then an idle callback
+    for (let count = -1; count !== performance.getEntriesByType('resource').length; ) {
+      count = performance.getEntriesByType('resource').length;
+      await pause(500);
+    }
+    await new Promise((resolve) => requestIdleCallback(resolve));
+  })();
+}
+
+/**
+ * Arms the measurement of the next tap; `window.__tapResult` resolves with its figures (ms from
+ * the touch's event time to the frame's start).
+ */
+function armTapMeasurement(detailRoute) {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const navigatorMoving = () =>
+    document.activeViewTransition != null ||
+    document.getAnimations().some((animation) => {
+      if (animation.playState !== 'running') return false;
+      const effect = animation.effect;
+      return (
+        effect?.pseudoElement?.startsWith('::view-transition') ||
+        effect?.target?.matches?.('[data-route]')
+      );
+    });
+  const anythingMoving = () =>
+    document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+  const layoutOf = (...elements) =>
+    elements
+      .map((element) => {
+        const r = element.getBoundingClientRect();
+        return `${r.left},${r.top},${r.width},${r.height}`;
+      })
+      .join(' ');
+
+  window.__tapResult = new Promise((resolve) => {
+    addEventListener(
+      'pointerdown',
+      async (event) => {
+        const tappedAt = event.timeStamp;
+        let firstFrame;
+        let shown;
+        let previousLayout;
+        for (;;) {
+          const frameStart = await frame();
+          const page = document.querySelector(`[data-active][data-route="${detailRoute}"]`);
+          const title = page?.querySelector('h1');
+          const picture = page?.querySelector('article img');
+          // during a flight the new page shows from the flight's first animated frame on
+          const flying = document
+            .getAnimations()
+            .some((a) => a.effect?.pseudoElement?.startsWith('::view-transition'));
+          if (firstFrame === undefined && title && (!document.activeViewTransition || flying)) {
+            firstFrame = frameStart;
+          }
+          const complete =
+            title?.textContent?.trim() &&
+            picture?.complete &&
+            picture.naturalWidth > 0 &&
+            !navigatorMoving();
+          if (!complete) {
+            previousLayout = undefined;
+            continue;
+          }
+          // shown at the frame that first drew the layout the next frame keeps
+          const layout = layoutOf(title, picture);
+          if (layout === previousLayout) break;
+          previousLayout = layout;
+          shown = frameStart;
+        }
+        while (anythingMoving()) await frame();
+        const still = await frame();
+        // a shift that comes late still counts: watch the page standing for a moment
+        await new Promise((r) => setTimeout(r, 700));
+        const shift = window.__shifts
+          .filter((entry) => entry.startTime >= tappedAt)
+          .reduce((sum, entry) => sum + entry.value, 0);
+        resolve({
+          firstFrameMs: firstFrame - tappedAt,
+          shownMs: shown - tappedAt,
+          stillMs: still - tappedAt,
+          shift,
+        });
+      },
+      { capture: true, once: true },
+    );
+  });
+}
+
+/** Back to the list, and resolves once the list stands alone again and the page is idle. */
+function backToList({ listRoute, detailRoute }) {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  history.back();
+  return (async () => {
+    for (;;) {
+      await frame();
+      const listActive = document.querySelector(`[data-active][data-route="${listRoute}"]`);
+      const detailGone = !document.querySelector(`[data-route="${detailRoute}"]`);
+      const moving = document.getAnimations().some((a) => a.playState === 'running');
+      if (listActive && detailGone && !moving && !document.activeViewTransition) break;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await new Promise((resolve) => requestIdleCallback(resolve));
+  })();
+}
+
+async function oneStart() {
+  const { context, page } = await app.openPhone();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await page.addInitScript(skipOnboarding);
+  await page.addInitScript(recordShifts);
+  await page.goto(app.origin);
+  await page.waitForFunction(() => window.tressoltJourney !== undefined);
+  await page.evaluate((route) => window.tressoltJourney.pushNamed(route), LIST_ROUTE);
+  await page.evaluate(listLoadedAndIdle, LIST_ROUTE);
+  const taps = [];
+  for (let tap = 0; tap < TAPS_PER_START; tap += 1) {
+    const card = page.locator(`[data-active][data-route="${LIST_ROUTE}"] [data-index="1"] button`);
+    const box = await card.boundingBox();
+    await page.evaluate(armTapMeasurement, DETAIL_ROUTE);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    taps.push(await page.evaluate(() => window.__tapResult));
+    await page.evaluate(backToList, { listRoute: LIST_ROUTE, detailRoute: DETAIL_ROUTE });
+  }
+  await context.close();
+  return taps;
+}
+
+try {
+  const starts = [];
+  for (let start = 0; start < FRESH_STARTS; start += 1) starts.push(await oneStart());
+  const all = starts.flat();
+  const firsts = starts.map((taps) => taps[0]);
+  const line = (label, taps, key) => {
+    const values = taps.map((tap) => tap[key]);
+    return `${label} median ${median(values).toFixed(0)} ms (${values.map((v) => v.toFixed(0)).join(', ')})`;
+  };
+  console.log(
+    `tap on the first curiosity card to its detail page, ${FRESH_STARTS} fresh starts × ${TAPS_PER_START} taps at ${CPU_SLOWDOWN}x CPU slowdown (${machineLoad()})`,
+  );
+  console.log(`  first frame of the detail page: ${line('all taps', all, 'firstFrameMs')}`);
+  console.log(`    first tap of each start: ${line('', firsts, 'firstFrameMs')}`);
+  const shown = median(all.map((tap) => tap.shownMs));
+  console.log(
+    `  fully shown (title and picture drawn, transition over, layout still): ${line('all taps', all, 'shownMs')}, ${verdict(shown <= BUDGET_MS)} ${BUDGET_MS} ms`,
+  );
+  console.log(`    first tap of each start: ${line('', firsts, 'shownMs')}`);
+  console.log(`  still (the header's fade-in over too): ${line('all taps', all, 'stillMs')}`);
+  console.log(
+    `  layout shift from the tap on: worst ${Math.max(...all.map((tap) => tap.shift)).toFixed(3)}`,
+  );
+} finally {
+  await app.close();
+}
