@@ -23,7 +23,7 @@ const BUDGET_MS = 250;
 const DETAIL_ROUTE = 'detailledcuriosity';
 const LIST_ROUTE = 'curiosities';
 const outDir = '/tmp/tressolt-bench-tap-detail';
-const port = Number(process.env.E2E_PORT_BASE ?? 4600) + 10;
+const port = Number(process.env.E2E_PORT_BASE ?? 4600) + 7;
 
 const app = await startPhoneApp({ outDir, port });
 
