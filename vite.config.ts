@@ -1,9 +1,10 @@
+import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './src/config/content_security_policy';
 import { readSettings } from './src/config/settings';
-import { offlineGlobs } from './src/offline/offline_files';
+import { contentNamingPictures, offlineGlobs, picturesNamedIn } from './src/offline/offline_files';
 
 /** Writes the content security policy made from the build's settings into the built page. */
 function contentSecurityPolicyTag(): Plugin {
@@ -24,6 +25,10 @@ function contentSecurityPolicyTag(): Plugin {
   };
 }
 
+/** The pictures the bundled walks and localities show, read from the bundled content. */
+const bundledContentPictures = () =>
+  contentNamingPictures.flatMap((file) => picturesNamedIn(readFileSync(`public/${file}`, 'utf8')));
+
 /** The installable web app: its manifest and the service worker built from src/service_worker.ts. */
 const installableApp = () =>
   VitePWA({
@@ -33,7 +38,7 @@ const installableApp = () =>
     injectRegister: false,
     manifestFilename: 'manifest.webmanifest',
     injectManifest: {
-      globPatterns: offlineGlobs,
+      globPatterns: [...offlineGlobs, ...bundledContentPictures()],
       // the tile database is larger than the default limit
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     },

@@ -19,6 +19,7 @@ interface ExtendableEvent extends Event {
 }
 interface ExtendableMessageEvent extends ExtendableEvent {
   readonly data: unknown;
+  readonly ports: readonly MessagePort[];
 }
 interface FetchEvent extends ExtendableEvent {
   readonly request: Request;
@@ -62,6 +63,16 @@ async function cacheLaterFiles(): Promise<void> {
   }
 }
 
+let keepingLater: Promise<void> | undefined;
+
+/** One pass at a time: a second request while the files are being kept waits for the same pass. */
+function keepLaterFiles(): Promise<void> {
+  keepingLater ??= cacheLaterFiles().finally(() => {
+    keepingLater = undefined;
+  });
+  return keepingLater;
+}
+
 async function answerLater(request: Request, key: string): Promise<Response> {
   const cache = await caches.open(LATER_CACHE);
   const kept = await cache.match(key);
@@ -81,7 +92,16 @@ self.addEventListener('fetch', (event) => {
 self.addEventListener('message', (event) => {
   const type = (event.data as { type?: unknown } | null)?.type;
   if (type === WorkerMessages.skipWaiting) event.waitUntil(self.skipWaiting());
-  if (type === WorkerMessages.cacheLater) event.waitUntil(cacheLaterFiles());
+  if (type === WorkerMessages.cacheLater) {
+    // a page that passes a port hears when the files are kept (or why not)
+    const reply = event.ports[0];
+    event.waitUntil(
+      keepLaterFiles().then(
+        () => reply?.postMessage({ ok: true }),
+        (error: unknown) => reply?.postMessage({ ok: false, error: String(error) }),
+      ),
+    );
+  }
 });
 
 // the first version takes the open page at once; later versions wait (see the page's registration)

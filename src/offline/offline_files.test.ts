@@ -1,11 +1,19 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { isLaterFile, laterCacheKey, splitOfflineFiles } from './offline_files';
+import {
+  contentNamingPictures,
+  isLaterFile,
+  laterCacheKey,
+  picturesNamedIn,
+  splitOfflineFiles,
+} from './offline_files';
 
 describe('files kept for offline use', () => {
   it.each([
     ['assets/default_data/cache.db', true],
     ['assets/sql-wasm-browser-Bu87Kycj.wasm', true],
     ['assets/maplibre-gl-AB12.js', true],
+    ['assets/maplibre-gl-worker-Cz3vIE41.mjs', true],
     ['assets/map_screen-AB12.js', true],
     ['assets/offline_tiles-Y-H5cG3O.js', true],
     ['assets/panorama_monument-oxKWSHsK.js', true],
@@ -41,5 +49,37 @@ describe('files kept for offline use', () => {
     expect(laterCacheKey({ url: 'assets/map_x-H1.js', revision: null }, base)).toBe(
       'https://guide.example.org/app/assets/map_x-H1.js',
     );
+  });
+});
+
+describe('pictures the bundled walks and localities name', () => {
+  it.each([
+    [
+      'a picture field',
+      '{"img":"assets/images/content/course_01.jpg"}',
+      ['assets/images/content/course_01.jpg'],
+    ],
+    [
+      'nested records, each picture once, sorted',
+      '[{"image":"assets/images/content/locality_02.png"},{"curiosity":{"img":"assets/images/content/locality_01.jpg"}},{"img":"assets/images/content/locality_02.png"}]',
+      ['assets/images/content/locality_01.jpg', 'assets/images/content/locality_02.png'],
+    ],
+    ['a network address', '{"img":"https://cdn.example.org/pic.jpg"}', []],
+    ['a path leaving the bundle', '{"img":"assets/images/../../secret.jpg"}', []],
+    ['no picture at all', '{"name_fr":"Le cœur historique"}', []],
+  ])('%s', (_, json, expected) => {
+    expect(picturesNamedIn(json)).toEqual(expected);
+  });
+
+  it('finds a picture for every walk and locality of the bundled content', () => {
+    const read = (file: string) => readFileSync(`public/${file}`, 'utf8');
+    const [courses, others] = contentNamingPictures.map(read) as [string, string];
+    const walks = (JSON.parse(courses) as { parcours: { img: string }[] }).parcours;
+    const localities = JSON.parse(others) as { img: { image: string }[] }[];
+    const named = new Set(contentNamingPictures.flatMap((file) => picturesNamedIn(read(file))));
+    for (const walk of walks) expect(named).toContain(walk.img);
+    for (const locality of localities) {
+      for (const picture of locality.img) expect(named).toContain(picture.image);
+    }
   });
 });

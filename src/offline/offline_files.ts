@@ -11,7 +11,8 @@ export interface OfflineFile {
 const laterFiles = [
   /(^|\/)cache\.db$/,
   /\.wasm$/,
-  /(^|\/)assets\/(maplibre|map_|offline_tiles|panorama)[^/]*\.(js|css)$/,
+  // the map library's worker is an .mjs file
+  /(^|\/)assets\/(maplibre|map_|offline_tiles|panorama)[^/]*\.(js|mjs|css)$/,
   /(^|\/)assets\/images\/panorama\//,
 ];
 
@@ -27,9 +28,24 @@ export function splitOfflineFiles(files: readonly OfflineFile[]): {
   };
 }
 
+/** The bundled content files whose records name bundled pictures: the walks and the localities. */
+export const contentNamingPictures = [
+  'assets/default_data/courses.json',
+  'assets/default_data/others.json',
+];
+
+/**
+ * The bundled pictures a content file names. The walks and localities show their pictures straight
+ * from the bundle (no picture cache in between), so the worker must keep every one of them.
+ */
+export function picturesNamedIn(contentJson: string): string[] {
+  const named = contentJson.match(/assets\/images\/[\w./-]+?\.(?:jpe?g|png|webp)/g) ?? [];
+  return [...new Set(named)].filter((path) => !path.includes('..')).sort();
+}
+
 /** Files the worker installs with, as glob patterns relative to the build folder. */
 export const offlineGlobs = [
-  '**/*.{js,css,html,woff2,wasm,svg}',
+  '**/*.{js,mjs,css,html,woff2,wasm,svg}',
   'icons/*.png',
   'assets/i18n/*.json',
   'assets/default_data/*.{json,db}',

@@ -1,74 +1,334 @@
-import type { Page } from '@playwright/test';
-import { Routes } from '../../src/route_names';
+import { readFileSync } from 'node:fs';
+import type { Locator, Page, Request } from '@playwright/test';
+import sharp from 'sharp';
+import { WorkerMessages } from '../../src/offline/offline_files';
+import { appUrl } from '../e2e_env';
 import { expect, test } from './fixtures';
-import { openRoute } from './open_route';
 import { skipOnboarding } from './preferences';
 
 const active = (page: Page) => page.locator('[data-active]');
-const firstRow = (page: Page) => active(page).locator('[data-index="1"]');
-const firstCard = (page: Page) => firstRow(page).locator('button').first();
+/** The home's tab on show; the tabs opened before stay mounted but hidden. */
+const shownTab = (page: Page) => active(page).getByRole('tabpanel');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const homeTitle = (page: Page) => page.getByRole('heading', { name: 'Tressolt', exact: true });
+const firstListCard = (page: Page) =>
+  active(page).locator('[data-index="1"]').locator('button').first();
+const mapCanvas = (page: Page) => active(page).locator('canvas.maplibregl-canvas');
+const loadingPill = (page: Page) =>
+  active(page).getByRole('status').filter({ hasText: 'Chargement' });
 
-/** Waits until the worker controls the page and has kept the tile database for later starts. */
+/**
+ * Waits until the worker controls the page and has kept the files it fetches after the start
+ * (map, tile database, WebAssembly, panoramas): it answers this request once they are all kept.
+ */
 async function waitForOfflineFiles(page: Page) {
-  const ready = () =>
-    page.evaluate(async () => {
-      if (!navigator.serviceWorker.controller) return false;
-      const later = await caches.open('tressolt-later');
-      return (await later.keys()).some((request) => request.url.includes('cache.db'));
+  await page.evaluate(async (cacheLater) => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+    await new Promise<void>((resolve, reject) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = (event) =>
+        event.data?.ok ? resolve() : reject(new Error(String(event.data?.error)));
+      navigator.serviceWorker.controller!.postMessage({ type: cacheLater }, [channel.port2]);
     });
-  await expect.poll(ready, { timeout: 30_000 }).toBe(true);
+  }, WorkerMessages.cacheLater);
+  const later = await page.evaluate(async () =>
+    (await (await caches.open('tressolt-later')).keys()).map((request) => request.url),
+  );
+  for (const file of [/cache\.db/, /\.wasm/, /maplibre_map_view-.*\.js/, /map_course-.*\.js/]) {
+    expect(later, `kept for later: ${file}`).toContainEqual(expect.stringMatching(file));
+  }
 }
 
-/** The picture of the first curiosity card once drawn: its address and whether it decoded. */
-const cardPicture = (page: Page) =>
-  firstRow(page)
-    .locator('img')
-    .first()
-    .evaluate(async (img: HTMLImageElement) => {
-      await img.decode().catch(() => undefined);
-      return { src: img.src, drawn: img.naturalWidth > 0 };
+type PictureKind = 'kept' | 'default' | 'bundled';
+interface ShownPicture {
+  kind: PictureKind;
+  drawn: boolean;
+}
+
+/**
+ * Every picture a part of the page shows, pictures and CSS backgrounds, in page order, once the
+ * skeletons are gone, and whether it decoded. "kept": a local copy from the picture loader (out of
+ * its device cache, or just fetched and kept there); "default": the stand-in for a missing
+ * picture; "bundled": a file of the guide shown directly.
+ */
+async function picturesOf(part: Locator): Promise<ShownPicture[]> {
+  await expect(part.locator('[aria-busy="true"]')).toHaveCount(0);
+  return part.evaluate(async (root) => {
+    const addresses: string[] = [];
+    for (const element of [root, ...root.querySelectorAll<HTMLElement>('*')]) {
+      if (element instanceof HTMLImageElement) addresses.push(element.src);
+      const background = /url\("?([^")]+)"?\)/.exec(element.style.backgroundImage)?.[1];
+      if (background) addresses.push(new URL(background, document.baseURI).href);
+    }
+    return Promise.all(
+      addresses.map(async (src) => {
+        const image = new Image();
+        image.src = src;
+        await image.decode().catch(() => undefined);
+        const kind = src.startsWith('blob:')
+          ? 'kept'
+          : src.endsWith('/no_pic.jpg')
+            ? 'default'
+            : 'bundled';
+        return { kind, drawn: image.naturalWidth > 0 } as const;
+      }),
+    );
+  });
+}
+
+/** How far apart two colours are, by their most different channel. */
+const colourDistance = (a: readonly number[], b: readonly number[]) =>
+  Math.max(...a.map((channel, at) => Math.abs(channel - b[at]!)));
+
+/**
+ * Colours the offline style paints from the tiles (areas, water, roads), leaving out those too
+ * close to the background or to white to tell them from an empty map with its markers.
+ */
+const tileColours = (() => {
+  const style = JSON.parse(
+    readFileSync('public/assets/default_data/offline_style.json', 'utf8'),
+  ) as { layers: { type: string; paint?: Record<string, unknown> }[] };
+  const rgb = (hex: string) => [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
+  const background = rgb(
+    style.layers.find((layer) => layer.type === 'background')!.paint!['background-color'] as string,
+  );
+  return style.layers
+    .filter((layer) => layer.type === 'fill' || layer.type === 'line')
+    .flatMap((layer) => [layer.paint?.['fill-color'], layer.paint?.['line-color']])
+    .filter((colour): colour is string => typeof colour === 'string')
+    .map(rgb)
+    .filter((colour) =>
+      [background, [255, 255, 255]].every((plain) => colourDistance(colour, plain) > 6),
+    );
+})();
+
+/** The share of the map's pixels painted in a colour that only the town's tiles bring. */
+async function tileCoverage(page: Page): Promise<number> {
+  const png = await mapCanvas(page).screenshot();
+  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  let painted = 0;
+  const pixels = info.width * info.height;
+  for (let index = 0; index < pixels * info.channels; index += info.channels) {
+    const pixel = [data[index]!, data[index + 1]!, data[index + 2]!];
+    if (tileColours.some((colour) => colourDistance(colour, pixel) <= 2)) painted += 1;
+  }
+  return painted / pixels;
+}
+
+/** Waits until the map has drawn the town from the bundled tiles, not just its background. */
+async function expectTownDrawn(page: Page) {
+  await expect(mapCanvas(page)).toBeVisible({ timeout: 15_000 });
+  await expect(loadingPill(page)).toBeHidden({ timeout: 15_000 });
+  await expect.poll(() => tileCoverage(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
+}
+
+/** The pictures of each screen the visitor saw online, to compare with what shows offline. */
+interface SeenOnline {
+  home: ShownPicture[];
+  lists: ShownPicture[][];
+  curiosityName: string;
+  detail: ShownPicture[];
+  courses: ShownPicture[];
+  localities: ShownPicture[];
+}
+
+/** The lists of the home's category cards; the detail page is opened from the curiosities. */
+const lists = ['Monuments', 'Établissements', 'Curiosités'];
+
+async function openList(page: Page, name: string) {
+  await shownTab(page)
+    .getByRole('list', { name: 'Que faire à Tressolt ?' })
+    .getByRole('button', { name })
+    .click();
+  await expect(active(page).getByRole('heading', { name })).toBeVisible();
+  await expect(firstListCard(page)).toBeVisible();
+}
+
+async function openLocalities(page: Page) {
+  await tab(page, 'Menu').click();
+  await shownTab(page).getByRole('button', { name: "Localités d'Orvelin" }).click();
+  await expect(active(page).getByRole('heading', { name: 'Localités' })).toBeVisible();
+}
+
+const back = (page: Page) => active(page).getByRole('button', { name: 'Retour' }).first().click();
+
+/** One visit with the network: the home, the lists, a detail page, the walks, the localities. */
+async function visitOnline(page: Page): Promise<SeenOnline> {
+  await page.goto('/');
+  await expect(homeTitle(page)).toBeVisible();
+  await expect(shownTab(page).getByText('En savoir plus').first()).toBeVisible();
+  const home = await picturesOf(shownTab(page));
+
+  const seenLists: ShownPicture[][] = [];
+  for (const name of lists) {
+    await openList(page, name);
+    seenLists.push(await picturesOf(active(page)));
+    if (name !== 'Curiosités') await back(page);
+  }
+  const curiosityName = (await firstListCard(page).locator('span').first().textContent()) ?? '';
+  await firstListCard(page).click();
+  await expect(active(page).getByRole('heading', { level: 1, name: curiosityName })).toBeVisible();
+  const detail = await picturesOf(active(page));
+  await back(page);
+  await back(page);
+
+  await tab(page, 'Parcours').click();
+  await expect(shownTab(page).getByRole('article').first()).toBeVisible();
+  const courses = await picturesOf(shownTab(page));
+
+  await openLocalities(page);
+  const localities = await picturesOf(active(page));
+  await back(page);
+  await tab(page, 'Accueil').click();
+  return { home, lists: seenLists, curiosityName, detail, courses, localities };
+}
+
+/** What went to the network while it was cut: requests of the worker, and app files it missed. */
+function watchNetwork(page: Page) {
+  const fromWorker: string[] = [];
+  const missed: string[] = [];
+  page.context().on('request', (request) => {
+    if (request.serviceWorker()) fromWorker.push(request.url());
+  });
+  page.context().on('requestfailed', (request: Request) => {
+    const url = request.url();
+    // network pictures are kept by the picture cache once seen, not by the worker
+    if (url.startsWith(appUrl) && !url.includes('/assets/images/content/')) missed.push(url);
+  });
+  return { fromWorker, missed };
+}
+
+test.describe('an offline start after one online start', () => {
+  test('every screen works with the network cut, and pictures seen before still show', async ({
+    page,
+    context,
+    peers,
+  }) => {
+    test.setTimeout(180_000);
+    await skipOnboarding(page);
+    const seen = await test.step('one start with the network', async () => {
+      const seen = await visitOnline(page);
+      const { home, lists, detail, courses, localities } = seen;
+      for (const pictures of [home, ...lists, detail, courses, localities]) {
+        expect(pictures.filter((picture) => !picture.drawn)).toEqual([]);
+      }
+      // the network pictures whose kept copies must show offline
+      for (const pictures of [home, ...lists, detail]) {
+        expect(pictures).toContainEqual({ kind: 'kept', drawn: true });
+      }
+      // the walks and localities show bundled pictures
+      for (const pictures of [courses, localities]) {
+        expect(pictures).toContainEqual({ kind: 'bundled', drawn: true });
+      }
+      await waitForOfflineFiles(page);
+      return seen;
     });
 
-test('after one online start the guide starts and works with the network cut', async ({
-  page,
-  context,
-}) => {
-  await skipOnboarding(page);
-  await page.goto('/');
-  await openRoute(page, Routes.curiosities);
-  await expect(firstCard(page)).toBeVisible();
-  const name = (await firstCard(page).locator('span').first().textContent()) ?? '';
-  const online = await cardPicture(page);
-  expect(online.drawn).toBe(true);
-  await openRoute(page, Routes.locationscreen);
-  await expect(page.getByRole('heading', { name: 'Localités' })).toBeVisible();
-  await waitForOfflineFiles(page);
+    await context.setOffline(true);
+    await Promise.all(
+      Object.values(peers).map(async (peer) => {
+        await peer.reset();
+        await peer.fault({ path: '/', reset: true });
+      }),
+    );
+    const network = watchNetwork(page);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
 
-  await context.setOffline(true);
-  await page.reload();
+    await test.step('the home starts from the worker, with its cards and tabs', async () => {
+      const start = await page.reload();
+      expect(start?.fromServiceWorker()).toBe(true);
+      await expect(homeTitle(page)).toBeVisible();
+      for (const name of ['Accueil', 'Carte', 'Parcours', 'Menu']) {
+        await expect(tab(page, name)).toBeVisible();
+      }
+      await expect(shownTab(page).getByText('En savoir plus').first()).toBeVisible();
+      expect(await picturesOf(shownTab(page))).toEqual(seen.home);
+    });
 
-  await openRoute(page, Routes.curiosities);
-  await expect(firstCard(page)).toBeVisible();
-  // the picture seen online comes from the device's picture cache, not a default
-  const offline = await cardPicture(page);
-  expect(offline).toEqual({ src: expect.stringMatching(/^blob:/), drawn: true });
-  await firstCard(page).click();
-  await expect(active(page).getByRole('heading', { level: 1, name })).toBeVisible();
+    await test.step('the lists and a detail page', async () => {
+      for (const [index, name] of lists.entries()) {
+        await openList(page, name);
+        expect(await picturesOf(active(page))).toEqual(seen.lists[index]);
+        if (name !== 'Curiosités') await back(page);
+      }
+      await firstListCard(page).click();
+      await expect(
+        active(page).getByRole('heading', { level: 1, name: seen.curiosityName }),
+      ).toBeVisible();
+      expect(await picturesOf(active(page))).toEqual(seen.detail);
+      await back(page);
+      await back(page);
+    });
 
-  await openRoute(page, Routes.locationscreen);
-  await expect(page.getByRole('heading', { name: 'Localités' })).toBeVisible();
-  await page.getByRole('button', { name: /^Villars-sur-Sollt/ }).click();
-  await expect(
-    active(page).getByRole('heading', { level: 1, name: 'Villars-sur-Sollt' }),
-  ).toBeVisible();
+    await test.step('the map tab draws the town from the bundled tiles', async () => {
+      await tab(page, 'Carte').click();
+      await expectTownDrawn(page);
+      await expect(
+        shownTab(page).getByRole('status').filter({ hasText: 'Pas de connexion' }),
+      ).toBeVisible();
+    });
 
-  // the map's tile database answers without the network
-  const tiles = await page.evaluate(async () => {
-    const response = await fetch('assets/default_data/cache.db');
-    return { ok: response.ok, bytes: (await response.arrayBuffer()).byteLength };
+    await test.step('the walks and the map of a walk', async () => {
+      await tab(page, 'Parcours').click();
+      await expect(shownTab(page).getByRole('article').first()).toBeVisible();
+      expect(await picturesOf(shownTab(page))).toEqual(seen.courses);
+      await shownTab(page).getByRole('button', { name: 'Démarrer' }).first().click();
+      await expect(active(page).getByRole('heading', { name: 'Carte du parcours' })).toBeVisible();
+      await expectTownDrawn(page);
+      await back(page);
+    });
+
+    await test.step('the localities and a locality page', async () => {
+      await openLocalities(page);
+      expect(await picturesOf(active(page))).toEqual(seen.localities);
+      await active(page)
+        .getByRole('button', { name: /^Villars-sur-Sollt/ })
+        .click();
+      await expect(
+        active(page).getByRole('heading', { level: 1, name: 'Villars-sur-Sollt' }),
+      ).toBeVisible();
+      // not seen online: its pictures are bundled, so none falls back to the default
+      const pictures = await picturesOf(active(page));
+      expect(pictures.length).toBeGreaterThan(1);
+      expect(pictures.filter((picture) => picture.kind === 'default' || !picture.drawn)).toEqual(
+        [],
+      );
+      await back(page);
+      await back(page);
+    });
+
+    await test.step('the weather and the webcam say they need the network', async () => {
+      await tab(page, 'Menu').click();
+      await shownTab(page).getByRole('button', { name: 'Météo' }).click();
+      await expect(active(page).getByRole('alert')).toContainText('Météo indisponible');
+      await back(page);
+      await shownTab(page).getByRole('button', { name: 'Webcam en direct' }).click();
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toContainText('Pas de connexion');
+      await alert.getByRole('button', { name: 'Ok' }).click();
+      await expect(alert).toBeHidden();
+    });
+
+    await test.step('a second start offline is answered by the worker too', async () => {
+      const start = await page.reload();
+      expect(start?.fromServiceWorker()).toBe(true);
+      await expect(homeTitle(page)).toBeVisible();
+      expect(await picturesOf(shownTab(page))).toEqual(seen.home);
+      await tab(page, 'Carte').click();
+      await expectTownDrawn(page);
+    });
+
+    expect(pageErrors, 'uncaught errors').toEqual([]);
+    expect(network.fromWorker, 'files the worker had to fetch').toEqual([]);
+    expect(network.missed, 'app files that were not kept').toEqual([]);
+    for (const peer of Object.values(peers)) expect(await peer.requests()).toEqual([]);
   });
-  expect(tiles.ok).toBe(true);
-  expect(tiles.bytes).toBeGreaterThan(100_000);
 });
 
 test('the installable web app names the guide, stays portrait and wears its green', async ({
