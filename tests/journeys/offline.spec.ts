@@ -140,6 +140,12 @@ interface SeenOnline {
 /** The lists of the home's category cards; the detail page is opened from the curiosities. */
 const lists = ['Monuments', 'Établissements', 'Curiosités'];
 
+/** Waits for the home's first tab with its cards drawn. */
+async function expectHomeCards(page: Page) {
+  await expect(homeTitle(page)).toBeVisible();
+  await expect(shownTab(page).getByText('En savoir plus').first()).toBeVisible();
+}
+
 async function openList(page: Page, name: string) {
   await shownTab(page)
     .getByRole('list', { name: 'Que faire à Tressolt ?' })
@@ -160,8 +166,7 @@ const back = (page: Page) => active(page).getByRole('button', { name: 'Retour' }
 /** One visit with the network: the home, the lists, a detail page, the walks, the localities. */
 async function visitOnline(page: Page): Promise<SeenOnline> {
   await page.goto('/');
-  await expect(homeTitle(page)).toBeVisible();
-  await expect(shownTab(page).getByText('En savoir plus').first()).toBeVisible();
+  await expectHomeCards(page);
   const home = await picturesOf(shownTab(page));
 
   const seenLists: ShownPicture[][] = [];
@@ -204,6 +209,11 @@ function watchNetwork(page: Page) {
 }
 
 test.describe('an offline start after one online start', () => {
+  // the peers refuse everything during this journey; the next journeys need them answering
+  test.afterEach(async ({ peers }) => {
+    await Promise.all(Object.values(peers).map((peer) => peer.reset()));
+  });
+
   test('every screen works with the network cut, and pictures seen before still show', async ({
     page,
     context,
@@ -243,11 +253,10 @@ test.describe('an offline start after one online start', () => {
     await test.step('the home starts from the worker, with its cards and tabs', async () => {
       const start = await page.reload();
       expect(start?.fromServiceWorker()).toBe(true);
-      await expect(homeTitle(page)).toBeVisible();
+      await expectHomeCards(page);
       for (const name of ['Accueil', 'Carte', 'Parcours', 'Menu']) {
         await expect(tab(page, name)).toBeVisible();
       }
-      await expect(shownTab(page).getByText('En savoir plus').first()).toBeVisible();
       expect(await picturesOf(shownTab(page))).toEqual(seen.home);
     });
 
@@ -318,7 +327,7 @@ test.describe('an offline start after one online start', () => {
     await test.step('a second start offline is answered by the worker too', async () => {
       const start = await page.reload();
       expect(start?.fromServiceWorker()).toBe(true);
-      await expect(homeTitle(page)).toBeVisible();
+      await expectHomeCards(page);
       expect(await picturesOf(shownTab(page))).toEqual(seen.home);
       await tab(page, 'Carte').click();
       await expectTownDrawn(page);
