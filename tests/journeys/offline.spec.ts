@@ -3,6 +3,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import sharp from 'sharp';
 import { WorkerMessages } from '../../src/offline/offline_files';
 import { appUrl } from '../e2e_env';
+import { bundledItems } from '../peers/content_peer';
 import { expect, test } from './fixtures';
 import { skipOnboarding } from './preferences';
 
@@ -127,11 +128,21 @@ async function expectTownDrawn(page: Page) {
   await expect.poll(() => tileCoverage(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
 }
 
+/** The detail page visited: the cloister, a curiosity with a gallery and a 360° panorama. */
+const cloister = (bundledItems() as { id: number; name_fr: string }[]).find(
+  (item) => item.id === 9763,
+)!.name_fr;
+
+/** Opens the cloister's page from the curiosity list. */
+async function openCloister(page: Page) {
+  await active(page).getByRole('button').filter({ hasText: cloister }).first().click();
+  await expect(active(page).getByRole('heading', { level: 1, name: cloister })).toBeVisible();
+}
+
 /** The pictures of each screen the visitor saw online, to compare with what shows offline. */
 interface SeenOnline {
   home: ShownPicture[];
   lists: ShownPicture[][];
-  curiosityName: string;
   detail: ShownPicture[];
   courses: ShownPicture[];
   localities: ShownPicture[];
@@ -175,9 +186,7 @@ async function visitOnline(page: Page): Promise<SeenOnline> {
     seenLists.push(await picturesOf(active(page)));
     if (name !== 'Curiosités') await back(page);
   }
-  const curiosityName = (await firstListCard(page).locator('span').first().textContent()) ?? '';
-  await firstListCard(page).click();
-  await expect(active(page).getByRole('heading', { level: 1, name: curiosityName })).toBeVisible();
+  await openCloister(page);
   const detail = await picturesOf(active(page));
   await back(page);
   await back(page);
@@ -190,7 +199,7 @@ async function visitOnline(page: Page): Promise<SeenOnline> {
   const localities = await picturesOf(active(page));
   await back(page);
   await tab(page, 'Accueil').click();
-  return { home, lists: seenLists, curiosityName, detail, courses, localities };
+  return { home, lists: seenLists, detail, courses, localities };
 }
 
 /** What went to the network while it was cut: requests of the worker, and app files it missed. */
@@ -219,7 +228,7 @@ test.describe('an offline start after one online start', () => {
     context,
     peers,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(240_000);
     await skipOnboarding(page);
     const seen = await test.step('one start with the network', async () => {
       const seen = await visitOnline(page);
@@ -260,17 +269,27 @@ test.describe('an offline start after one online start', () => {
       expect(await picturesOf(shownTab(page))).toEqual(seen.home);
     });
 
-    await test.step('the lists and a detail page', async () => {
+    await test.step('the lists, a detail page and its panorama', async () => {
       for (const [index, name] of lists.entries()) {
         await openList(page, name);
         expect(await picturesOf(active(page))).toEqual(seen.lists[index]);
         if (name !== 'Curiosités') await back(page);
       }
-      await firstListCard(page).click();
-      await expect(
-        active(page).getByRole('heading', { level: 1, name: seen.curiosityName }),
-      ).toBeVisible();
+      await openCloister(page);
       expect(await picturesOf(active(page))).toEqual(seen.detail);
+      // the panorama viewer and picture come from the files kept after the first start
+      await active(page).getByRole('button', { name: 'Vue à 360°' }).click();
+      const viewer = active(page).getByRole('img', { name: 'Vue à 360°' });
+      await expect(viewer.locator('canvas')).toBeVisible();
+      await expect(viewer.getByText('Chargement…')).toBeHidden({ timeout: 20_000 });
+      // a drawn panorama has sky, walls and ground: far from one flat colour
+      await expect
+        .poll(async () => {
+          const stats = await sharp(await viewer.screenshot()).stats();
+          return Math.min(...stats.channels.slice(0, 3).map((channel) => channel.stdev));
+        })
+        .toBeGreaterThan(12);
+      await back(page);
       await back(page);
       await back(page);
     });
