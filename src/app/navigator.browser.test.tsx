@@ -5,7 +5,13 @@ import { cdp, userEvent } from 'vitest/browser';
 import { appLifecycle } from '../platform/app_lifecycle';
 import { Routes } from '../route_names';
 import { heroStyle } from './hero_flight';
-import { Navigator, type NavigatorState, type RouteFactory, useNavigator } from './navigator';
+import {
+  Navigator,
+  type NavigatorState,
+  type RouteFactory,
+  useCanPop,
+  useNavigator,
+} from './navigator';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -210,6 +216,77 @@ describe('Navigator', () => {
     expect(document.getAnimations()).toEqual([]);
     expect(screen.getByText('history page')).toBeVisible();
     expect(layerOf(screen.getByText('history page'))).toBe(activeLayer());
+  });
+});
+
+/** Draws every mark again, as a page covered by others may be (a position, a language). */
+const redraws = new Set<() => void>();
+const redrawAll = () =>
+  act(() => {
+    for (const redraw of redraws) redraw();
+  });
+
+/** What a page's header decides: whether to offer a way back. */
+function BackMark({ page }: { page: string }) {
+  const canPop = useCanPop();
+  const [, setDrawings] = useState(0);
+  useEffect(() => {
+    const redraw = () => setDrawings((count) => count + 1);
+    redraws.add(redraw);
+    return () => {
+      redraws.delete(redraw);
+    };
+  }, []);
+  return <p>{`${page}: ${canPop ? 'back' : 'no back'}`}</p>;
+}
+
+describe('useCanPop', () => {
+  const marks: RouteFactory = (name) => <BackMark page={name} />;
+  const marksOf = () => screen.getAllByText(/: (no )?back$/).map((mark) => mark.textContent);
+
+  function renderMarks(initialRoute: typeof Routes.home | typeof Routes.history = Routes.home) {
+    const navigator = createRef<NavigatorState>();
+    render(
+      <div style={{ height: 600 }}>
+        <Navigator ref={navigator} initialRoute={initialRoute} generateRoute={marks} />
+      </div>,
+    );
+    return navigator;
+  }
+
+  it('offers the way back on pushed pages only, also when the first page is drawn again under them', async () => {
+    const navigator = renderMarks();
+    expect(marksOf()).toEqual(['home: no back']);
+    act(() => {
+      navigator.current!.pushNamed(Routes.curiosities);
+      navigator.current!.pushNamed(Routes.history);
+    });
+    await settled();
+    redrawAll();
+    expect(marksOf()).toEqual(['home: no back', 'curiosities: back', 'history: back']);
+
+    act(() => navigator.current!.pop());
+    act(() => navigator.current!.pop());
+    await settled();
+    redrawAll();
+    expect(marksOf()).toEqual(['home: no back']);
+  });
+
+  it.each([
+    ['the only page', [], ['home: no back']],
+    ['a pushed page', [Routes.curiosities], ['history: no back', 'home: back']],
+  ] as const)('keeps the rule for a page put in place of %s', async (_, pushed, expected) => {
+    const navigator = renderMarks(Routes.history);
+    act(() => {
+      for (const route of pushed) navigator.current!.pushNamed(route);
+    });
+    await settled();
+    act(() => {
+      navigator.current!.pushReplacementNamed(Routes.home);
+    });
+    await settled();
+    redrawAll();
+    expect(marksOf()).toEqual(expected);
   });
 });
 

@@ -231,12 +231,23 @@ class PageStack implements NavigatorState {
 }
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
+/** Whether the page drawn in a layer has an open page below it to go back to. */
+const CanPopContext = createContext(false);
 
 /** The navigator of the page the calling component belongs to. */
 export function useNavigator(): NavigatorState {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator outside of a Navigator');
   return navigator;
+}
+
+/**
+ * Whether the page the calling component belongs to was opened over another one, so that its
+ * header offers a back control. Unlike `canPop`, it stays false for the first page while pages
+ * are open above it, and its change draws the caller again.
+ */
+export function useCanPop(): boolean {
+  return useContext(CanPopContext);
 }
 
 const ENTER_FRAMES: Keyframe[] = [
@@ -255,11 +266,13 @@ function PageLayer({
   entry,
   active,
   covered,
+  canPop,
   stack,
 }: {
   entry: PageEntry;
   active: boolean;
   covered: boolean;
+  canPop: boolean;
   stack: PageStack;
 }) {
   const element = useRef<HTMLDivElement>(null);
@@ -285,7 +298,7 @@ function PageLayer({
       inert={!active}
       aria-hidden={covered || undefined}
     >
-      {entry.page}
+      <CanPopContext.Provider value={canPop}>{entry.page}</CanPopContext.Provider>
     </div>
   );
 }
@@ -318,6 +331,7 @@ export function Navigator({
             stack={stack}
             active={entry.key === activeKey}
             covered={entries.slice(index + 1).some((above) => above.phase === 'shown')}
+            canPop={entries.slice(0, index).some(isOpen)}
           />
         ))}
       </div>

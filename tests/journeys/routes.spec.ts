@@ -88,7 +88,7 @@ test.describe('every route of the route table', () => {
   });
 
   for (const name of Object.values(Routes).filter((route) => route !== Routes.firstscreen)) {
-    test(`"${name}" shows its page without console errors`, async ({ page }) => {
+    test(`"${name}" shows its page without console errors, with a way back`, async ({ page }) => {
       const errors = collectErrors(page);
       await skipOnboarding(page);
       await page.goto('/');
@@ -111,6 +111,11 @@ test.describe('every route of the route table', () => {
       // a guide past its onboarding on to the home
       await expect(shown).toHaveAttribute('data-route', name);
       await expect(shown).toBeVisible();
+      if (name !== Routes.home) {
+        // besides the system back, every pushed page shows a way back of its own
+        await shown.getByRole('button', { name: 'Retour', exact: true }).click();
+        await expect(activePage(page)).toHaveAttribute('data-route', Routes.home);
+      }
       expect(errors).toEqual([]);
     });
   }

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { useNavigator } from '../../app/navigator';
+import { useCanPop, useNavigator } from '../../app/navigator';
 import { BackButton } from './back_button';
 import styles from './flat_app_bar.module.css';
 import { useVerticalScroll } from './use_vertical_scroll';
@@ -13,6 +13,7 @@ export function CustomHeaderAppBarBlack({
   children: ReactNode;
 }) {
   const navigator = useNavigator();
+  const canPop = useCanPop();
   const page = useRef<HTMLDivElement>(null);
   const [_isScrolled, setIsScrolled] = useState(false);
   useVerticalScroll(page, (offset) => {
@@ -27,7 +28,7 @@ export function CustomHeaderAppBarBlack({
       style={{ backgroundColor: '#FFFFFF' }}
       data-scrolled={_isScrolled || undefined}
     >
-      {navigator.canPop() && (
+      {canPop && (
         <span className={styles.leading}>
           <BackButton onPressed={() => navigator.pop()} />
         </span>

@@ -1,7 +1,7 @@
 import { Search, X } from 'lucide-react';
 import { Fragment, type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '../../app/navigator';
+import { useCanPop, useNavigator } from '../../app/navigator';
 import { fontFamilies } from '../../themes/themes';
 import { BackButton } from './back_button';
 import styles from './custom_header_search.module.css';
@@ -27,6 +27,7 @@ export function SearchHeader({
 }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const canPop = useCanPop();
   const page = useRef<HTMLDivElement>(null);
   const searchButton = useRef<HTMLButtonElement>(null);
   const [_isSearching, setIsSearching] = useState(false);
@@ -104,7 +105,7 @@ export function SearchHeader({
         </>
       ) : (
         <>
-          {navigator.canPop() && (
+          {canPop && (
             <span className={styles.leading}>
               <BackButton onPressed={() => navigator.pop()} />
             </span>

@@ -110,6 +110,39 @@ describe('Home', () => {
     expect(screen.queryByRole('tabpanel', { name: 'Accueil' })).toBeNull();
   });
 
+  it.each([
+    ['Accueil', 'ArrowRight', 'Carte'],
+    ['Carte', 'ArrowRight', 'Parcours'],
+    ['Menu', 'ArrowRight', 'Accueil'],
+    ['Accueil', 'ArrowLeft', 'Menu'],
+    ['Parcours', 'ArrowLeft', 'Carte'],
+    ['Carte', 'End', 'Menu'],
+    ['Parcours', 'Home', 'Accueil'],
+  ])(
+    'from "%s", the key %s moves the focus to "%s" and leaves the selection',
+    async (from, key, to) => {
+      showHome();
+      tab(from).focus();
+      await userEvent.keyboard(`{${key}}`);
+      expect(document.activeElement).toBe(tab(to));
+      expect(selectedTab()).toBe(tab('Accueil'));
+    },
+  );
+
+  it('keeps one tab in the tab order, the selected one, and opens the focused tab on Enter', async () => {
+    showHome();
+    const inTabOrder = () => screen.getAllByRole('tab').filter((element) => element.tabIndex === 0);
+    expect(inTabOrder()).toEqual([tab('Accueil')]);
+
+    tab('Accueil').focus();
+    await userEvent.keyboard('{ArrowRight}{ArrowRight}{Enter}');
+    await slid();
+    expect(selectedTab()).toBe(tab('Parcours'));
+    expect(inTabOrder()).toEqual([tab('Parcours')]);
+    await waitFor(() => expect(screen.getByRole('tabpanel', { name: 'Parcours' })).toBeVisible());
+    expect(document.activeElement).toBe(tab('Parcours'));
+  });
+
   it('keeps each tab as it was while another is shown', async () => {
     showHome();
     const curiosities = within(screen.getByRole('group', { name: 'À explorer' })).getByRole(

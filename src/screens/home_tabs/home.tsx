@@ -1,4 +1,13 @@
-import { lazy, type ReactNode, Suspense, useEffect, useId, useState } from 'react';
+import {
+  type KeyboardEvent,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { homeTabsController } from '../../app/home_tabs_controller';
 import { KeepAlivePage } from '../../components/keep_alive_page';
@@ -48,6 +57,25 @@ const tabs: readonly Tab[] = [
   { icon: myIcons.menu, labelKey: 'pages.home.tabs.menu', page: <SettingsScreen /> },
 ];
 
+/**
+ * The tab the arrow keys move the focus to from `index`, or none for other keys. Focus wraps
+ * around the ends; Home and End reach the first and last tab.
+ */
+function tabKeyTarget(key: string, index: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+      return (index + 1) % count;
+    case 'ArrowLeft':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
 /** Grey of the icons of the tabs not selected. */
 const UNSELECTED_GREY = '#9E9E9E';
 
@@ -69,7 +97,20 @@ export function Home() {
     };
   }, [tabsController]);
 
+  const tabButtons = useRef<(HTMLButtonElement | null)[]>([]);
+
   const onTab = (index: number) => tabsController.animateTo(index);
+
+  // The arrows only move the focus; Enter or Space opens the tab, so that passing over the map
+  // on the way to another tab does not load it.
+  const onTabKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    const current = tabButtons.current.indexOf(document.activeElement as HTMLButtonElement);
+    if (current === -1) return;
+    const target = tabKeyTarget(event.key, current, tabs.length);
+    if (target === undefined) return;
+    event.preventDefault();
+    tabButtons.current[target]?.focus();
+  };
 
   const tabId = (index: number) => `${idPrefix}tab${index}`;
   const panelId = (index: number) => `${idPrefix}panel${index}`;
@@ -93,15 +134,19 @@ export function Home() {
         </PageView>
       </div>
       <div className={styles.bar} data-elevated={selectedIndex !== MAP_TAB || undefined}>
-        <div role="tablist" className={styles.tabs}>
+        <div role="tablist" className={styles.tabs} onKeyDown={onTabKey}>
           {tabs.map((tab, index) => {
             const selected = index === selectedIndex;
             return (
               <button
                 key={tab.labelKey}
+                ref={(button) => {
+                  tabButtons.current[index] = button;
+                }}
                 id={tabId(index)}
                 type="button"
                 role="tab"
+                tabIndex={selected ? 0 : -1}
                 className={styles.tab}
                 aria-selected={selected}
                 aria-controls={panelId(index)}

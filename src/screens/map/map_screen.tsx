@@ -1,7 +1,7 @@
 import { ListFilter } from 'lucide-react';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '../../app/navigator';
+import { useCanPop, useNavigator } from '../../app/navigator';
 import { useBloc, useBlocState } from '../../blocs/bloc_context';
 import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
 import { GeolocatorBloc } from '../../blocs/geolocator_bloc/geolocator_bloc';
@@ -52,6 +52,7 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
   useAutomaticKeepAlive();
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
+  const canPop = useCanPop();
   const itemBloc = useBloc(ItemBloc);
   const geolocatorState = useBlocState(useBloc(GeolocatorBloc));
 
@@ -126,7 +127,7 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
 
   const buildTopBar = () => (
     <header className={`${flatBar.bar} ${styles.topBar}`}>
-      {navigator.canPop() ? (
+      {canPop ? (
         <span className={flatBar.leading}>
           <BackButton onPressed={() => navigator.pop()} />
         </span>

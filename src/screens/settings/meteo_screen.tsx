@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '../../app/navigator';
+import { useCanPop, useNavigator } from '../../app/navigator';
 import { useBloc, useBlocState } from '../../blocs/bloc_context';
 import { WeatherBloc } from '../../blocs/weather_bloc/weather_bloc';
 import { LoadWeather } from '../../blocs/weather_bloc/weather_event';
@@ -21,6 +21,7 @@ import { headerDate, temperatureText, weatherIconPath, windText } from './meteo_
 export function MeteoScreen() {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
+  const canPop = useCanPop();
   const weatherBloc = useBloc(WeatherBloc);
   const weather = useBlocState(weatherBloc);
   const language = i18n.resolvedLanguage ?? i18n.language;
@@ -45,7 +46,7 @@ export function MeteoScreen() {
         style={{ backgroundImage: `url("${assetUrl('assets/images/weather_top.jpg')}")` }}
       >
         <div className={styles.bar}>
-          {navigator.canPop() && <BackButton onPressed={() => navigator.pop()} />}
+          {canPop && <BackButton onPressed={() => navigator.pop()} />}
           <h1 className={styles.barTitle} style={{ fontFamily: fontFamilies.OpenSansRegular }}>
             {t('pages.meteo.title')}
           </h1>

@@ -1,8 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { initTestLocalisation } from '../../../tests/test_localisation';
-import { Navigator } from '../../app/navigator';
+import { Navigator, type NavigatorState } from '../../app/navigator';
 import { BlocProvider } from '../../blocs/bloc_context';
 import { WeatherBloc } from '../../blocs/weather_bloc/weather_bloc';
 import { LoadWeather } from '../../blocs/weather_bloc/weather_event';
@@ -98,6 +99,40 @@ describe('SettingsScreen', () => {
     const { opened } = await openSettings();
     await userEvent.click(row(label));
     expect(opened).toEqual([{ name, args }]);
+  });
+
+  it('offers no way back as the home tab, where there is nothing to go back to', async () => {
+    await openSettings();
+    expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull();
+  });
+
+  it('opened as a route, shows a back control over its picture that closes it', async () => {
+    const navigator = createRef<NavigatorState>();
+    render(
+      <div style={{ height: 844 }}>
+        <BlocProvider blocs={[weatherBloc]}>
+          <Navigator
+            ref={navigator}
+            initialRoute={Routes.home}
+            generateRoute={(name) => (name === Routes.home ? <p>home page</p> : <SettingsScreen />)}
+          />
+        </BlocProvider>
+      </div>,
+    );
+    act(() => {
+      void navigator.current!.pushNamed(Routes.settingsscreen);
+    });
+    const back = await screen.findByRole('button', { name: 'Retour' });
+    const header = screen.getByRole('heading', { name: 'Tressolt' }).parentElement!;
+    const [box, picture] = [back.getBoundingClientRect(), header.getBoundingClientRect()];
+    expect(box.width).toBeGreaterThanOrEqual(44);
+    expect(box.height).toBeGreaterThanOrEqual(44);
+    expect(box.top).toBeGreaterThanOrEqual(picture.top);
+    expect(box.left).toBeLessThan(picture.left + 60);
+    expect(getComputedStyle(back).backgroundColor).toBe('rgb(255, 255, 255)');
+
+    await userEvent.click(back);
+    await waitFor(() => expect(navigator.current!.depth).toBe(1));
   });
 
   it('lists the five rows in order, the webcam one marked new', async () => {
