@@ -101,23 +101,24 @@ async function openCourseMap(page: Page, course: RawCourse) {
   await expect(mapCanvas(page)).toBeVisible();
 }
 
-/** Taps the map where `target` is, the camera standing where the course map starts it. */
-async function tapMapAt(page: Page, centre: LatLng, target: LatLng) {
+/**
+ * Taps the map `above` pixels above where `target` is, the camera standing where the course map
+ * starts it.
+ */
+async function tapMapAt(page: Page, centre: LatLng, target: LatLng, above = 0) {
   const box = (await mapCanvas(page).boundingBox())!;
   const { dx, dy } = offsetOf(centre, target);
-  await page.touchscreen.tap(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
+  await page.touchscreen.tap(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy - above);
 }
 
 /**
- * Taps a marker until its popup has slid in: a marker placed a moment ago may not take taps
- * until the map has drawn it once more.
+ * Taps a marker once, in the middle of its picture (which stands on the place), and waits for
+ * its popup: a placed marker takes taps at once, even before the map has drawn it.
  */
 async function selectPlace(page: Page, centre: LatLng, target: LatLng, shownText: string) {
   const text = popupText(page, shownText);
-  await expect(async () => {
-    await tapMapAt(page, centre, target);
-    await expect(text).toBeInViewport({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  await tapMapAt(page, centre, target, 13);
+  await expect(text).toBeInViewport();
   return text;
 }
 
@@ -155,8 +156,11 @@ async function mapColoursAt(page: Page, centre: LatLng, targets: readonly LatLng
 const isRouteBlue = (rgb: readonly number[]) =>
   rgb.every((channel, index) => Math.abs(channel - ROUTE_BLUE[index]!) <= 30);
 
-/** Half the size of a marker picture on the map, with a margin for its shadow. */
-const MARKER_HALF = { dx: 38, dy: 46 };
+/**
+ * What a marker picture covers around its place, with a margin: 22 × 27 pixels standing on it
+ * (120 × 150 picture pixels for 3 screen pixels, at 0.54).
+ */
+const MARKER_AREA = { halfWidth: 15, above: 31, below: 4 };
 
 /**
  * Points every few pixels along the route that lie in the open part of the map (clear of the
@@ -179,7 +183,11 @@ function bareRoutePoints(course: RawCourse, centre: LatLng, mapHeight: number): 
     const inOpenMap = Math.abs(dx) < 150 && dy > -mapHeight / 2 + 20 && dy < mapHeight / 2 - 200;
     const underNoMarker = markers.every((marker) => {
       const apart = offsetOf(marker, point);
-      return Math.abs(apart.dx) > MARKER_HALF.dx || Math.abs(apart.dy) > MARKER_HALF.dy;
+      return (
+        Math.abs(apart.dx) > MARKER_AREA.halfWidth ||
+        apart.dy < -MARKER_AREA.above ||
+        apart.dy > MARKER_AREA.below
+      );
     });
     return inOpenMap && underNoMarker;
   });

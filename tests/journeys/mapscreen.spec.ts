@@ -185,11 +185,9 @@ test.describe('the map tab', () => {
     const shop = content.find((item) => item.id === 8613)!;
     const point = await screenPointOf(page, { target: TOWN_CENTRE, zoom: 16 }, positionOf(shop));
     const name = popup(page).getByText(nameOf(shop), { exact: true });
-    // the markers are placed before the map has drawn them: a tap meanwhile meets no marker
-    await expect(async () => {
-      await page.touchscreen.tap(point.x, point.y);
-      await expect(name).toBeVisible({ timeout: 1000 });
-    }).toPass({ timeout: 10_000 });
+    // one tap as soon as the markers are placed, on the pin that stands above the shop
+    await page.touchscreen.tap(point.x, point.y - 13);
+    await expect(name).toBeVisible();
 
     await name.click();
     await expect(active(page).getByRole('heading', { name: nameOf(shop) })).toBeVisible();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { MapSymbol, SymbolOptions } from './map_controller';
 import {
   headingArrowImage,
+  iconBox,
   iconOffsetExpression,
   lineFeatures,
   myLocationFeatures,
@@ -241,5 +242,47 @@ describe('headingArrowImage', () => {
         expect(pixel(x, y)).toEqual(pixel(image.width - 1 - x, y));
       }
     }
+  });
+});
+
+describe('iconBox', () => {
+  // a 40 × 50 picture at size 0.5 is 20 × 25 on the screen
+  const point = { x: 100, y: 200 };
+  const picture = { width: 40, height: 50 };
+  it.each([
+    ['centred by default', {}, { left: 90, top: 187.5, right: 110, bottom: 212.5 }],
+    [
+      'standing on its bottom middle',
+      { iconAnchor: 'bottom' },
+      { left: 90, top: 175, right: 110, bottom: 200 },
+    ],
+    [
+      'hanging from its top middle',
+      { iconAnchor: 'top' },
+      { left: 90, top: 200, right: 110, bottom: 225 },
+    ],
+    [
+      'from its bottom left corner',
+      { iconAnchor: 'bottom-left' },
+      { left: 100, top: 175, right: 120, bottom: 200 },
+    ],
+    [
+      'from its middle right',
+      { iconAnchor: 'right' },
+      { left: 80, top: 187.5, right: 100, bottom: 212.5 },
+    ],
+    [
+      'centred and shifted by an offset scaled with the size',
+      { iconOffset: [0, -25] },
+      { left: 90, top: 175, right: 110, bottom: 200 },
+    ],
+  ] as const)('places an icon %s', (_, options, expected) => {
+    const box = iconBox(point, picture, {
+      geometry: { latitude: 0, longitude: 0 },
+      iconImage: 'pin',
+      iconSize: 0.5,
+      ...options,
+    });
+    expect(box).toEqual(expected);
   });
 });

@@ -110,6 +110,38 @@ export function symbolLayer(
   };
 }
 
+/** A rectangle of the map view in CSS pixels. */
+export interface ScreenBox {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** The share of an icon on the near side of its anchor along one axis: none, half or all. */
+const shareBeforeAnchor = (anchor: string, nearSide: string, farSide: string) =>
+  anchor.includes(nearSide) ? 0 : anchor.includes(farSide) ? 1 : 0.5;
+
+/**
+ * Where a symbol's icon is drawn, the symbol's place being at `point` in CSS pixels: the picture
+ * (`width` × `height` CSS pixels at icon size 1) scaled by the icon size, placed around the point
+ * by its anchor, then shifted by its offset, as the symbol layer draws it.
+ */
+export function iconBox(
+  point: { readonly x: number; readonly y: number },
+  picture: { readonly width: number; readonly height: number },
+  options: SymbolOptions,
+): ScreenBox {
+  const size = options.iconSize ?? 1;
+  const width = picture.width * size;
+  const height = picture.height * size;
+  const anchor = options.iconAnchor ?? 'center';
+  const [offsetX, offsetY] = options.iconOffset ?? [0, 0];
+  const left = point.x + offsetX * size - width * shareBeforeAnchor(anchor, 'left', 'right');
+  const top = point.y + offsetY * size - height * shareBeforeAnchor(anchor, 'top', 'bottom');
+  return { left, top, right: left + width, bottom: top + height };
+}
+
 export function lineFeatures(lines: Iterable<MapLine>): FeatureCollection {
   const features: Feature[] = [];
   for (const line of lines) {

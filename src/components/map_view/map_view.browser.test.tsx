@@ -6,6 +6,7 @@ import sqlWasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import fr from '../../../public/assets/i18n/fr.json';
+import pinUrl from '../../../public/assets/markers/markerActivity.png?url';
 import {
   closeTo,
   coloursAt,
@@ -16,6 +17,7 @@ import {
 } from '../../../tests/map/map_test_support';
 import { buildMbtiles, square } from '../../../tests/map/mbtiles_fixture';
 import { installAssets, MemoryAssets } from '../../platform/assets';
+import { markerPin } from '../map_overlays/marker_pin';
 import type {
   DevicePosition,
   LatLng,
@@ -287,6 +289,60 @@ describe('MapController symbols', () => {
     const onePixel = at(1, 0).longitude - CENTRE.longitude;
     expect(Math.abs(position.longitude - at(0, -150).longitude)).toBeLessThan(2 * onePixel);
     expect(Math.abs(position.latitude - at(0, -150).latitude)).toBeLessThan(2 * onePixel);
+  });
+
+  it('takes a tap on a symbol from the moment it is placed, before the map has drawn it', async () => {
+    const { controller, element, mapClicks } = await renderMap();
+    const tapped: string[] = [];
+    controller.onSymbolTapped((symbol) => tapped.push(symbol.id));
+    await controller.addSymbols('curiosity', [marker('curiosity_9', 60, 0)]);
+    // in the same task, so the map has had no frame to draw the marker in
+    const canvas = element.querySelector('canvas')!;
+    const box = canvas.getBoundingClientRect();
+    const at = { clientX: box.left + middle.x + 60, clientY: box.top + middle.y, bubbles: true };
+    for (const type of ['mousedown', 'mouseup', 'click'])
+      canvas.dispatchEvent(new MouseEvent(type, at));
+    expect(tapped).toEqual(['curiosity_9']);
+    expect(mapClicks).toEqual([]);
+  });
+
+  it("stands a marker pin's tip on its place, and takes taps on the picture above it", async () => {
+    const { controller, element } = await renderMap();
+    const ratio = window.devicePixelRatio;
+    const pin = new Uint8Array(await (await fetch(pinUrl)).arrayBuffer());
+    await controller.addImage('markerActivity', pin, ratio);
+    const [placed] = await controller.addSymbols('curiosity', [
+      {
+        id: 'curiosity_3',
+        options: { geometry: at(0, 0), iconImage: 'markerActivity', ...markerPin(ratio) },
+        data: null,
+      },
+    ]);
+    const tapped: string[] = [];
+    controller.onSymbolTapped((symbol) => tapped.push(symbol.id));
+    // the picture, 150 high, is drawn 1.8 ÷ 10 of that high
+    const height = 150 * 0.18;
+    const column = Array.from({ length: 60 }, (_, index) => screen(0, index - 45));
+    let drawn: number[] = [];
+    await vi.waitFor(
+      async () => {
+        const colours = await coloursAt(element, column);
+        drawn = column
+          .filter((_, index) => !closeTo(colours[index]!, rgb('land')))
+          .map((point) => point.y - middle.y);
+        expect(drawn.length).toBeGreaterThan(0);
+      },
+      { timeout: DRAWING_TIMEOUT, interval: 200 },
+    );
+    // the pin's body above the place, its tip and shadow on it (a centred pin would reach 13 below)
+    const [top, bottom] = [drawn[0]!, drawn.at(-1)!];
+    expect(top).toBeGreaterThanOrEqual(-height - 1);
+    expect(top).toBeLessThanOrEqual(-height + 4);
+    expect(bottom).toBeGreaterThanOrEqual(-3);
+    expect(bottom).toBeLessThanOrEqual(0);
+
+    await userEvent.click(element.querySelector('canvas')!, { position: screen(0, -height / 2) });
+    await vi.waitFor(() => expect(tapped).toEqual([placed!.id]), EVENT_WAIT);
   });
 
   it('removing one marker layer leaves the other layers on the map', async () => {

@@ -19,6 +19,7 @@ import type {
 } from './map_controller';
 import {
   headingArrowImage,
+  iconBox,
   LINE_SOURCE,
   lineFeatures,
   lineLayer,
@@ -198,14 +199,17 @@ export class MaplibreMapController implements MapController {
     this.map.addImage(name, image, { pixelRatio });
   }
 
-  /** Icons named by asset path are loaded once, the first time a symbol uses them. */
+  /**
+   * Icons named by asset path are loaded once, the first time a symbol uses them. Like the
+   * pictures the screens register, they are made for the device's pixels.
+   */
   private ensureAssetImage(name: string): Promise<void> {
     if (!isAssetPath(name) || this.images.has(name)) return Promise.resolve();
     let pending = this.pendingImages.get(name);
     if (!pending) {
       pending = assets()
         .bytes(name)
-        .then((bytes) => this.addImage(name, bytes))
+        .then((bytes) => this.addImage(name, bytes, window.devicePixelRatio || 1))
         .catch((error: unknown) => logDebug(`marker image ${name} unavailable`, error))
         .finally(() => this.pendingImages.delete(name));
       this.pendingImages.set(name, pending);
@@ -361,27 +365,35 @@ export class MaplibreMapController implements MapController {
     );
   };
 
-  /** The symbol nearest to a tap, among those drawn within reach of it. */
-  private symbolAt(point: { x: number; y: number }): MapSymbol | undefined {
-    const layers = this.layerOrder.map(symbolSourceId).filter((id) => this.map.getLayer(id));
-    if (layers.length === 0) return undefined;
-    const features = this.map.queryRenderedFeatures(
-      [
-        [point.x - TAP_TOLERANCE, point.y - TAP_TOLERANCE],
-        [point.x + TAP_TOLERANCE, point.y + TAP_TOLERANCE],
-      ],
-      { layers },
-    );
+  /**
+   * The symbol whose icon is nearest to a tap, among those within reach of it. Found from the
+   * symbols the map was given rather than from what it has drawn: a marker takes taps from the
+   * moment it is placed, without waiting for the map to lay it out on its next frames.
+   */
+  private symbolAt(point: ScreenPoint): MapSymbol | undefined {
+    if (!this.styleReady) return undefined;
     let nearest: MapSymbol | undefined;
     let nearestDistance = Number.POSITIVE_INFINITY;
-    for (const feature of features) {
-      const symbol = this.symbols.get(String(feature.properties?.id));
-      if (!symbol) continue;
-      const projected = this.map.project([
-        symbol.options.geometry.longitude,
-        symbol.options.geometry.latitude,
-      ]);
-      const distance = Math.hypot(projected.x - point.x, projected.y - point.y);
+    for (const symbol of this.symbols.values()) {
+      const picture = this.images.get(symbol.options.iconImage);
+      // a symbol without its picture is not drawn
+      if (!picture) continue;
+      const { geometry } = symbol.options;
+      const box = iconBox(
+        this.map.project([geometry.longitude, geometry.latitude]),
+        {
+          width: picture.image.width / picture.pixelRatio,
+          height: picture.image.height / picture.pixelRatio,
+        },
+        symbol.options,
+      );
+      const dx = Math.max(box.left - point.x, 0, point.x - box.right);
+      const dy = Math.max(box.top - point.y, 0, point.y - box.bottom);
+      if (dx > TAP_TOLERANCE || dy > TAP_TOLERANCE) continue;
+      const distance = Math.hypot(
+        (box.left + box.right) / 2 - point.x,
+        (box.top + box.bottom) / 2 - point.y,
+      );
       if (distance < nearestDistance) {
         nearest = symbol;
         nearestDistance = distance;

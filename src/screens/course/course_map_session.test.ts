@@ -75,7 +75,7 @@ function createSession(id = 1, items = places, itemState: ItemState = new ItemLo
       showErrorItinerary: () => {
         errors += 1;
       },
-      iconSize: 0.54,
+      pin: { iconSize: 0.54, iconAnchor: 'bottom' },
       startDelayMs: 2000,
       townCentre,
     },
@@ -109,6 +109,7 @@ describe('CourseMapSession', () => {
           geometry: { latitude: 47.0851, longitude: 6.4573 },
           iconImage: 'assets/markers/markerStart.png',
           iconSize: 0.54,
+          iconAnchor: 'bottom',
         },
       ],
       [
@@ -117,11 +118,17 @@ describe('CourseMapSession', () => {
           geometry: { latitude: 47.085, longitude: 6.455 },
           iconImage: 'assets/markers/markerWaypoint.png',
           iconSize: 0.54,
+          iconAnchor: 'bottom',
         },
       ],
       [
         'course',
-        { geometry: route[1], iconImage: 'assets/markers/markerFinish.png', iconSize: 0.54 },
+        {
+          geometry: route[1],
+          iconImage: 'assets/markers/markerFinish.png',
+          iconSize: 0.54,
+          iconAnchor: 'bottom',
+        },
       ],
     ]);
     expect(session.state.isLoading).toBe(false);

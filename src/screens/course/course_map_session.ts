@@ -1,4 +1,5 @@
 import type { ItemState } from '../../blocs/categories_bloc/item_bloc/item_state';
+import type { MarkerPin } from '../../components/map_overlays/marker_pin';
 import type {
   MapController,
   MapSymbol,
@@ -27,8 +28,8 @@ export interface CourseMapSessionOptions {
   loadRoute(id: number): Promise<readonly LatLng[] | undefined>;
   /** Tells the visitor the route cannot be shown. */
   showErrorItinerary(): void;
-  /** Scale of the marker pictures on this screen. */
-  iconSize: number;
+  /** How the marker pictures stand on this screen's map. */
+  pin: MarkerPin;
   /** How long the map is given to settle before the route goes on it. */
   startDelayMs: number;
   /** Where the map opens when no place has a position. */
@@ -136,11 +137,7 @@ export class CourseMapSession {
       placedSymbols.push(
         await controller.addSymbol(
           COURSE_MARKER_LAYER,
-          {
-            geometry: marker.position,
-            iconImage: marker.iconImage,
-            iconSize: this.options.iconSize,
-          },
+          { geometry: marker.position, iconImage: marker.iconImage, ...this.options.pin },
           marker.data,
         ),
       );

@@ -9,7 +9,7 @@ import { showAlertMessage } from '../../components/dialogs/alert_message';
 import { CustomHeaderAppBarBlack } from '../../components/headers/custom_header_appbar';
 import { LoadingButton } from '../../components/loading_button';
 import { centreOnDevice } from '../../components/map_overlays/centre_on_device';
-import { markerIconSize } from '../../components/map_overlays/marker_icon_size';
+import { markerPin } from '../../components/map_overlays/marker_pin';
 import { MyLocationButton } from '../../components/map_overlays/my_location_button';
 import { NoConnectionBadge } from '../../components/map_overlays/no_connection_badge';
 import { useConnectivityResult } from '../../components/map_overlays/use_connectivity_result';
@@ -48,7 +48,7 @@ export function MapCourse({ arguments: args }: { arguments: MapCourseArguments }
         loadRoute: loadCourseRoute,
         showErrorItinerary: () =>
           showAlertMessage(t('pages.map.errorContent'), t('pages.map.errorTitle')),
-        iconSize: markerIconSize(window.devicePixelRatio),
+        pin: markerPin(window.devicePixelRatio),
         startDelayMs: START_DELAY_MS,
         townCentre: {
           latitude: settings.mapCenterLatitude,

@@ -218,13 +218,14 @@ describe('markers of the tab mode', () => {
     expect(state.view.selectedSymbol).toBeUndefined();
   });
 
-  it('draws each marker with its category image at 1.8 × the pixel ratio ÷ 10, carrying its item', async () => {
+  it('draws each marker with its category image at 1.8 × the pixel ratio ÷ 10, its tip on the item, carrying the item', async () => {
     const { controller, showMap } = setUp();
     await showMap();
     const symbol = controller.symbols.get('curiosity_10')!;
     expect(symbol.options).toEqual({
       iconImage: 'markerActivity',
       iconSize: (1.8 * 3) / 10,
+      iconAnchor: 'bottom',
       geometry: { latitude: 47.0852, longitude: 6.4575 },
     });
     expect(symbol.data).toEqual({ name: 'Fontaine', id: 10, item: fountain });
@@ -475,7 +476,7 @@ describe('in-app guidance', () => {
       {
         iconImage: START_MARKER_ASSET,
         iconSize: (1.8 * 3) / 10,
-        iconOffset: [0, -25],
+        iconAnchor: 'bottom',
         geometry: route.points[0],
       },
     ]);

@@ -1,7 +1,7 @@
 import type { StateSource } from '../../blocs/bloc_context';
 import type { ItemState } from '../../blocs/categories_bloc/item_bloc/item_state';
 import { centreOnDevice } from '../../components/map_overlays/centre_on_device';
-import { markerIconSize } from '../../components/map_overlays/marker_icon_size';
+import { markerPin } from '../../components/map_overlays/marker_pin';
 import type {
   CameraPosition,
   LatLng,
@@ -365,7 +365,7 @@ export class MapScreenState {
         layer: key,
         options: {
           iconImage: category.imageName,
-          iconSize: markerIconSize(this.deps.devicePixelRatio),
+          ...markerPin(this.deps.devicePixelRatio),
           geometry,
         },
         data: { name: this.localisedName(item), id: item.id, item },
@@ -519,8 +519,8 @@ export class MapScreenState {
         START_LAYER,
         {
           iconImage: START_MARKER_ASSET,
-          iconSize: markerIconSize(this.deps.devicePixelRatio),
-          iconOffset: [0, -25],
+          // its tip on the route's start, like every marker
+          ...markerPin(this.deps.devicePixelRatio),
           geometry: first,
         },
         this.selectedSymbol?.data ?? null,
