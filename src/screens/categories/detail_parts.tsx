@@ -1,6 +1,6 @@
 import type { LucideIcon } from 'lucide-react';
 import { Images } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MyIcon, type MyIconCodePoint } from '../../components/my_icon';
 import { NetworkImageWithDefault } from '../../components/network_image_with_default';
@@ -144,13 +144,27 @@ export function GalleryStrip({
   );
 }
 
-/** One day of the opening hours: its name above its hours. */
+/** Periods of a day's hours, as the content writes them ("07:30 – 12:30 / 15:30 – 19:30"). */
+const PERIOD_SEPARATOR = ' / ';
+
+/**
+ * One day of the opening hours: its name above its hours. A line breaks between the day's
+ * periods rather than inside one, so that no period is torn from its closing hour.
+ */
 export function TimetableDay({ label, hours }: { label: string; hours: string }) {
   const text = { fontFamily: fontFamilies.OpenSansRegular, lineHeight: 1.5, color: '#000000' };
   return (
     <div className={styles.timetableDay}>
       <p style={{ ...text, fontWeight: 700 }}>{label}</p>
-      <p style={text}>{hours}</p>
+      <p style={text}>
+        {hours.split(PERIOD_SEPARATOR).map((period, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the periods of one text, in its order
+          <Fragment key={index}>
+            {index > 0 && PERIOD_SEPARATOR}
+            <span className={styles.period}>{period}</span>
+          </Fragment>
+        ))}
+      </p>
     </div>
   );
 }

@@ -371,6 +371,41 @@ describe('detail pages: texts', () => {
 });
 
 describe('the establishment page', () => {
+  it('breaks a day of two periods between them, never inside one', () => {
+    const hours = '07:30 – 12:30 / 15:30 – 19:30';
+    openDetail(
+      DetailledEstablishment,
+      item({ category: Category.shop, schedule: { lundi: hours } }),
+    );
+    const dayLabel = screen.getByText(
+      label('pages.categories.establishment.detailled.timetableDay.monday'),
+    );
+    const shown = dayLabel.nextElementSibling as HTMLElement;
+    expect(shown).toHaveTextContent(hours);
+    /** Where `part` of the day's text is drawn. */
+    const boxOf = (part: string) => {
+      const walker = document.createTreeWalker(shown, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const start = node.textContent!.indexOf(part);
+        if (start === -1) continue;
+        const range = document.createRange();
+        range.setStart(node, start);
+        range.setEnd(node, start + part.length);
+        return range.getBoundingClientRect();
+      }
+      throw new Error(`no ${part}`);
+    };
+    const lineOf = (part: string) => boxOf(part).top;
+    // a column just wide enough for the day up to the second period's dash
+    shown.style.width = '1000px';
+    const upToDash = boxOf('– 19:30').left + boxOf('–').width - boxOf('07:30').left;
+    shown.style.width = `${upToDash + 2}px`;
+    // the column is too narrow for the whole day: the second period goes down whole
+    expect(lineOf('15:30')).toBeGreaterThan(lineOf('07:30'));
+    expect(lineOf('19:30')).toBe(lineOf('15:30'));
+    expect(lineOf('12:30')).toBe(lineOf('07:30'));
+  });
+
   it('shows the week, saying "not given" for every day without hours', () => {
     openDetail(
       DetailledEstablishment,
