@@ -197,6 +197,43 @@ describe('MapView', () => {
   });
 });
 
+describe('MapView font faces', () => {
+  const labelledStyle = {
+    ...testStyle,
+    'font-faces': { 'Open Sans Regular': 'assets/fonts/open-sans-latin-400-normal.woff2' },
+    sources: {
+      ...testStyle.sources,
+      label: {
+        type: 'geojson',
+        data: {
+          type: 'Feature',
+          properties: {},
+          geometry: { type: 'Point', coordinates: [CENTRE.longitude, CENTRE.latitude] },
+        },
+      },
+    },
+    layers: [
+      ...testStyle.layers,
+      {
+        id: 'label',
+        type: 'symbol',
+        source: 'label',
+        layout: { 'text-field': 'Tressolt', 'text-font': ['Open Sans Regular'] },
+      },
+    ],
+  };
+  /** The font faces the map library registered in the page for its labels. */
+  const mapFontFaces = () =>
+    [...document.fonts].filter((face) => face.family.startsWith('maplibre-gl-font-face-')).length;
+
+  it('hands the fonts of its labels back to the page when it goes', async () => {
+    await renderMap({ ...withTiles(), [OFFLINE_STYLE_ASSET]: JSON.stringify(labelledStyle) });
+    await expect.poll(mapFontFaces, { timeout: DRAWING_TIMEOUT }).toBeGreaterThan(0);
+    cleanup();
+    expect(mapFontFaces()).toBe(0);
+  });
+});
+
 describe('MapView without a usable style or device', () => {
   it('draws the offline map when the online style cannot be fetched', async () => {
     // nothing listens on this loopback port: the request fails at once

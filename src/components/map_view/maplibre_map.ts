@@ -60,6 +60,17 @@ export async function createMap(creation: MapCreation): Promise<CreatedMap> {
   return { map, controller };
 }
 
+/**
+ * Takes a map away for good. The library's own removal leaves the font files of the style's
+ * labels registered in `document.fonts`: each map opened and closed would keep them, with their
+ * bytes and the browser's font cache entries, for the life of the page. They go first.
+ */
+export function removeMap({ map, controller }: CreatedMap): void {
+  controller.dispose();
+  map.style?.glyphManager?.setFontFaces(null);
+  map.remove();
+}
+
 /** An online style that cannot be fetched (no network, refused token) gives way to the bundled map. */
 function fallBackToOfflineStyle(map: MaplibreMap, controller: MaplibreMapController) {
   let settled = false;

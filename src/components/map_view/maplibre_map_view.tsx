@@ -4,7 +4,7 @@ import { logDebug } from '../../platform/logger';
 import type { MapViewProps } from './map_controller';
 import { MapUnavailable } from './map_unavailable';
 import styles from './map_view.module.css';
-import { type CreatedMap, createMap } from './maplibre_map';
+import { type CreatedMap, createMap, removeMap } from './maplibre_map';
 import type { MaplibreMapController } from './maplibre_map_controller';
 
 /** The map itself; loaded with the map library as a chunk of its own the first time a map shows. */
@@ -43,7 +43,7 @@ export default function MaplibreMapView(props: MapViewProps) {
     }).then(
       (result) => {
         created = result;
-        if (cancelled) return release(result);
+        if (cancelled) return removeMap(result);
         setController(result.controller);
         latest.current.onMapCreated?.(result.controller);
       },
@@ -55,7 +55,7 @@ export default function MaplibreMapView(props: MapViewProps) {
     );
     return () => {
       cancelled = true;
-      if (created) release(created);
+      if (created) removeMap(created);
     };
   }, [initial]);
 
@@ -68,9 +68,4 @@ export default function MaplibreMapView(props: MapViewProps) {
 
   if (unavailable) return <MapUnavailable />;
   return <div ref={container} className={styles.canvas} />;
-}
-
-function release({ map, controller }: CreatedMap) {
-  controller.dispose();
-  map.remove();
 }
