@@ -1,13 +1,19 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { DecodeError, decodeList, parseJson } from '../models/decode_error';
-import { answerText, DECODER_RUNS, expectSoundOrRefused } from '../models/decoding_test_support';
+import {
+  answerText,
+  DECODER_RUNS,
+  expectSoundOrRefused,
+  mutantOf,
+} from '../models/decoding_test_support';
 import { Item } from '../models/item';
 import type { JsonValue } from '../models/json_value';
 import { WeatherDay } from '../models/weather_day';
 import { FakeHttp, installHttp } from '../platform/http';
 import { installContentWorld, itemJson, listOf } from './content_fixtures';
 import { DataService, ITEMS_DATA_KEY, ITEMS_VERSION_KEY } from './data_services';
+import { type DirectionsRoute, DirectionsService } from './directions_service';
 import { ServiceError } from './service_error';
 import { WeatherService, type WeatherSettings } from './weather_service';
 
@@ -68,6 +74,58 @@ describe.each<[string, unknown, () => Promise<unknown>, (result: unknown) => boo
       fc.asyncProperty(statuses, answerText(seed as JsonValue), (status, body) => {
         installHttp(new FakeHttp(() => ({ status, body })));
         return expectSoundOrRefused(fetch, isSound, [ServiceError, DecodeError]);
+      }),
+      runs,
+    ));
+});
+
+describe('the directions answer', () => {
+  const directionsConfig = {
+    directionsBaseUrl: 'https://directions.test',
+    mapboxPublicToken: `pk.${'a'.repeat(60)}.${'b'.repeat(22)}`,
+  };
+  const leg = { duration: 59.9, distance: 1000.7, steps: [], summary: '' };
+  const geometry = {
+    type: 'LineString',
+    coordinates: [
+      [6.4573, 47.0851],
+      [6.458, 47.086],
+      [186, 95],
+    ],
+  };
+  const route = { geometry, legs: [leg, leg], distance: 2001.4, duration: 119.8 };
+  const answer = {
+    code: 'Ok',
+    routes: [route],
+    waypoints: [{ name: 'Grand-Rue', location: [6.4573, 47.0851] }],
+  };
+  // the route lies deep in the answer: its parts are also broken on their own, and more often
+  const brokenRoutes = fc
+    .tuple(mutantOf(geometry), mutantOf([leg, leg]))
+    .map(([geometry, legs]) =>
+      JSON.stringify({ code: 'Ok', routes: [{ ...route, geometry, legs }] }),
+    );
+  const isMapPosition = ({ latitude, longitude }: { latitude: number; longitude: number }) =>
+    latitude >= -90 && latitude <= 90 && longitude >= -180 && longitude < 180;
+  const isSoundRoute = (route: DirectionsRoute | undefined) =>
+    route === undefined ||
+    (route.points.every(isMapPosition) &&
+      Number.isInteger(route.durationSeconds) &&
+      Number.isInteger(route.distanceMetres));
+
+  it('is a route of map positions and whole figures, no route, or refused with a decoding error', () =>
+    fc.assert(
+      fc.asyncProperty(statuses, fc.oneof(answerText(answer), brokenRoutes), (status, body) => {
+        installHttp(new FakeHttp(() => ({ status, body })));
+        return expectSoundOrRefused(
+          () =>
+            DirectionsService.loadRoute(
+              { latitude: 47.0851, longitude: 6.4573 },
+              { latitude: 47.09, longitude: 6.46 },
+              directionsConfig,
+            ),
+          isSoundRoute,
+        );
       }),
       runs,
     ));
