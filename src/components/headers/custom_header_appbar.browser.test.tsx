@@ -101,4 +101,21 @@ describe('CustomHeaderAppBarBlack', () => {
     expect(screen.getByRole('heading', { name: 'Historique' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull();
   });
+
+  it.each([
+    ['as the first page, kept off the edge', false, 16],
+    ['as a pushed page, right after the back control', true, 56],
+  ])('starts its title %s', async (_, pushed, left) => {
+    const page = (
+      <CustomHeaderAppBarBlack title="Parcours">
+        <p>walks</p>
+      </CustomHeaderAppBarBlack>
+    );
+    if (pushed) await openPage(page);
+    else showFirstPage(page);
+    const text = document.createRange();
+    text.selectNodeContents(screen.getByRole('heading', { name: 'Parcours' }));
+    const bar = screen.getByRole('banner').getBoundingClientRect();
+    expect(text.getBoundingClientRect().left - bar.left).toBe(left);
+  });
 });
