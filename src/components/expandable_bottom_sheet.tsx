@@ -1,4 +1,5 @@
 import {
+  type CSSProperties,
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
   useEffect,
@@ -90,6 +91,8 @@ export class ExpandableBottomSheetState {
   dragStartTop = 0;
   expandedTop = 0;
   contractedTop = 0;
+  /** How much of the area the contracted sheet covers at its bottom. */
+  contractedHeight = 0;
   animationStart = 0;
   animationDirection: AnimationDirection = 'none';
   isDragAllowed = true;
@@ -120,12 +123,15 @@ export class ExpandableBottomSheetState {
     this.expandedTop = area - header - content - footer;
     this.contractedTop =
       area - header - footer - Math.min(content, this.props.visibleContentHeight);
+    const coveredBefore = this.contractedHeight;
+    this.contractedHeight = area - footer - this.contractedTop;
     if (isFirstRun) {
       this.sheetTop = this.contractedTop;
       this.animationRange = this.contractedTop - this.expandedTop;
       this.setState();
     } else {
       this._positionOutOfBounds();
+      if (this.contractedHeight !== coveredBefore) this.setState();
     }
   }
 
@@ -361,8 +367,12 @@ export function ExpandableBottomSheet(props: ExpandableBottomSheetProps) {
   const onClick = () => state._toggle();
 
   const top = state.sheetTop;
+  // the background keeps its last lines clear of the contracted sheet with this height
+  const sheetHeight = {
+    '--contracted-sheet-height': `${hasSheet ? state.contractedHeight : 0}px`,
+  } as CSSProperties;
   return (
-    <div ref={areaKey} className={styles.area}>
+    <div ref={areaKey} className={styles.area} style={sheetHeight}>
       <div className={styles.stack}>
         <div className={styles.background}>{background}</div>
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: the sheet's controls are its content's buttons; a tap on the sheet itself only toggles it when asked */}

@@ -1,12 +1,16 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { scrollerOf } from '../../../tests/open_page';
 import { initTestLocalisation, translate } from '../../../tests/test_localisation';
 import { Navigator, type NavigatorState } from '../../app/navigator';
 import { BlocProvider } from '../../blocs/bloc_context';
 import { GeolocatorBloc } from '../../blocs/geolocator_bloc/geolocator_bloc';
-import { UpdatePosition } from '../../blocs/geolocator_bloc/geolocator_event';
+import {
+  NoPermissionGeolocator,
+  UpdatePosition,
+} from '../../blocs/geolocator_bloc/geolocator_event';
 import { Category, Item } from '../../models/item';
 import { FakeLocation, fakePosition } from '../../platform/location';
 import { installPictureLoader } from '../../platform/picture_loader';
@@ -191,6 +195,37 @@ describe('detail pages: the action row', () => {
     expect(look.backgroundColor).toBe('rgba(0, 0, 0, 0)');
     expect(circle.getBoundingClientRect().width).toBe(50);
   });
+});
+
+describe('detail pages: the itinerary menu', () => {
+  it.each([
+    ['curiosity', DetailledCuriosity, Category.curiosity],
+    ['monument', DetailledMonument, Category.monument],
+    ['establishment', DetailledEstablishment, Category.shop],
+  ] as const)(
+    'leaves the end of the %s page clear of the sheet over it',
+    async (_, Detail, category) => {
+      // a page longer than the screen, so that its end comes under the sheet
+      const description = { fr: 'Un moulin sur la Loue. '.repeat(80) };
+      const { actionRow } = openDetail(Detail, item({ category, description, ...everything }));
+      // the sheet asking for the permission is the tallest
+      await act(async () => {
+        await bloc.add(new NoPermissionGeolocator());
+      });
+      const sheet = document.querySelector<HTMLElement>('[data-sheet]')!;
+      await waitFor(() => expect(sheet.style.visibility).toBe(''));
+      // the page ends with room for the whole sheet, however tall its texts make it
+      const room = actionRow().nextElementSibling!.getBoundingClientRect().height;
+      expect(room).toBeGreaterThanOrEqual(Math.max(120, sheet.getBoundingClientRect().height));
+      const scroller = scrollerOf(actionRow());
+      scroller.scrollTop = scroller.scrollHeight;
+      await waitFor(() =>
+        expect(actionRow().getBoundingClientRect().bottom).toBeLessThanOrEqual(
+          sheet.getBoundingClientRect().top,
+        ),
+      );
+    },
+  );
 });
 
 describe('detail pages: links', () => {
