@@ -5,10 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// The target is 120 KiB. With the home, the map tab and the walks in, the start path measures
-// 124.6 KiB; this ceiling stops further growth until the start path is trimmed back to 120.
-export const INITIAL_JS_TARGET = 120 * 1024;
-export const INITIAL_JS_BUDGET = 125 * 1024;
+export const INITIAL_JS_BUDGET = 120 * 1024;
 
 /** Scripts and preloaded modules referenced by the built index.html, relative to the build dir. */
 export function initialScripts(indexHtml) {
@@ -37,11 +34,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   for (const f of files) console.log(`  ${f.file}: ${(f.gzip / 1024).toFixed(1)} KiB gz`);
   const verdict = total <= INITIAL_JS_BUDGET ? 'within' : 'OVER';
   console.log(
-    `initial JS ${(total / 1024).toFixed(1)} KiB gz, ${verdict} the ceiling of ${INITIAL_JS_BUDGET / 1024} KiB`,
+    `initial JS ${(total / 1024).toFixed(1)} KiB gz, ${verdict} the budget of ${INITIAL_JS_BUDGET / 1024} KiB`,
   );
-  if (total > INITIAL_JS_TARGET) {
-    console.warn(`WARNING: over the ${INITIAL_JS_TARGET / 1024} KiB target for the start path`);
-  }
   if (files.length === 0) {
     console.error(`no entry script found in ${buildDir}/index.html`);
     process.exit(1);

@@ -5,12 +5,14 @@ import { prepareStart } from './app/startup';
 import { registerServiceWorkerAfterLoad } from './platform/service_worker';
 import './themes/global.css';
 
-const { isFirstLaunch } = await prepareStart();
-
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <MyApp isFirstLaunch={isFirstLaunch} />
-  </StrictMode>,
-);
-
-registerServiceWorkerAfterLoad();
+// No top-level await here: a waiting entry module makes the bundler split every module that a
+// lazy page shares with the start into a chunk of its own, and the start then loads dozens of
+// small files that compress far worse than one.
+void prepareStart().then(({ isFirstLaunch }) => {
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp isFirstLaunch={isFirstLaunch} />
+    </StrictMode>,
+  );
+  registerServiceWorkerAfterLoad();
+});
