@@ -1,10 +1,10 @@
 #!/usr/bin/env node
 // Start-up benchmark, run by `npm run bench`: the production build served from 127.0.0.1, opened
 // in headless Chromium as a phone (390×844, scale 3, touch) with the CPU slowed 4× through the
-// DevTools protocol, five fresh starts without a service worker (a first start of the day).
-// Per start: time until the first screen is drawn and answers input, LCP, layout shift, JS and
-// CSS (gzip) fetched before that, heap after load; then layout shift on the curiosity list.
-// Prints medians against the budgets.
+// DevTools protocol, five fresh starts of a returning visitor without a service worker.
+// Per start: time until the home's first cards are drawn and answer input, LCP, layout shift on
+// the home, JS and CSS (gzip) fetched before the cards answer, heap once the start has settled;
+// then layout shift on the curiosity list. Prints medians against the budgets.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -45,16 +45,36 @@ function observeStart() {
   }).observe({ type: 'layout-shift', buffered: true });
 }
 
-/** Resolves with the time (ms since navigation) when the first page is drawn and answers. */
-function firstScreenReady() {
+/**
+ * Resolves with the time (ms since navigation) when the home's category cards and its first
+ * list card are drawn in view, no picture in view is still loading, and the page answers input;
+ * and with the scripts and styles fetched until then.
+ */
+function homeCardsReady() {
+  const inView = (element) => {
+    const box = element?.getBoundingClientRect();
+    return box !== undefined && box.height > 0 && box.top < innerHeight && box.bottom > 0;
+  };
   return new Promise((resolve) => {
     const check = () => {
-      const page = document.querySelector('[data-active]');
-      if (!page?.textContent?.trim() || page.querySelector('[aria-busy="true"]')) {
+      const tab = document.querySelector('[data-active] [data-current]');
+      const categoryCard = tab?.querySelector('section ul li button');
+      const listCard = tab?.querySelector('[style*="view-transition-name"]');
+      const picturesInView = [...(tab?.querySelectorAll('[aria-busy="true"]') ?? [])];
+      if (!inView(categoryCard) || !inView(listCard) || picturesInView.some(inView)) {
         return requestAnimationFrame(check);
       }
       // drawn: the next task runs only once the main thread is free for input
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          const at = performance.now();
+          const fetched = performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.responseEnd <= at)
+            .map((entry) => new URL(entry.name).pathname);
+          resolve({ at, fetched });
+        }),
+      );
     };
     check();
   });
@@ -63,16 +83,18 @@ function firstScreenReady() {
 async function oneStart() {
   const { context, page, cdp } = await app.openPhone();
   await page.addInitScript(skipOnboarding);
-  await page.addInitScript(observeStart);
-  const fetched = [];
-  page.on('response', (response) => fetched.push({ url: response.url(), at: Date.now() }));
-  const navigated = Date.now();
+  // the watch for the cards starts with the page, not when the benchmark gets to ask for it
+  await page.addInitScript({
+    content: `(${observeStart})(); window.__homeReady = (${homeCardsReady})();`,
+  });
   await page.goto(app.origin, { waitUntil: 'commit' });
-  const interactiveMs = await page.evaluate(firstScreenReady);
-  const readyAt = navigated + interactiveMs;
-  const before = fetched.filter((f) => f.at <= readyAt + 50).map((f) => new URL(f.url).pathname);
+  const ready = await page.evaluate(() => window.__homeReady);
   const bytesOf = (ext) =>
-    before.filter((p) => p.endsWith(ext)).reduce((sum, p) => sum + gzipOf(join(outDir, p)), 0);
+    ready.fetched
+      .filter((path) => path.endsWith(ext))
+      .reduce((sum, path) => sum + gzipOf(join(outDir, path)), 0);
+  // the start has settled once its pictures, fonts and offline map files are in
+  await page.waitForLoadState('networkidle');
   const startMetrics = await page.evaluate(() => ({ ...window.__startMetrics }));
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -84,7 +106,7 @@ async function oneStart() {
   const listCls = await page.evaluate(() => window.__startMetrics.cls);
   await context.close();
   return {
-    interactiveMs,
+    interactiveMs: ready.at,
     lcpMs: startMetrics.lcp,
     cls: startMetrics.cls,
     listCls,
@@ -99,26 +121,26 @@ try {
   for (let run = 0; run < RUNS; run += 1) runs.push(await oneStart());
   const of = (key) => runs.map((r) => r[key]);
   console.log(`start-up, ${RUNS} fresh starts at ${CPU_SLOWDOWN}x CPU slowdown (${machineLoad()})`);
-  console.log(
-    '  (first screen on main today: the page the guide opens with for a returning visitor)',
-  );
   const interactive = of('interactiveMs');
   console.log(
-    `  first screen interactive: median ${median(interactive).toFixed(0)} ms, max ${Math.max(...interactive).toFixed(0)} ms ` +
+    `  home cards interactive: median ${median(interactive).toFixed(0)} ms, max ${Math.max(...interactive).toFixed(0)} ms ` +
       `(runs ${interactive.map((v) => v.toFixed(0)).join(', ')}), ` +
       `${verdict(median(interactive) <= budgets.interactiveMedianMs && Math.max(...interactive) <= budgets.interactiveMaxMs)} ` +
       `${budgets.interactiveMedianMs} ms median / ${budgets.interactiveMaxMs} ms max`,
   );
-  console.log(`  LCP: median ${median(of('lcpMs')).toFixed(0)} ms (0: no entry reported)`);
+  const lcp = of('lcpMs');
+  console.log(
+    `  LCP: median ${median(lcp).toFixed(0)} ms, max ${Math.max(...lcp).toFixed(0)} ms (runs ${lcp.map((v) => v.toFixed(0)).join(', ')})`,
+  );
   const worstCls = Math.max(...of('cls'), ...of('listCls'));
   console.log(
-    `  CLS: start ${Math.max(...of('cls')).toFixed(3)}, curiosity list ${Math.max(...of('listCls')).toFixed(3)} (worst of runs), ${verdict(worstCls <= budgets.cls)} ${budgets.cls}`,
+    `  CLS: home ${Math.max(...of('cls')).toFixed(4)}, curiosity list ${Math.max(...of('listCls')).toFixed(4)} (worst of runs), ${verdict(worstCls <= budgets.cls)} ${budgets.cls}`,
   );
   console.log(
     `  JS before interactive: ${kib(median(of('js')))} gz, ${verdict(median(of('js')) <= budgets.startJsGzip)} ${kib(budgets.startJsGzip)}; CSS ${kib(median(of('css')))} gz`,
   );
   console.log(
-    `  heap after load: ${(median(of('heap')) / 1024 / 1024).toFixed(1)} MB, ${verdict(median(of('heap')) <= budgets.heapBytes)} 8 MB`,
+    `  heap once the start settled: ${(median(of('heap')) / 1024 / 1024).toFixed(1)} MB, ${verdict(median(of('heap')) <= budgets.heapBytes)} 8 MB`,
   );
 } finally {
   await app.close();

@@ -25,6 +25,8 @@ export async function startPhoneApp({ outDir, port }) {
   const { chromiumExecutable } = (await runnerImport('/tests/chromium.ts', { logLevel: 'error' }))
     .module;
   process.env.VITE_JOURNEY_HOOKS = 'on';
+  // loading a module through Vite leaves NODE_ENV at development: measure React's production build
+  process.env.NODE_ENV = 'production';
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const server = await preview({
     logLevel: 'warn',
