@@ -1,4 +1,4 @@
-import i18next, { type i18n } from 'i18next';
+import i18next, { type BackendModule, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { assets } from '../platform/assets';
 import { preferences } from '../platform/preferences';
@@ -24,29 +24,45 @@ export function startLanguage(saved: string | null, deviceLanguages: readonly st
   return fallbackLanguage;
 }
 
-async function loadTranslations(language: Language): Promise<Record<string, unknown>> {
+async function loadTranslations(language: string): Promise<Record<string, unknown>> {
   return JSON.parse(await assets().text(`assets/i18n/${language}.json`)) as Record<string, unknown>;
 }
 
-/** Loads the saved language and the translation files, then initialises i18next once. */
+/**
+ * Reads a language's translation file the first time i18next needs it: the start reads only its
+ * own language and the fallback, and a change of language reads the new one before switching.
+ * A file that cannot be read leaves its texts to the fallback.
+ */
+const bundledTranslations: BackendModule = {
+  type: 'backend',
+  callbackApi: true,
+  init() {},
+  read(language, _namespace, callback) {
+    loadTranslations(language).then(
+      (resources) => callback(null, resources),
+      (error: unknown) =>
+        callback(error instanceof Error ? error : new Error(String(error)), false),
+    );
+  },
+};
+
+/** Loads the saved language and its translations, then initialises i18next once. */
 export async function initLocalisation(): Promise<i18n> {
   const saved = await preferences()
     .get(LANGUAGE_PREFERENCE)
     .catch(() => null);
   const language = startLanguage(saved, navigator.languages ?? [navigator.language]);
-  const files = await Promise.all(supportedLanguages.map(loadTranslations));
-  const resources = Object.fromEntries(
-    supportedLanguages.map((code, index) => [code, { translation: files[index] }]),
-  );
-  await i18next.use(initReactI18next).init({
-    resources,
-    lng: language,
-    fallbackLng: fallbackLanguage,
-    supportedLngs: [...supportedLanguages],
-    load: 'languageOnly',
-    interpolation: { escapeValue: false },
-    returnNull: false,
-  });
+  await i18next
+    .use(bundledTranslations)
+    .use(initReactI18next)
+    .init({
+      lng: language,
+      fallbackLng: fallbackLanguage,
+      supportedLngs: [...supportedLanguages],
+      load: 'languageOnly',
+      interpolation: { escapeValue: false },
+      returnNull: false,
+    });
   document.documentElement.lang = language;
   return i18next;
 }
