@@ -1,4 +1,5 @@
 import { WorkerMessages } from '../offline/offline_files';
+import { whenIdle } from './idle';
 import { logDebug } from './logger';
 import { isNative } from './platform';
 
@@ -29,10 +30,14 @@ export async function registerServiceWorker(): Promise<void> {
   }
 }
 
-/** Registers once the page has loaded, so installing never competes with the first start. */
+/**
+ * Registers once the page has loaded and the start has a quiet moment, so installing (which
+ * downloads every bundled file) never competes with the first screen.
+ */
 export function registerServiceWorkerAfterLoad(): void {
-  if (document.readyState === 'complete') void registerServiceWorker();
-  else window.addEventListener('load', () => void registerServiceWorker(), { once: true });
+  const register = () => whenIdle(() => void registerServiceWorker(), 3000);
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
 }
 
 function whenHidden(run: () => void): void {

@@ -1,0 +1,13 @@
+/**
+ * Runs `run` at the page's next quiet moment, at the latest after `timeoutMs`, so that work the
+ * visitor does not wait for keeps out of the way of the start. Returns a cancel.
+ */
+export function whenIdle(run: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: timeoutMs });
+    return () => cancelIdleCallback(handle);
+  }
+  // no idle callbacks in some web views
+  const handle = setTimeout(run, Math.min(500, timeoutMs));
+  return () => clearTimeout(handle);
+}
