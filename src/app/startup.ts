@@ -4,6 +4,7 @@ import { orientationLock } from '../platform/orientation';
 import { installDevicePictureCache } from '../platform/picture_cache';
 import { isIos } from '../platform/platform';
 import { statusBar } from '../platform/status_bar';
+import { loadStartFonts } from '../themes/start_fonts';
 import { Helper } from '../utils/helpers';
 import { initLocalisation } from './i18n';
 
@@ -30,8 +31,10 @@ export async function prepareStart(
   const pictureCache = installDevicePictureCache().catch((error) =>
     logDebug('picture cache not installed', error),
   );
+  const fonts = loadStartFonts();
   await initialiseLocalisation();
   await pictureCache;
+  await fonts;
   await iosStartupWait();
   void orientationLock().lockPortrait();
   // pages start under the status bar; the home's picture wants light icons
