@@ -28,6 +28,12 @@ function installBundle(items: string) {
   );
 }
 
+/** The home's count line once it reads `text` (its number is an element of its own). */
+const findCountLine = (text: string) =>
+  screen.findByText(
+    (_content, element) => element?.matches('p') === true && element.textContent === text,
+  );
+
 describe('MyApp', () => {
   beforeAll(async () => {
     installPreferences(new MemoryPreferences({ [LANGUAGE_PREFERENCE]: 'fr' }));
@@ -52,7 +58,7 @@ describe('MyApp', () => {
     const monument = { categories: [{ id: 84 }] };
     installBundle(JSON.stringify([itemJson(1, monument), itemJson(2, monument), itemJson(3)]));
     render(<MyApp isFirstLaunch={false} />);
-    expect(await screen.findByText('2 monuments à découvrir')).toBeVisible();
+    expect(await findCountLine('2 monuments à découvrir')).toBeVisible();
     expect(screen.getByRole('heading', { name: 'Tressolt' })).toBeVisible();
   });
 
@@ -73,7 +79,7 @@ describe('MyApp', () => {
       closed.push(this.constructor.name);
     });
     const view = render(<MyApp isFirstLaunch={false} />);
-    await screen.findByText('0 monuments à découvrir');
+    await findCountLine('0 monuments à découvrir');
     act(() => view.unmount());
     expect(closed).toEqual([
       'ItemBloc',

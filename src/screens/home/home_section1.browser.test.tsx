@@ -17,6 +17,7 @@ import { northOf, testItem, townHall } from '../../models/item_test_support';
 import { FakeLocation, fakePosition, installDeviceLocation } from '../../platform/location';
 import { Routes } from '../../route_names';
 import { DataService } from '../../services/data_services';
+import { loadStartFonts } from '../../themes/start_fonts';
 import { HomeSection1 } from './home_section1';
 
 beforeAll(() => initTestLocalisation());
@@ -118,6 +119,33 @@ describe('HomeSection1', () => {
     await act(async () => answer.resolve([monument(1, 'Arsenal')]));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(countLine()).toHaveTextContent(/^1 monuments à découvrir$/);
+  });
+
+  it('moves nothing when a long list arrives, and ends with every card drawn', async () => {
+    const answer = deferred<Item[]>();
+    vi.spyOn(DataService, 'getItems').mockReturnValue(answer.promise);
+    const many = Array.from({ length: 20 }, (_, index) =>
+      monument(index + 1, `Monument ${index + 10}`),
+    );
+    // as at the start, which waits for these faces before the first screen
+    await loadStartFonts();
+    showSection();
+    act(() => void blocs.itemBloc.add(new LoadItems()));
+    await screen.findByRole('progressbar');
+    const shifts: number[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        shifts.push((entry as unknown as { value: number }).value);
+    });
+    observer.observe({ type: 'layout-shift' });
+
+    await act(async () => answer.resolve(many));
+    await waitFor(() => expect(cardNames()).toHaveLength(20));
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100)));
+    observer.disconnect();
+    expect(countLine()).toHaveTextContent(/^20 monuments à découvrir$/);
+    expect(cardNames()).toEqual(many.map((item) => item.name.fr));
+    expect(shifts).toEqual([]);
   });
 
   it('shows the error line after a failed load; "réessayer" loads again without version', async () => {

@@ -1,4 +1,4 @@
-import { type ComponentType, useMemo, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_context';
 import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
@@ -32,6 +32,9 @@ const categories: ReadonlyArray<{ img: string; name: CardcatName; path: CardcatP
 const HOME_CARD_ROW_HEIGHT = 166;
 /** Height of the list box while no list has been loaded yet. */
 const EMPTY_BOX_HEIGHT = 100;
+
+/** The cards a screen can show before the visitor scrolls: drawn before the others. */
+const firstCardCount = () => Math.ceil(window.innerHeight / HOME_CARD_ROW_HEIGHT);
 
 interface PositionState {
   currentPosition: LatLng | undefined;
@@ -98,6 +101,12 @@ export function HomeSection1() {
   const onRetry = () => void itemBloc.add(new LoadItems());
 
   const isLoaded = itemState.kind === 'loaded';
+  // The first list draws the cards in view at once and the others in the background, so the home
+  // answers as soon as it shows them; the box keeps the height of the whole list meanwhile.
+  const [allCardsDrawn, setAllCardsDrawn] = useState(false);
+  useEffect(() => {
+    if (isLoaded) startTransition(() => setAllCardsDrawn(true));
+  }, [isLoaded]);
   const shown = shownList(lists, toggleIndex);
   const countKey =
     toggleIndex === HomeToggle.curiosities
@@ -124,7 +133,7 @@ export function HomeSection1() {
         case 'loaded':
           return (
             <ul className={styles.cards}>
-              {items.map((item) => (
+              {(allCardsDrawn ? items : items.slice(0, firstCardCount())).map((item) => (
                 <li key={item.id} style={{ height: HOME_CARD_ROW_HEIGHT }}>
                   <Card
                     item={item}
@@ -192,7 +201,13 @@ export function HomeSection1() {
           style={{ ...CustomTextTheme.baseMediumBlack, color: 'grey', lineHeight: 3 }}
           aria-live="polite"
         >
-          {isLoaded ? shown.length : ''}
+          {/* the number has its place before it arrives, so the words after it never move */}
+          <span
+            className={styles.number}
+            data-loading={machineState.kind === 'loading' || undefined}
+          >
+            {isLoaded ? shown.length : ''}
+          </span>
           {t(countKey)}
         </p>
         {toggleIndex === HomeToggle.curiosities ? containerCuriosity() : containerMonument()}
