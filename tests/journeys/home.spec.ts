@@ -3,7 +3,7 @@ import { appUrl } from '../e2e_env';
 import { bundledItems } from '../peers/content_peer';
 import { expect, test } from './fixtures';
 import { PREFERENCES_PREFIX, skipOnboarding } from './preferences';
-import { pressSystemBack } from './system_back';
+import { pressSystemBack, waitForHistoryDepth } from './system_back';
 
 const FLAG = `${PREFERENCES_PREFIX}displayed_startup_screens`;
 const EXIT_HINT = 'Appuyer de nouveau pour quitter';
@@ -181,6 +181,7 @@ test.describe('the home', () => {
       await page.goto(BEFORE);
       await page.goto('/');
       await expect(homeTitle(page)).toBeVisible();
+      await waitForHistoryDepth(page, 1);
     });
 
     test('on the map tab returns to the first tab and keeps the guide open', async ({ page }) => {
@@ -198,6 +199,7 @@ test.describe('the home', () => {
     }) => {
       await pressSystemBack(page);
       await expect(page.getByText(EXIT_HINT)).toBeVisible();
+      await waitForHistoryDepth(page, 1);
       await page.clock.runFor(2500);
       await expect(page.getByText(EXIT_HINT)).toBeHidden();
 
@@ -205,7 +207,8 @@ test.describe('the home', () => {
       await expect(page.getByText(EXIT_HINT)).toBeVisible();
       expect(page.url()).toBe(`${appUrl}/`);
 
-      await page.clock.runFor(1500);
+      // real time runs on beside the fake clock: leave the second back well inside the 2 s
+      await page.clock.runFor(1000);
       await pressSystemBack(page);
       await expect(page.getByText('before the guide')).toBeVisible();
     });
