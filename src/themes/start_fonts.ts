@@ -1,13 +1,15 @@
 /**
  * The faces the first screens draw with (the home of a returning visitor, the onboarding of a new
- * one), as CSS font shorthands. The start waits for them so that no text is first drawn in a
- * fallback face and then moves when its own face arrives.
+ * one, and the lists the home opens), as CSS font shorthands. The start waits for them so that no
+ * text is first drawn in a fallback face and then moves when its own face arrives.
  */
 export const startFontFaces = [
   '300 1em OpenSans',
   '400 1em OpenSans',
+  '600 1em OpenSans',
   '300 1em OpenSansRegular',
   '400 1em OpenSansRegular',
+  '600 1em OpenSansRegular',
   '400 1em ProductSansMedium',
   '500 1em ProductSansMedium',
   '600 1em ProductSansMedium',
