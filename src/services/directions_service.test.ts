@@ -100,6 +100,11 @@ describe('decodeDirectionsRoute', () => {
       'routes[0].geometry.coordinates[0][1]',
     ],
     [
+      'a null pair',
+      { routes: [route({ geometry: { coordinates: [[6.4, 47], null] } })] },
+      'routes[0].geometry.coordinates[1]',
+    ],
+    [
       'a pair with one number',
       { routes: [route({ geometry: { coordinates: [[6.4]] } })] },
       'routes[0].geometry.coordinates[0][1]',
