@@ -44,6 +44,25 @@ export async function frames(count = 2): Promise<void> {
 }
 
 /**
+ * Scrolls `scroller` to `position` (which must move it) and resolves once its scroll event has reached the page's
+ * listeners (which listen on the way down, before this one) and two more frames were drawn. A
+ * busy machine can hold the event back for frames: waiting a fixed number of them is not enough.
+ */
+export async function scrollAndWait(
+  scroller: HTMLElement,
+  position: { top?: number; left?: number },
+): Promise<void> {
+  const delivered = new Promise((resolve) =>
+    scroller.addEventListener('scroll', resolve, { once: true }),
+  );
+  if (position.top !== undefined) scroller.scrollTop = position.top;
+  if (position.left !== undefined) scroller.scrollLeft = position.left;
+  expect({ top: scroller.scrollTop, left: scroller.scrollLeft }).toMatchObject(position);
+  await delivered;
+  await frames();
+}
+
+/**
  * Reads `sample` at every frame until `done` holds for a reading, and returns the readings with
  * the time it took. A busy machine stretches frames, so tests assert on what was seen and on
  * the least time an animation needs, never on what a given moment shows.

@@ -64,7 +64,10 @@ describe('downloadMapWhenIdle', () => {
     cancel();
     downloadMapWhenIdle();
     expect(reader.reads).toEqual([]);
-    await vi.waitFor(() => expect(reader.reads).toEqual([OFFLINE_TILES_ASSET]));
+    // a busy page may have no idle moment before the start's own 2 s deadline
+    await vi.waitFor(() => expect(reader.reads).toEqual([OFFLINE_TILES_ASSET]), {
+      timeout: 5000,
+    });
     // the cancelled start was due at the same moment: give it time to show up
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(reader.reads).toEqual([OFFLINE_TILES_ASSET]);

@@ -1,6 +1,6 @@
 import { appUrl } from '../e2e_env';
 import { expect, test } from './fixtures';
-import { pressSystemBack, waitForHistoryDepth } from './system_back';
+import { pressSystemBack, stopClock, waitForHistoryDepth } from './system_back';
 
 const EXIT_HINT = 'Appuyer de nouveau pour quitter';
 /** The page the visitor came from before opening the guide. */
@@ -13,6 +13,7 @@ test.describe('the system back on the first page', () => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Tressolt' })).toBeVisible();
     await waitForHistoryDepth(page, 1);
+    await stopClock(page);
   });
 
   test('shows the exit hint first and leaves the guide on a second back within 2 s', async ({

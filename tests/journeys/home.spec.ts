@@ -3,7 +3,7 @@ import { appUrl } from '../e2e_env';
 import { bundledItems } from '../peers/content_peer';
 import { expect, test } from './fixtures';
 import { PREFERENCES_PREFIX, skipOnboarding } from './preferences';
-import { pressSystemBack, waitForHistoryDepth } from './system_back';
+import { pressSystemBack, stopClock, waitForHistoryDepth } from './system_back';
 
 const FLAG = `${PREFERENCES_PREFIX}displayed_startup_screens`;
 const EXIT_HINT = 'Appuyer de nouveau pour quitter';
@@ -197,6 +197,7 @@ test.describe('the home', () => {
     test('on the first tab shows the exit hint, and leaves only on a second back within 2 s', async ({
       page,
     }) => {
+      await stopClock(page);
       await pressSystemBack(page);
       await expect(page.getByText(EXIT_HINT)).toBeVisible();
       await waitForHistoryDepth(page, 1);
@@ -206,9 +207,9 @@ test.describe('the home', () => {
       await pressSystemBack(page);
       await expect(page.getByText(EXIT_HINT)).toBeVisible();
       expect(page.url()).toBe(`${appUrl}/`);
+      await waitForHistoryDepth(page, 1);
 
-      // real time runs on beside the fake clock: leave the second back well inside the 2 s
-      await page.clock.runFor(1000);
+      await page.clock.runFor(1500);
       await pressSystemBack(page);
       await expect(page.getByText('before the guide')).toBeVisible();
     });

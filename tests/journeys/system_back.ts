@@ -20,3 +20,14 @@ export async function waitForHistoryDepth(page: Page, depth: number): Promise<vo
     )
     .toBe(depth);
 }
+
+/**
+ * Stops the page's clock (installed before the page loaded): from then on only
+ * `page.clock.runFor` moves it. Time windows of the guide, such as the exit hint's, then measure
+ * the time a journey gives them, not the time a busy machine takes between two steps.
+ */
+export async function stopClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  // a little ahead: the clock may not be set back, and it goes on running until it stops
+  await page.clock.pauseAt(now + 1000);
+}

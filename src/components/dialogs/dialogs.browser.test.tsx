@@ -171,30 +171,34 @@ describe('BottomSheet', () => {
   const sheetSurface = () =>
     screen.getByRole('button', { name: 'apply' }).parentElement!.parentElement!;
 
-  /** A finger pressing the sheet and moving down by `distance` px in `durationMs`. */
-  async function drag(distance: number, durationMs: number) {
+  /**
+   * A finger pressing the sheet and moving down by `distance` px in `durationMs`. The events carry
+   * the times of that gesture, not the moments a busy machine gets round to sending them, so a
+   * flick stays a flick and a slow drag stays slow.
+   */
+  function drag(distance: number, durationMs: number) {
     const surface = sheetSurface();
     const box = surface.getBoundingClientRect();
-    const fire = (type: string, clientY: number) =>
-      surface.dispatchEvent(
-        new PointerEvent(type, {
-          bubbles: true,
-          pointerId: 7,
-          button: 0,
-          isPrimary: true,
-          clientX: box.left + box.width / 2,
-          clientY,
-        }),
-      );
+    const startTime = performance.now();
+    const fire = (type: string, clientY: number, afterMs: number) => {
+      const event = new PointerEvent(type, {
+        bubbles: true,
+        pointerId: 7,
+        button: 0,
+        isPrimary: true,
+        clientX: box.left + box.width / 2,
+        clientY,
+      });
+      Object.defineProperty(event, 'timeStamp', { value: startTime + afterMs });
+      surface.dispatchEvent(event);
+    };
     const startY = box.top + 30;
     const steps = 10;
-    fire('pointerdown', startY);
+    fire('pointerdown', startY, 0);
     for (let step = 1; step <= steps; step += 1) {
-      // a flick sends its moves back to back: a busy machine must not slow it into a drag
-      if (durationMs > 0) await new Promise((resolve) => setTimeout(resolve, durationMs / steps));
-      fire('pointermove', startY + (distance * step) / steps);
+      fire('pointermove', startY + (distance * step) / steps, (durationMs * step) / steps);
     }
-    fire('pointerup', startY + distance);
+    fire('pointerup', startY + distance, durationMs);
   }
 
   it('rises from the bottom of the screen and is modal', async () => {
@@ -219,8 +223,8 @@ describe('BottomSheet', () => {
         });
       },
     },
-    { way: 'a long drag down', act: () => drag(200, 400) },
-    { way: 'a quick flick down', act: () => drag(60, 0) },
+    { way: 'a long drag down', act: async () => drag(200, 2000) },
+    { way: 'a quick flick down', act: async () => drag(60, 40) },
   ])('closes without result on $way', async ({ act: close }) => {
     renderHost();
     const answer = openSheet();
@@ -236,7 +240,7 @@ describe('BottomSheet', () => {
     void openSheet();
     await screen.findByRole('dialog', { name: 'filters' });
     await animationsDone();
-    await drag(40, 600);
+    drag(40, 600);
     await animationsDone();
     expect(screen.getByRole('dialog', { name: 'filters' })).toBeVisible();
     expect(Math.round(sheetSurface().getBoundingClientRect().bottom)).toBe(window.innerHeight);

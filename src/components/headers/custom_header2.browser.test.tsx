@@ -2,9 +2,9 @@ import { screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import {
-  frames,
   openPage,
   sampleFrames,
+  scrollAndWait,
   scrollerOf,
   showFirstPage,
 } from '../../../tests/open_page';
@@ -52,11 +52,10 @@ async function openDetail(title = 'Fontaine des Cordiers') {
     titleOpacity: Number(getComputedStyle(barTitle).opacity),
     divider: bar.querySelector('[data-divider]') !== null,
   });
-  const scrollTo = async (offset: number) => {
-    content.scrollTop = offset;
-    expect(content.scrollTop).toBe(offset);
-    await frames();
-  };
+  const scrollTo = (offset: number) => scrollAndWait(content, { top: offset });
+  // the bar fades in two frames after the page mounted, which on a busy machine can be after the
+  // page's entrance is over
+  await waitFor(() => expect(getComputedStyle(bar.parentElement!).opacity).toBe('1'));
   return { navigator, content, bar, look, scrollTo, titleText: () => barTitle.textContent };
 }
 
@@ -95,21 +94,20 @@ describe('CustomHeader2', () => {
     for (const during of samples.filter((value) => value.titleOpacity < 1)) {
       expect(during.divider).toBe(false);
     }
-    await waitFor(() => expect(look()).toEqual(white), { timeout: 1000 });
+    await waitFor(() => expect(look()).toEqual(white));
   });
 
   it('keeps the white bar at exactly 150 and turns back from 149', async () => {
     const { look, scrollTo } = await openDetail();
     await scrollTo(400);
-    await waitFor(() => expect(look()).toEqual(white), { timeout: 1000 });
+    await waitFor(() => expect(look()).toEqual(white));
     await scrollTo(150);
     await new Promise((resolve) => setTimeout(resolve, 450));
     expect(look()).toEqual(white);
     await scrollTo(149);
-    await frames(3);
-    expect(look().divider).toBe(false);
-    expect(look().titleOpacity).toBeLessThan(1);
-    await waitFor(() => expect(look().titleOpacity).toBe(0), { timeout: 1000 });
+    // the divider leaves with the first step of the fade, not at its end
+    const { samples } = await sampleFrames(look, (value) => value.titleOpacity === 0);
+    for (const seen of samples) expect(seen.divider).toBe(seen.titleOpacity === 1);
     expect(look().background).toBe('rgba(255, 255, 255, 0)');
   });
 
@@ -117,16 +115,13 @@ describe('CustomHeader2', () => {
     const { look, scrollTo } = await openDetail();
     const before = contentRenders;
     for (const offset of [40, 120, 300, 800, 200, 60, 0]) await scrollTo(offset);
-    await waitFor(() => expect(look().titleOpacity).toBe(0), { timeout: 1000 });
+    await waitFor(() => expect(look().titleOpacity).toBe(0));
     expect(contentRenders).toBe(before);
   });
 
   it('ignores a horizontal swipe through a photo strip', async () => {
     const { look } = await openDetail();
-    const strip = screen.getByTestId('strip');
-    strip.scrollLeft = 600;
-    expect(strip.scrollLeft).toBe(600);
-    await frames();
+    await scrollAndWait(screen.getByTestId('strip'), { left: 600 });
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(look().titleOpacity).toBe(0);
   });

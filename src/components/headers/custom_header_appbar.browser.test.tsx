@@ -1,7 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { frames, openPage, scrollerOf, settled, showFirstPage } from '../../../tests/open_page';
+import {
+  frames,
+  openPage,
+  scrollAndWait,
+  scrollerOf,
+  settled,
+  showFirstPage,
+} from '../../../tests/open_page';
 import { initTestLocalisation } from '../../../tests/test_localisation';
 import { CustomHeaderAppBarBlack } from './custom_header_appbar';
 
@@ -21,10 +28,12 @@ function OwnScrollerList() {
 
 const hasShadow = () => getComputedStyle(screen.getByRole('banner')).boxShadow !== 'none';
 
-async function scrollTo(scroller: HTMLElement, offset: number) {
-  scroller.scrollTop = offset;
-  await frames();
+/** Scrolls, then waits for the bar to gain or lose its shadow and for the change to end. */
+async function scrollTo(scroller: HTMLElement, offset: number, { shadow }: { shadow: boolean }) {
+  await scrollAndWait(scroller, { top: offset });
+  await waitFor(() => expect(hasShadow()).toBe(shadow));
   await settled();
+  expect(hasShadow()).toBe(shadow);
 }
 
 describe('CustomHeaderAppBarBlack', () => {
@@ -42,10 +51,8 @@ describe('CustomHeaderAppBarBlack', () => {
     );
     const scroller = scrollerOf(screen.getByText('Parcours'));
     expect(hasShadow()).toBe(false);
-    await scrollTo(scroller, 1);
-    expect(hasShadow()).toBe(true);
-    await scrollTo(scroller, 0);
-    expect(hasShadow()).toBe(false);
+    await scrollTo(scroller, 1, { shadow: true });
+    await scrollTo(scroller, 0, { shadow: false });
   });
 
   it('redraws nothing of the content while it scrolls', async () => {
@@ -57,8 +64,8 @@ describe('CustomHeaderAppBarBlack', () => {
     );
     const rendered = listRenders;
     const scroller = scrollerOf(screen.getByText('Parcours'));
-    for (const offset of [1, 50, 400, 0, 10]) await scrollTo(scroller, offset);
-    expect(hasShadow()).toBe(true);
+    for (const offset of [1, 50, 400, 0, 10])
+      await scrollTo(scroller, offset, { shadow: offset > 0 });
     expect(listRenders).toBe(rendered);
   });
 
@@ -70,10 +77,9 @@ describe('CustomHeaderAppBarBlack', () => {
         </div>
       </CustomHeaderAppBarBlack>,
     );
-    const strip = screen.getByTestId('strip');
-    strip.scrollLeft = 300;
+    await scrollAndWait(screen.getByTestId('strip'), { left: 300 });
+    // a redraw the scroll would have asked for has had its frames to show
     await frames();
-    expect(strip.scrollLeft).toBe(300);
     expect(hasShadow()).toBe(false);
   });
 
