@@ -214,9 +214,12 @@ describe('detail pages: the itinerary menu', () => {
       });
       const sheet = document.querySelector<HTMLElement>('[data-sheet]')!;
       await waitFor(() => expect(sheet.style.visibility).toBe(''));
-      // the page ends with room for the whole sheet, however tall its texts make it
-      const room = actionRow().nextElementSibling!.getBoundingClientRect().height;
-      expect(room).toBeGreaterThanOrEqual(Math.max(120, sheet.getBoundingClientRect().height));
+      // the page ends with room for the whole sheet, however tall its texts make it (the sheet
+      // tells its height after it has been laid out, so the room follows a frame or so later)
+      await waitFor(() => {
+        const room = actionRow().nextElementSibling!.getBoundingClientRect().height;
+        expect(room).toBeGreaterThanOrEqual(Math.max(120, sheet.getBoundingClientRect().height));
+      });
       const scroller = scrollerOf(actionRow());
       scroller.scrollTop = scroller.scrollHeight;
       await waitFor(() =>
