@@ -2,7 +2,8 @@
 // Tap-to-detail benchmark, run by `npm run bench`: the production build as a phone at 4× CPU
 // slowdown (scripts/bench/phone_app.mjs). Per fresh start the curiosity list opens and, once it is
 // loaded and idle, its first card is tapped with a real touch, five times, back to the list between
-// taps. Timed in the page from the touch's own event time, on animation frames:
+// taps. Timed in the page from the end of the touch (the finger lifts: the tap is complete) by the
+// event's own time, to the start of animation frames:
 // - first frame: the first frame that draws the detail page (its transition's first frame);
 // - fully shown: title and big picture drawn, the page transition (slide or hero flight) over, and
 //   the layout the same over two frames;
@@ -59,20 +60,27 @@ function listLoadedAndIdle(listRoute) {
 
 /**
  * Arms the measurement of the next tap; `window.__tapResult` resolves with its figures (ms from
- * the touch's event time to the frame's start).
+ * the touch's end to the start of the frame).
  */
 function armTapMeasurement(detailRoute) {
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-  const navigatorMoving = () =>
-    document.activeViewTransition != null ||
-    document.getAnimations().some((animation) => {
-      if (animation.playState !== 'running') return false;
+  // the navigator's own motion: the hero flight (a view transition) or the page's slide
+  const navigatorAnimations = () =>
+    document.getAnimations().filter((animation) => {
       const effect = animation.effect;
       return (
         effect?.pseudoElement?.startsWith('::view-transition') ||
         effect?.target?.matches?.('[data-route]')
       );
     });
+  let transitionMs = 0;
+  const navigatorMoving = () => {
+    const running = navigatorAnimations().filter((a) => a.playState === 'running');
+    for (const animation of running) {
+      transitionMs = Math.max(transitionMs, animation.effect.getTiming().duration);
+    }
+    return document.activeViewTransition != null || running.length > 0;
+  };
   const anythingMoving = () =>
     document
       .getAnimations()
@@ -87,7 +95,7 @@ function armTapMeasurement(detailRoute) {
 
   window.__tapResult = new Promise((resolve) => {
     addEventListener(
-      'pointerdown',
+      'pointerup',
       async (event) => {
         const tappedAt = event.timeStamp;
         let firstFrame;
@@ -99,9 +107,7 @@ function armTapMeasurement(detailRoute) {
           const title = page?.querySelector('h1');
           const picture = page?.querySelector('article img');
           // during a flight the new page shows from the flight's first animated frame on
-          const flying = document
-            .getAnimations()
-            .some((a) => a.effect?.pseudoElement?.startsWith('::view-transition'));
+          const flying = navigatorAnimations().some((a) => a.effect.pseudoElement);
           if (firstFrame === undefined && title && (!document.activeViewTransition || flying)) {
             firstFrame = frameStart;
           }
@@ -131,6 +137,7 @@ function armTapMeasurement(detailRoute) {
           firstFrameMs: firstFrame - tappedAt,
           shownMs: shown - tappedAt,
           stillMs: still - tappedAt,
+          transitionMs,
           shift,
         });
       },
@@ -197,6 +204,10 @@ try {
     `  fully shown (title and picture drawn, transition over, layout still): ${line('all taps', all, 'shownMs')}, ${verdict(shown <= BUDGET_MS)} ${BUDGET_MS} ms`,
   );
   console.log(`    first tap of each start: ${line('', firsts, 'shownMs')}`);
+  console.log(
+    `  the transition itself lasts ${Math.max(...all.map((tap) => tap.transitionMs))} ms by design, ` +
+      `so fully shown comes at the earliest that long after the first frame`,
+  );
   console.log(`  still (the header's fade-in over too): ${line('all taps', all, 'stillMs')}`);
   console.log(
     `  layout shift from the tap on: worst ${Math.max(...all.map((tap) => tap.shift)).toFixed(3)}`,

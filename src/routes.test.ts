@@ -1,7 +1,14 @@
-import { createElement, type ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { createElement, type ReactElement, Suspense } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { type RouteName, Routes } from './route_names';
-import { argumentKinds, type PageTable, pageFor, routeArgument } from './routes';
+import {
+  argumentKinds,
+  lazyPage,
+  type PageTable,
+  pageFor,
+  preloadFor,
+  routeArgument,
+} from './routes';
 
 /** A page that shows which route built it and with which argument. */
 function Probe(_: { route: RouteName; argument: unknown }): null {
@@ -99,5 +106,54 @@ describe('route arguments', () => {
 
   it.each(plainRoutes)('ignores any argument pushed with "%s"', (name) => {
     expect(built(pageFor(everyPage, name, detailMap)).argument).toBeUndefined();
+  });
+});
+
+describe('pages whose code loads apart', () => {
+  const probeProps = (argument: unknown) => ({ route: Routes.detailledcuriosity, argument });
+
+  it('are built directly once their code is there, without suspending on the way', async () => {
+    const build = lazyPage(async () => Probe, probeProps);
+    expect(build(detailMap).type).toBe(Suspense);
+    await build.preload();
+    const page = build(detailMap);
+    expect(page.type).toBe(Probe);
+    expect(page.props).toEqual({ route: Routes.detailledcuriosity, argument: detailMap });
+  });
+
+  it('load their code once, however often they are preloaded', async () => {
+    const load = vi.fn(async () => Probe);
+    const build = lazyPage(load, probeProps);
+    await Promise.all([build.preload(), build.preload()]);
+    await build.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('try to load their code again after a failure (the network may be back)', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Probe>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Probe);
+    const build = lazyPage(load, probeProps);
+    await expect(build.preload()).rejects.toThrow('offline');
+    await build.preload();
+    expect(build(detailMap).type).toBe(Probe);
+  });
+
+  it('are preloaded by name; a failure goes no further than the debug log', async () => {
+    const failing = vi.fn(async () => {
+      throw new Error('offline');
+    });
+    const table: PageTable = {
+      ...everyPage,
+      [Routes.detailledcuriosity]: Object.assign(
+        (argument: unknown) => createElement(Probe, probeProps(argument)),
+        { preload: failing },
+      ),
+    };
+    preloadFor(table, Routes.detailledcuriosity);
+    // a page built eagerly has no code to load
+    preloadFor(table, Routes.home);
+    await vi.waitFor(() => expect(failing).toHaveBeenCalledTimes(1));
   });
 });

@@ -2,6 +2,7 @@ import { type ComponentType, createElement, lazy, type ReactElement, Suspense } 
 import type { Course } from './models/course';
 import type { Item } from './models/item';
 import type { Other } from './models/other';
+import { logDebug } from './platform/logger';
 import {
   type DetailArguments,
   type MapScreenArguments,
@@ -47,20 +48,45 @@ export const argumentKinds: Readonly<Record<RouteName, ArgumentKind>> = {
   [Routes.singlewebcam]: 'map',
 };
 
-type PageBuilder<N extends RouteName> = (args: RouteArguments[N]) => ReactElement;
+/** Builds a route's page; a page whose code loads apart can have it loaded ahead with `preload`. */
+type PageBuilder<N extends RouteName> = ((args: RouteArguments[N]) => ReactElement) & {
+  preload?: () => Promise<unknown>;
+};
 export type PageTable = { readonly [N in RouteName]?: PageBuilder<N> };
 
 /**
  * A page whose code loads only when the route is first opened, so that the start of the guide
  * carries none of it. `load` picks the page component from its module; `props` makes its
- * properties from the route's argument.
+ * properties from the route's argument. Once the code is there (opened before, or `preload`ed), the
+ * page is built directly: no suspending, so a page opened with a hero flight is whole in its first
+ * frame.
  */
-function lazyPage<A = undefined, P extends object = Record<string, never>>(
+export function lazyPage<A = undefined, P extends object = Record<string, never>>(
   load: () => Promise<ComponentType<P>>,
   props: (args: A) => P = () => ({}) as P,
-): (args: A) => ReactElement {
-  const Page = lazy(async () => ({ default: await load() }));
-  return (args) => createElement(Suspense, { fallback: null }, createElement(Page, props(args)));
+): ((args: A) => ReactElement) & { preload: () => Promise<unknown> } {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const loadOnce = () => {
+    loading ??= load().then(
+      (page) => {
+        loaded = page;
+        return page;
+      },
+      (error: unknown) => {
+        // a later opening tries again (the network may be back)
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Page = lazy(async () => ({ default: await loadOnce() }));
+  const build = (args: A) =>
+    loaded
+      ? createElement(loaded, props(args))
+      : createElement(Suspense, { fallback: null }, createElement(Page, props(args)));
+  return Object.assign(build, { preload: loadOnce });
 }
 
 const detailPages = () => import('./screens/categories/detailled_pages');
@@ -169,9 +195,17 @@ export function pageFor(table: PageTable, name: string, args?: unknown): ReactEl
   return build?.(routeArgument(chosen, args));
 }
 
+/** Loads the code of a route's page ahead; a failure only reaches the debug log. */
+export function preloadFor(table: PageTable, name: RouteName): void {
+  table[name]?.preload?.().catch((error: unknown) => logDebug(`page of ${name} not loaded`, error));
+}
+
 export const RouteGenerator = {
   /** The page of a route; any name not in the table opens the onboarding. */
   generateRoute(name: string, args?: unknown): ReactElement | undefined {
     return pageFor(pages, name, args);
+  },
+  preloadRoute(name: RouteName): void {
+    preloadFor(pages, name);
   },
 };

@@ -27,7 +27,7 @@ export async function startPhoneApp({ outDir, port }) {
   process.env.VITE_JOURNEY_HOOKS = 'on';
   // loading a module through Vite leaves NODE_ENV at development: measure React's production build
   process.env.NODE_ENV = 'production';
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const server = await preview({
     logLevel: 'warn',
     build: { outDir },

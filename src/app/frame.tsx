@@ -55,6 +55,7 @@ export function Frame({ isFirstLaunch }: { isFirstLaunch: boolean }) {
           ref={navigatorKey}
           initialRoute={isFirstLaunch ? Routes.firstscreen : Routes.home}
           generateRoute={RouteGenerator.generateRoute}
+          preloadRoute={RouteGenerator.preloadRoute}
         />
         {isIos() && (
           <div className={styles.statusBarStrip} data-status-bar-strip aria-hidden="true" />

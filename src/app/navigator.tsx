@@ -25,6 +25,9 @@ import styles from './navigator.module.css';
 /** Builds the page of a route name; unknown names have a page too (the onboarding). */
 export type RouteFactory = (name: string, args?: unknown) => ReactNode;
 
+/** Loads the code of a route's page ahead of its opening. */
+export type RoutePreloader = (name: RouteName) => void;
+
 type Phase = 'entering' | 'shown' | 'leaving' | 'replaced';
 
 interface PageEntry {
@@ -63,6 +66,8 @@ export interface NavigatorState {
   maybePop(result?: unknown): Promise<boolean>;
   /** Number of open pages. */
   readonly depth: number;
+  /** Gets the page of a route ready ahead, for a screen that will probably open it soon. */
+  preload(name: RouteName): void;
 }
 
 function heroTagOf(args: unknown): string | undefined {
@@ -87,6 +92,7 @@ class PageStack implements NavigatorState {
   constructor(
     private readonly generateRoute: RouteFactory,
     initialRoute: string,
+    readonly preload: RoutePreloader,
   ) {
     const first = this.entry(initialRoute, undefined, generateRoute(initialRoute), undefined);
     first.phase = 'shown';
@@ -303,16 +309,20 @@ function PageLayer({
   );
 }
 
+const preloadNothing: RoutePreloader = () => undefined;
+
 export function Navigator({
   initialRoute,
   generateRoute,
+  preloadRoute = preloadNothing,
   ref,
 }: {
   initialRoute: RouteName;
   generateRoute: RouteFactory;
+  preloadRoute?: RoutePreloader;
   ref?: Ref<NavigatorState>;
 }) {
-  const [stack] = useState(() => new PageStack(generateRoute, initialRoute));
+  const [stack] = useState(() => new PageStack(generateRoute, initialRoute, preloadRoute));
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
   useImperativeHandle(ref, () => stack, [stack]);
 

@@ -1,5 +1,6 @@
 import { whenIdle } from '../platform/idle';
 import { logDebug } from '../platform/logger';
+import { whenIdle } from '../utils/when_idle';
 
 /**
  * Installs the bundled offline map tiles without holding anything up: a failure only reaches the

@@ -1,12 +1,18 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { assetUrl } from '../platform/assets';
-import { loadPicture } from '../platform/picture_loader';
+import { loadPicture, shownPicture } from '../platform/picture_loader';
 import styles from './network_image_with_default.module.css';
 import { Skeleton } from './skeleton';
 
 export const defaultPicture = 'assets/images/no_pic.jpg';
 
 type Loaded = { readonly url: string; readonly src: string | undefined };
+
+/** A picture this session has shown already: it needs no loading, hence no placeholder. */
+function alreadyShown(url: string | undefined): Loaded | undefined {
+  const src = url === undefined ? undefined : shownPicture(url);
+  return url === undefined || src === undefined ? undefined : { url, src };
+}
 
 /**
  * A network picture covering its whole box: a skeleton while it loads, the default picture when
@@ -25,9 +31,10 @@ export function NetworkImageWithDefault({
 }) {
   const url = imageUrl?.trim() || undefined;
   const [loaded, setLoaded] = useState<Loaded>();
+  const current = loaded?.url === url ? loaded : alreadyShown(url);
 
   useEffect(() => {
-    if (!url) return;
+    if (!url || alreadyShown(url)) return;
     const abort = new AbortController();
     const settle = (src: string | undefined) => {
       if (!abort.signal.aborted) setLoaded({ url, src });
@@ -37,14 +44,14 @@ export function NetworkImageWithDefault({
   }, [url]);
 
   const box = { width, height };
-  if (url && loaded?.url !== url) {
+  if (url && !current) {
     return (
       <div className={styles.box} style={box} aria-busy="true">
         <Skeleton width={width} height={height} />
       </div>
     );
   }
-  const src = (url && loaded?.src) || assetUrl(defaultPicture);
+  const src = (url && current?.src) || assetUrl(defaultPicture);
   return (
     <img
       className={styles.picture}

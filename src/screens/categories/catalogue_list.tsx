@@ -1,12 +1,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useNavigator } from '../../app/navigator';
 import { ItemsSortHeader } from '../../components/items_sort_header';
 import { LoadingComponent } from '../../components/loading_component';
 import { NoLocation } from '../../components/no_location';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import type { Item } from '../../models/item';
 import { fontFamilies } from '../../themes/themes';
+import { whenIdle } from '../../utils/when_idle';
 import { SortType } from './catalogue_filter';
 import styles from './catalogue_list.module.css';
 import type { CataloguePage } from './catalogue_pages';
@@ -69,9 +71,14 @@ const rowKey = (row: Row) => (row.kind === 'card' ? row.item.id : row.kind);
 /** The sort selector and count, then one card per shown item, built only where visible. */
 function CatalogueList({ page, catalogue }: { page: CataloguePage; catalogue: Catalogue }) {
   const { t } = useTranslation();
+  const navigator = useNavigator();
   const scroller = useRef<HTMLDivElement>(null);
   const { state } = catalogue;
   const rows = rowsOf(catalogue);
+
+  // a tap on a card is the likely next step: its page then opens without loading anything first
+  const { detailRoute } = page;
+  useEffect(() => whenIdle(() => navigator.preload(detailRoute), 2000), [navigator, detailRoute]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { EstablishmentCard } from '../../components/cards/establishment_card';
 import { CuriosityCard, MonumentCard } from '../../components/cards/item_card';
 import type { Item } from '../../models/item';
+import { Routes } from '../../route_names';
 import type { FontFamilyName } from '../../themes/themes';
 import {
   type CatalogueConfig,
@@ -31,6 +32,11 @@ export interface CataloguePage {
   /** absent: the page's default family */
   countFontFamily: FontFamilyName | undefined;
   heroTagPrefix: string;
+  /** the page a card opens, whose code the list gets ready once it stands idle */
+  detailRoute:
+    | typeof Routes.detailledcuriosity
+    | typeof Routes.detailledmonument
+    | typeof Routes.detailledestablishment;
   withDividers: boolean;
   /** the height of a card's row, in px, without a divider; the card fills it exactly */
   cardHeight: number;
@@ -45,6 +51,7 @@ export const curiosityPage: CataloguePage = {
   countKey: 'pages.categories.establishment.elements',
   countFontFamily: 'OpenSansRegular',
   heroTagPrefix: 'CuriosityScreen_curiosity_',
+  detailRoute: Routes.detailledcuriosity,
   withDividers: false,
   cardHeight: 166,
   renderCard: ({ item, state, heroTag }) => (
@@ -66,6 +73,7 @@ export const monumentPage: CataloguePage = {
   countKey: 'pages.categories.monument.elements',
   countFontFamily: undefined,
   heroTagPrefix: 'MonumentScreen_monument_',
+  detailRoute: Routes.detailledmonument,
   withDividers: false,
   cardHeight: 166,
   renderCard: ({ item, state, heroTag }) => (
@@ -87,6 +95,7 @@ export const establishmentPage: CataloguePage = {
   countKey: 'pages.categories.establishment.elements',
   countFontFamily: 'OpenSansRegular',
   heroTagPrefix: 'EstablishmentsScreen_establishment_',
+  detailRoute: Routes.detailledestablishment,
   withDividers: true,
   cardHeight: 114,
   renderCard: ({ item, state, heroTag }) => (

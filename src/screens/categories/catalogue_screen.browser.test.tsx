@@ -64,6 +64,7 @@ async function open(route: RouteName, items: readonly Item[] | Error) {
   if (items instanceof Error) getItems.mockRejectedValue(items);
   else getItems.mockResolvedValue([...items]);
   const opened: Array<{ name: string; heroTag: unknown }> = [];
+  const preloaded: RouteName[] = [];
   render(
     <div style={{ height: 844 }}>
       <BlocProvider blocs={[blocs.itemBloc, blocs.geolocatorBloc]}>
@@ -74,12 +75,13 @@ async function open(route: RouteName, items: readonly Item[] | Error) {
             opened.push({ name, heroTag: (args as { heroTag?: unknown } | undefined)?.heroTag });
             return screens[name as RouteName]?.() ?? <p>detail page</p>;
           }}
+          preloadRoute={(name) => preloaded.push(name)}
         />
       </BlocProvider>
     </div>,
   );
   await act(() => blocs.itemBloc.add(new LoadItems()));
-  return { opened: () => opened.slice(1) };
+  return { opened: () => opened.slice(1), preloaded: () => [...preloaded] };
 }
 
 const sendPosition = (latitude = townHall.latitude, longitude = townHall.longitude) =>
@@ -190,6 +192,23 @@ describe('the cards', () => {
       ]),
     );
   });
+
+  it.each([
+    [Routes.curiosities, Category.curiosity, Routes.detailledcuriosity],
+    [Routes.monumentscreen, Category.monument, Routes.detailledmonument],
+    [Routes.establishmentsscreen, Category.shop, Routes.detailledestablishment],
+  ])(
+    'of "%s" have the page they open made ready once the list stands',
+    async (list, category, detail) => {
+      const { opened, preloaded } = await open(list, [
+        testItem({ id: 5, name: 'Lavoir', categories: [category] }),
+      ]);
+      const card = await screen.findByRole('button', { name: /Lavoir/ }, SETTLE);
+      await vi.waitFor(() => expect(preloaded()).toEqual([detail]), SETTLE);
+      await userEvent.click(card);
+      await vi.waitFor(() => expect(opened().map(({ name }) => name)).toEqual([detail]));
+    },
+  );
 
   it('carry a hero tag each, made of the prefix and the item id', async () => {
     await open(Routes.monumentscreen, [
