@@ -31,10 +31,18 @@ let bloc: GeolocatorBloc;
 let location: FakeLocation;
 afterEach(() => bloc.close());
 
-function setUp(withDestination = true) {
+function makeBloc() {
   location = new FakeLocation('denied');
   installDeviceLocation(location);
   bloc = new GeolocatorBloc({ location, isOnboardingDone: async () => true });
+}
+
+function setUp(withDestination = true) {
+  makeBloc();
+  return renderMenu(withDestination);
+}
+
+function renderMenu(withDestination = true) {
   const onGo = vi.fn();
   const view = render(
     <div style={{ height: 844 }}>
@@ -61,6 +69,39 @@ describe('MenuItineraryDetailled', () => {
     const { sheet } = setUp();
     expect(sheet()).toContainElement(screen.getByRole('progressbar'));
   });
+
+  it.each([
+    {
+      case: 'without permission',
+      held: new NoPermissionGeolocator(),
+      text: (): string => translate('components.no_location.text3'),
+    },
+    {
+      case: 'with a position',
+      held: new UpdatePosition(northOf(2500)),
+      text: (): string => ' 3 km ',
+    },
+  ])(
+    'opens $case at once on the state the machine holds, with no loading in between',
+    async ({ held, text }) => {
+      makeBloc();
+      await bloc.add(held);
+      // a loading indicator drawn first and then replaced would make the sheet grow on a new page
+      const changes = new MutationObserver(() => undefined);
+      changes.observe(document.body, { childList: true, subtree: true });
+      const { sheet } = renderMenu();
+      const removed = changes.takeRecords().flatMap((record) => [...record.removedNodes]);
+      changes.disconnect();
+      expect(sheet()).toHaveTextContent(text());
+      const progress = '[role="progressbar"]';
+      expect(
+        removed.filter(
+          (node) =>
+            node instanceof Element && (node.matches(progress) || node.querySelector(progress)),
+        ),
+      ).toEqual([]);
+    },
+  );
 
   it.each([
     [2500, '3'],

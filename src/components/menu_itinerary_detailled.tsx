@@ -20,6 +20,27 @@ export function distanceInKilometres(from: LatLng, to: LatLng): number {
   return Math.round(distanceBetween(from, to) / 1000);
 }
 
+interface MenuState {
+  readonly isLoading: boolean;
+  readonly hasPosition: boolean;
+  readonly lastPosition: LatLng | undefined;
+}
+
+const initialMenu: MenuState = { isLoading: true, hasPosition: false, lastPosition: undefined };
+
+/** What a position state makes of the menu; other states change nothing. */
+function menuAfter(menu: MenuState, state: GeolocatorState): MenuState {
+  if (state instanceof GeolocatorPosChanged) {
+    return { isLoading: false, hasPosition: true, lastPosition: state.position };
+  }
+  if (state instanceof GeolocatorNoPermission) {
+    return menu.isLoading || menu.hasPosition
+      ? { ...menu, isLoading: false, hasPosition: false }
+      : menu;
+  }
+  return menu;
+}
+
 const buttonText = {
   ...CustomTextTheme.important,
   color: '#FFFFFF',
@@ -42,24 +63,16 @@ export function MenuItineraryDetailled({
 }) {
   const { t } = useTranslation();
   const geolocatorBloc = useBloc(GeolocatorBloc);
-  const [isLoading, setIsLoading] = useState(true);
-  const [hasPosition, setHasPosition] = useState(false);
-  const [lastPosition, setLastPosition] = useState<LatLng>();
-
-  const geoLocatorBlocAction = (state: GeolocatorState) => {
-    if (state instanceof GeolocatorPosChanged) {
-      setLastPosition(state.position);
-      setHasPosition(true);
-      setIsLoading(false);
-    } else if (state instanceof GeolocatorNoPermission) {
-      setHasPosition(false);
-      setIsLoading(false);
-    }
-  };
-  useBlocListener(geolocatorBloc, geoLocatorBlocAction);
+  // the state the machine holds already is drawn from the first frame: no loading indicator whose
+  // replacement would make the sheet grow while the page comes in
+  const [menu, setMenu] = useState(() => menuAfter(initialMenu, geolocatorBloc.state));
+  const { isLoading, hasPosition, lastPosition } = menu;
+  useBlocListener(geolocatorBloc, (state) => setMenu((current) => menuAfter(current, state)));
 
   const onRequestLocation = async () => {
-    if (await GeolocationHelper.requestLocation({ popup: true })) setIsLoading(true);
+    if (await GeolocationHelper.requestLocation({ popup: true })) {
+      setMenu((current) => ({ ...current, isLoading: true }));
+    }
   };
 
   const menuContent = () => {
