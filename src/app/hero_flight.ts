@@ -87,14 +87,43 @@ export function heroStyle(tag: string | undefined): CSSProperties | undefined {
 
 const FLIGHT_STEPS = 16;
 
-function heroOnActivePage(name: string): DOMRect | undefined {
+function heroOnActivePage(name: string): HTMLElement | undefined {
   const candidates = document.querySelectorAll<HTMLElement>(
     '[data-active] [style*="view-transition-name"]',
   );
   for (const element of candidates) {
-    if (element.style.viewTransitionName === name) return element.getBoundingClientRect();
+    if (element.style.viewTransitionName === name) return element;
   }
   return undefined;
+}
+
+const FLIGHT_ATTRIBUTE = 'data-hero-flight';
+const FLYING_ATTRIBUTE = 'data-hero-flying';
+/** Flights started and not yet over: a pop may start one while a push's is still in the air. */
+let flightsInAir = 0;
+
+/**
+ * Marks the flight of one picture: the other pictures with a hero tag stay part of their page
+ * (hero_flight.css) instead of each being captured and faded on its own above the new page.
+ * `land` marks the picture it flies to; `end` clears the marks once no flight is left in the air.
+ */
+function markFlight(source: HTMLElement) {
+  flightsInAir += 1;
+  document.documentElement.setAttribute(FLIGHT_ATTRIBUTE, '');
+  source.setAttribute(FLYING_ATTRIBUTE, '');
+  return {
+    land(target: HTMLElement | undefined) {
+      target?.setAttribute(FLYING_ATTRIBUTE, '');
+    },
+    end() {
+      flightsInAir -= 1;
+      if (flightsInAir > 0) return;
+      document.documentElement.removeAttribute(FLIGHT_ATTRIBUTE);
+      for (const element of document.querySelectorAll(`[${FLYING_ATTRIBUTE}]`)) {
+        element.removeAttribute(FLYING_ATTRIBUTE);
+      }
+    },
+  };
 }
 
 /** How long a flight waits for the hero of a page that is still loading. */
@@ -150,22 +179,25 @@ function bendFlight(name: string, begin: Rect, end: Rect): void {
 export function flyHero(tag: string | undefined, update: (animate: boolean) => void): void {
   const reduced = prefersReducedMotion();
   const name = tag ? heroName(tag) : undefined;
-  const begin = name ? heroOnActivePage(name) : undefined;
-  if (!name || !begin || reduced || typeof document.startViewTransition !== 'function') {
+  const source = name ? heroOnActivePage(name) : undefined;
+  if (!name || !source || reduced || typeof document.startViewTransition !== 'function') {
     update(!reduced);
     return;
   }
+  const begin = source.getBoundingClientRect();
+  const flight = markFlight(source);
   // the browser waits for the promise before it takes the new page's picture: a page whose code
   // is still loading gets a moment to show its hero
   const transition = document.startViewTransition(async () => {
     update(false);
     await heroShown(name);
+    flight.land(heroOnActivePage(name));
   });
   transition.ready
     .then(() => {
       const end = heroOnActivePage(name);
-      if (end) bendFlight(name, begin, end);
+      if (end) bendFlight(name, begin, end.getBoundingClientRect());
     })
     .catch(() => undefined);
-  transition.finished.catch(() => undefined);
+  transition.finished.catch(() => undefined).finally(() => flight.end());
 }
