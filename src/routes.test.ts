@@ -121,14 +121,6 @@ describe('pages whose code loads apart', () => {
     expect(page.props).toEqual({ route: Routes.detailledcuriosity, argument: detailMap });
   });
 
-  it('load their code once, however often they are preloaded', async () => {
-    const load = vi.fn(async () => Probe);
-    const build = lazyPage(load, probeProps);
-    await Promise.all([build.preload(), build.preload()]);
-    await build.preload();
-    expect(load).toHaveBeenCalledTimes(1);
-  });
-
   it('try to load their code again after a failure (the network may be back)', async () => {
     const load = vi
       .fn<() => Promise<typeof Probe>>()
@@ -140,7 +132,7 @@ describe('pages whose code loads apart', () => {
     expect(build(detailMap).type).toBe(Probe);
   });
 
-  it('are preloaded by name; a failure goes no further than the debug log', async () => {
+  it('are preloaded by name; a failure is left to the opening, which loads again', async () => {
     const failing = vi.fn(async () => {
       throw new Error('offline');
     });

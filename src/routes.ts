@@ -2,7 +2,6 @@ import { type ComponentType, createElement, lazy, type ReactElement, Suspense } 
 import type { Course } from './models/course';
 import type { Item } from './models/item';
 import type { Other } from './models/other';
-import { logDebug } from './platform/logger';
 import {
   type DetailArguments,
   type MapScreenArguments,
@@ -66,27 +65,17 @@ export function lazyPage<A = undefined, P extends object = Record<string, never>
   props: (args: A) => P = () => ({}) as P,
 ): ((args: A) => ReactElement) & { preload: () => Promise<unknown> } {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const loadOnce = () => {
-    loading ??= load().then(
-      (page) => {
-        loaded = page;
-        return page;
-      },
-      (error: unknown) => {
-        // a later opening tries again (the network may be back)
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const Page = lazy(async () => ({ default: await loadOnce() }));
+  const Page = lazy(async () => ({ default: await load() }));
+  // the browser loads a module once; a failed load is tried again at the next call
+  const preload = () =>
+    load().then((page) => {
+      loaded = page;
+    });
   const build = (args: A) =>
     loaded
       ? createElement(loaded, props(args))
       : createElement(Suspense, { fallback: null }, createElement(Page, props(args)));
-  return Object.assign(build, { preload: loadOnce });
+  return Object.assign(build, { preload });
 }
 
 const detailPages = () => import('./screens/categories/detailled_pages');
@@ -195,9 +184,9 @@ export function pageFor(table: PageTable, name: string, args?: unknown): ReactEl
   return build?.(routeArgument(chosen, args));
 }
 
-/** Loads the code of a route's page ahead; a failure only reaches the debug log. */
+/** Loads the code of a route's page ahead; after a failure the opening loads it again. */
 export function preloadFor(table: PageTable, name: RouteName): void {
-  table[name]?.preload?.().catch((error: unknown) => logDebug(`page of ${name} not loaded`, error));
+  table[name]?.preload?.().catch(() => undefined);
 }
 
 export const RouteGenerator = {

@@ -97,32 +97,21 @@ function heroOnActivePage(name: string): HTMLElement | undefined {
   return undefined;
 }
 
-const FLIGHT_ATTRIBUTE = 'data-hero-flight';
-const FLYING_ATTRIBUTE = 'data-hero-flying';
-/** Flights started and not yet over: a pop may start one while a push's is still in the air. */
-let flightsInAir = 0;
-
 /**
- * Marks the flight of one picture: the other pictures with a hero tag stay part of their page
+ * Marks the flight of `source`: the other pictures with a hero tag stay part of their page
  * (hero_flight.css) instead of each being captured and faded on its own above the new page.
- * `land` marks the picture it flies to; `end` clears the marks once no flight is left in the air.
+ * Returns the end of the flight, which clears the marks. (A flight that ends while a later one is
+ * still in the air only lets that one carry every picture again.)
  */
-function markFlight(source: HTMLElement) {
-  flightsInAir += 1;
-  document.documentElement.setAttribute(FLIGHT_ATTRIBUTE, '');
-  source.setAttribute(FLYING_ATTRIBUTE, '');
-  return {
-    land(target: HTMLElement | undefined) {
-      target?.setAttribute(FLYING_ATTRIBUTE, '');
-    },
-    end() {
-      flightsInAir -= 1;
-      if (flightsInAir > 0) return;
-      document.documentElement.removeAttribute(FLIGHT_ATTRIBUTE);
-      for (const element of document.querySelectorAll(`[${FLYING_ATTRIBUTE}]`)) {
-        element.removeAttribute(FLYING_ATTRIBUTE);
-      }
-    },
+function markFlight(source: HTMLElement): () => void {
+  const root = document.documentElement;
+  root.dataset.heroFlight = '';
+  source.dataset.heroFlying = '';
+  return () => {
+    delete root.dataset.heroFlight;
+    for (const element of document.querySelectorAll<HTMLElement>('[data-hero-flying]')) {
+      delete element.dataset.heroFlying;
+    }
   };
 }
 
@@ -185,13 +174,14 @@ export function flyHero(tag: string | undefined, update: (animate: boolean) => v
     return;
   }
   const begin = source.getBoundingClientRect();
-  const flight = markFlight(source);
+  const endFlight = markFlight(source);
   // the browser waits for the promise before it takes the new page's picture: a page whose code
   // is still loading gets a moment to show its hero
   const transition = document.startViewTransition(async () => {
     update(false);
     await heroShown(name);
-    flight.land(heroOnActivePage(name));
+    const target = heroOnActivePage(name);
+    if (target) target.dataset.heroFlying = '';
   });
   transition.ready
     .then(() => {
@@ -199,5 +189,5 @@ export function flyHero(tag: string | undefined, update: (animate: boolean) => v
       if (end) bendFlight(name, begin, end.getBoundingClientRect());
     })
     .catch(() => undefined);
-  transition.finished.catch(() => undefined).finally(() => flight.end());
+  transition.finished.catch(() => undefined).finally(endFlight);
 }

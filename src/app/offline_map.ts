@@ -1,6 +1,5 @@
 import { whenIdle } from '../platform/idle';
 import { logDebug } from '../platform/logger';
-import { whenIdle } from '../utils/when_idle';
 
 /**
  * Installs the bundled offline map tiles without holding anything up: a failure only reaches the
@@ -22,5 +21,12 @@ export async function downloadMap(): Promise<void> {
  * clean-up.
  */
 export function downloadMapWhenIdle(): () => void {
-  return whenIdle(() => void downloadMap(), 2000);
+  const start = () => void downloadMap();
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(start, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  // no idle callbacks in some web views
+  const handle = setTimeout(start, 500);
+  return () => clearTimeout(handle);
 }

@@ -8,12 +8,6 @@ export const defaultPicture = 'assets/images/no_pic.jpg';
 
 type Loaded = { readonly url: string; readonly src: string | undefined };
 
-/** A picture this session has shown already: it needs no loading, hence no placeholder. */
-function alreadyShown(url: string | undefined): Loaded | undefined {
-  const src = url === undefined ? undefined : shownPicture(url);
-  return url === undefined || src === undefined ? undefined : { url, src };
-}
-
 /**
  * A network picture covering its whole box: a skeleton while it loads, the default picture when
  * there is no address or the picture cannot be had. Decorative unless given an `alt` text.
@@ -31,10 +25,12 @@ export function NetworkImageWithDefault({
 }) {
   const url = imageUrl?.trim() || undefined;
   const [loaded, setLoaded] = useState<Loaded>();
-  const current = loaded?.url === url ? loaded : alreadyShown(url);
+  // a picture this session has shown already needs no loading, hence no placeholder
+  const shown = url && shownPicture(url);
+  const current = loaded?.url === url ? loaded : shown ? { url, src: shown } : undefined;
 
   useEffect(() => {
-    if (!url || alreadyShown(url)) return;
+    if (!url || shownPicture(url)) return;
     const abort = new AbortController();
     const settle = (src: string | undefined) => {
       if (!abort.signal.aborted) setLoaded({ url, src });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { whenIdle } from './when_idle';
+import { whenIdle } from './idle';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -29,17 +29,23 @@ describe('whenIdle', () => {
     expect(cancelled).toEqual([7]);
   });
 
-  it('runs after the fallback delay in web views without idle callbacks, unless cancelled', () => {
-    vi.useFakeTimers();
-    vi.stubGlobal('requestIdleCallback', undefined);
-    const kept = vi.fn();
-    const cancelled = vi.fn();
-    whenIdle(kept, 2000, 500);
-    whenIdle(cancelled, 2000, 500)();
-    vi.advanceTimersByTime(499);
-    expect(kept).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(kept).toHaveBeenCalledTimes(1);
-    expect(cancelled).not.toHaveBeenCalled();
-  });
+  it.each([
+    [2000, 500],
+    [300, 300],
+  ])(
+    'without idle callbacks (some web views) runs a %i ms wait after %i ms, unless cancelled',
+    (timeout, after) => {
+      vi.useFakeTimers();
+      vi.stubGlobal('requestIdleCallback', undefined);
+      const kept = vi.fn();
+      const cancelled = vi.fn();
+      whenIdle(kept, timeout);
+      whenIdle(cancelled, timeout)();
+      vi.advanceTimersByTime(after - 1);
+      expect(kept).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(kept).toHaveBeenCalledTimes(1);
+      expect(cancelled).not.toHaveBeenCalled();
+    },
+  );
 });
