@@ -97,18 +97,21 @@ function heroOnActivePage(name: string): HTMLElement | undefined {
   return undefined;
 }
 
+/** Flights started and not yet over: a pop may start one while a push's is still in the air. */
+let flightsInAir = 0;
+
 /**
- * Marks the flight of `source`: the other pictures with a hero tag stay part of their page
- * (hero_flight.css) instead of each being captured and faded on its own above the new page.
- * Returns the end of the flight, which clears the marks. (A flight that ends while a later one is
- * still in the air only lets that one carry every picture again.)
+ * Marks `source` as flying: only marked pictures take part in a view transition (hero_flight.css),
+ * the other pictures with a hero tag go with their page instead of each being captured and faded
+ * on its own above the new page. Returns the end of the flight, which clears the marks once no
+ * flight is left in the air.
  */
 function markFlight(source: HTMLElement): () => void {
-  const root = document.documentElement;
-  root.dataset.heroFlight = '';
+  flightsInAir += 1;
   source.dataset.heroFlying = '';
   return () => {
-    delete root.dataset.heroFlight;
+    flightsInAir -= 1;
+    if (flightsInAir > 0) return;
     for (const element of document.querySelectorAll<HTMLElement>('[data-hero-flying]')) {
       delete element.dataset.heroFlying;
     }

@@ -434,10 +434,8 @@ describe('hero flights', () => {
     await started[1]!.ready;
     expect(flownNames()).toEqual(new Set(['root', heroName(tag)]));
     await started[1]!.finished;
-    // once landed, every picture has its name again for the next flight
-    await vi.waitFor(() =>
-      expect(document.querySelectorAll('[data-hero-flying], [data-hero-flight]')).toHaveLength(0),
-    );
+    // once landed, no picture stays marked as flying for the next flight
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-hero-flying]')).toHaveLength(0));
   });
 
   it('counts a page pushed with a flight at once, so that a back right after it pops it', async () => {
