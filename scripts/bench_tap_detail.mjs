@@ -74,10 +74,12 @@ function armTapMeasurement(detailRoute) {
       );
     });
   let transitionMs = 0;
+  let flew = false;
   const navigatorMoving = () => {
     const running = navigatorAnimations().filter((a) => a.playState === 'running');
     for (const animation of running) {
       transitionMs = Math.max(transitionMs, animation.effect.getTiming().duration);
+      flew ||= Boolean(animation.effect.pseudoElement);
     }
     return document.activeViewTransition != null || running.length > 0;
   };
@@ -138,6 +140,7 @@ function armTapMeasurement(detailRoute) {
           shownMs: shown - tappedAt,
           stillMs: still - tappedAt,
           transitionMs,
+          flew,
           shift,
         });
       },
@@ -204,6 +207,9 @@ try {
     `  fully shown (title and picture drawn, transition over, layout still): ${line('all taps', all, 'shownMs')}, ${verdict(shown <= BUDGET_MS)} ${BUDGET_MS} ms`,
   );
   console.log(`    first tap of each start: ${line('', firsts, 'shownMs')}`);
+  console.log(
+    `  taps with a hero flight: ${all.filter((tap) => tap.flew).length} of ${all.length}`,
+  );
   console.log(
     `  the transition itself lasts ${Math.max(...all.map((tap) => tap.transitionMs))} ms by design, ` +
       `so fully shown comes at the earliest that long after the first frame`,
