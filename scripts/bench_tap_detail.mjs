@@ -132,9 +132,14 @@ function armTapMeasurement(detailRoute) {
         const still = await frame();
         // a shift that comes late still counts: watch the page standing for a moment
         await new Promise((r) => setTimeout(r, 700));
-        const shift = window.__shifts
-          .filter((entry) => entry.startTime >= tappedAt)
-          .reduce((sum, entry) => sum + entry.value, 0);
+        const shifts = window.__shifts.filter((entry) => entry.startTime >= tappedAt);
+        const shift = shifts.reduce((sum, entry) => sum + entry.value, 0);
+        // what moved, to find it again: the class and first words of each shifted element
+        const moved = shifts.flatMap((entry) =>
+          entry.sources.map(({ node }) =>
+            node ? `${node.className || node.nodeName} "${node.textContent?.slice(0, 24)}"` : '?',
+          ),
+        );
         resolve({
           firstFrameMs: firstFrame - tappedAt,
           shownMs: shown - tappedAt,
@@ -142,6 +147,7 @@ function armTapMeasurement(detailRoute) {
           transitionMs,
           flew,
           shift,
+          moved,
         });
       },
       { capture: true, once: true },
@@ -215,8 +221,9 @@ try {
       `so fully shown comes at the earliest that long after the first frame`,
   );
   console.log(`  still (the header's fade-in over too): ${line('all taps', all, 'stillMs')}`);
+  const worst = all.reduce((a, b) => (b.shift > a.shift ? b : a));
   console.log(
-    `  layout shift from the tap on: worst ${Math.max(...all.map((tap) => tap.shift)).toFixed(3)}`,
+    `  layout shift from the tap on: worst ${worst.shift.toFixed(3)}${worst.moved.length > 0 ? ` (moved: ${[...new Set(worst.moved)].join('; ')})` : ''}`,
   );
 } finally {
   await app.close();

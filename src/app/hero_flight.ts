@@ -87,14 +87,35 @@ export function heroStyle(tag: string | undefined): CSSProperties | undefined {
 
 const FLIGHT_STEPS = 16;
 
-function heroOnActivePage(name: string): DOMRect | undefined {
+function heroOnActivePage(name: string): HTMLElement | undefined {
   const candidates = document.querySelectorAll<HTMLElement>(
     '[data-active] [style*="view-transition-name"]',
   );
   for (const element of candidates) {
-    if (element.style.viewTransitionName === name) return element.getBoundingClientRect();
+    if (element.style.viewTransitionName === name) return element;
   }
   return undefined;
+}
+
+/** Flights started and not yet over: a pop may start one while a push's is still in the air. */
+let flightsInAir = 0;
+
+/**
+ * Marks `source` as flying: only marked pictures take part in a view transition (hero_flight.css),
+ * the other pictures with a hero tag go with their page instead of each being captured and faded
+ * on its own above the new page. Returns the end of the flight, which clears the marks once no
+ * flight is left in the air.
+ */
+function markFlight(source: HTMLElement): () => void {
+  flightsInAir += 1;
+  source.dataset.heroFlying = '';
+  return () => {
+    flightsInAir -= 1;
+    if (flightsInAir > 0) return;
+    for (const element of document.querySelectorAll<HTMLElement>('[data-hero-flying]')) {
+      delete element.dataset.heroFlying;
+    }
+  };
 }
 
 /** How long a flight waits for the hero of a page that is still loading. */
@@ -150,22 +171,26 @@ function bendFlight(name: string, begin: Rect, end: Rect): void {
 export function flyHero(tag: string | undefined, update: (animate: boolean) => void): void {
   const reduced = prefersReducedMotion();
   const name = tag ? heroName(tag) : undefined;
-  const begin = name ? heroOnActivePage(name) : undefined;
-  if (!name || !begin || reduced || typeof document.startViewTransition !== 'function') {
+  const source = name ? heroOnActivePage(name) : undefined;
+  if (!name || !source || reduced || typeof document.startViewTransition !== 'function') {
     update(!reduced);
     return;
   }
+  const begin = source.getBoundingClientRect();
+  const endFlight = markFlight(source);
   // the browser waits for the promise before it takes the new page's picture: a page whose code
   // is still loading gets a moment to show its hero
   const transition = document.startViewTransition(async () => {
     update(false);
     await heroShown(name);
+    const target = heroOnActivePage(name);
+    if (target) target.dataset.heroFlying = '';
   });
   transition.ready
     .then(() => {
       const end = heroOnActivePage(name);
-      if (end) bendFlight(name, begin, end);
+      if (end) bendFlight(name, begin, end.getBoundingClientRect());
     })
     .catch(() => undefined);
-  transition.finished.catch(() => undefined);
+  transition.finished.catch(() => undefined).finally(endFlight);
 }

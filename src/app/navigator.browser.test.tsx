@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cdp, userEvent } from 'vitest/browser';
 import { appLifecycle } from '../platform/app_lifecycle';
 import { Routes } from '../route_names';
-import { heroStyle } from './hero_flight';
+import { heroName, heroStyle } from './hero_flight';
 import {
   Navigator,
   type NavigatorState,
@@ -291,6 +291,7 @@ describe('useCanPop', () => {
 });
 
 const tag = 'CuriosityScreen_curiosity_12';
+const otherTag = 'CuriosityScreen_curiosity_13';
 
 function List() {
   const navigator = useNavigator();
@@ -303,6 +304,13 @@ function List() {
         width={80}
         height={60}
         style={{ marginLeft: 20, ...heroStyle(tag) }}
+      />
+      <img
+        alt="other card"
+        src="data:image/gif;base64,R0lGODlhAQABAAAAACw="
+        width={80}
+        height={60}
+        style={heroStyle(otherTag)}
       />
       <button
         type="button"
@@ -407,6 +415,28 @@ describe('hero flights', () => {
       expect(screen.getByAltText('card')).toBeVisible();
     },
   );
+
+  it('flies only the picture of the tag, both ways: the other pictures go with their page', async () => {
+    const started = watchTransitions();
+    const navigator = renderList();
+    const flownNames = () =>
+      new Set(
+        document
+          .getAnimations()
+          .map((a) => (a.effect as KeyframeEffect).pseudoElement?.match(/\((.*)\)/)?.[1]),
+      );
+    await userEvent.click(screen.getByRole('button', { name: 'open card' }));
+    await started[0]!.ready;
+    expect(flownNames()).toEqual(new Set(['root', heroName(tag)]));
+    await started[0]!.finished;
+
+    act(() => navigator.current!.pop());
+    await started[1]!.ready;
+    expect(flownNames()).toEqual(new Set(['root', heroName(tag)]));
+    await started[1]!.finished;
+    // once landed, no picture stays marked as flying for the next flight
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-hero-flying]')).toHaveLength(0));
+  });
 
   it('counts a page pushed with a flight at once, so that a back right after it pops it', async () => {
     const started = watchTransitions();

@@ -21,12 +21,5 @@ export async function downloadMap(): Promise<void> {
  * clean-up.
  */
 export function downloadMapWhenIdle(): () => void {
-  const start = () => void downloadMap();
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(start, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  // no idle callbacks in some web views
-  const handle = setTimeout(start, 500);
-  return () => clearTimeout(handle);
+  return whenIdle(() => void downloadMap(), 2000);
 }

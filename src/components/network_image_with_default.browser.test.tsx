@@ -92,6 +92,35 @@ describe('NetworkImageWithDefault', () => {
     expect(picture(view.container)?.src).toBe(green);
   });
 
+  it('draws a picture loaded once at once in its next view, without placeholder or second load', async () => {
+    const asked: string[] = [];
+    const local = greenPicture();
+    installPictureLoader(async (url) => {
+      asked.push(url);
+      return local;
+    });
+    const url = 'https://pictures.example/card.jpg';
+    const card = render(<NetworkImageWithDefault imageUrl={url} width={130} height={150} />);
+    await waitFor(() => expect(picture(card.container)?.src).toBe(local));
+
+    // the detail page's big picture, opened from that card
+    const detail = render(<NetworkImageWithDefault imageUrl={url} width={390} height={270} />);
+    expect(busy(detail.container)).toBeNull();
+    expect(picture(detail.container)?.src).toBe(local);
+    expect(asked).toEqual([url]);
+  });
+
+  it('forgets the pictures it has shown when another loader is installed', async () => {
+    const url = 'https://pictures.example/card.jpg';
+    installPictureLoader(async () => greenPicture());
+    const first = render(<NetworkImageWithDefault imageUrl={url} width={60} height={60} />);
+    await waitFor(() => expect(picture(first.container)).not.toBeNull());
+
+    installPictureLoader(() => new Promise(() => undefined));
+    const next = render(<NetworkImageWithDefault imageUrl={url} width={60} height={60} />);
+    expect(busy(next.container)).not.toBeNull();
+  });
+
   it('describes the picture only when given a text', () => {
     render(<NetworkImageWithDefault imageUrl={undefined} width={10} height={10} alt="Le lavoir" />);
     expect(screen.getByRole('img', { name: 'Le lavoir' })).toBeVisible();

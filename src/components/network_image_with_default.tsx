@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { assetUrl } from '../platform/assets';
-import { loadPicture } from '../platform/picture_loader';
+import { loadPicture, shownPicture } from '../platform/picture_loader';
 import styles from './network_image_with_default.module.css';
 import { Skeleton } from './skeleton';
 
@@ -25,9 +25,12 @@ export function NetworkImageWithDefault({
 }) {
   const url = imageUrl?.trim() || undefined;
   const [loaded, setLoaded] = useState<Loaded>();
+  // a picture this session has shown already needs no loading, hence no placeholder
+  const shown = url && shownPicture(url);
+  const current = loaded?.url === url ? loaded : shown ? { url, src: shown } : undefined;
 
   useEffect(() => {
-    if (!url) return;
+    if (!url || shownPicture(url)) return;
     const abort = new AbortController();
     const settle = (src: string | undefined) => {
       if (!abort.signal.aborted) setLoaded({ url, src });
@@ -37,14 +40,14 @@ export function NetworkImageWithDefault({
   }, [url]);
 
   const box = { width, height };
-  if (url && loaded?.url !== url) {
+  if (url && !current) {
     return (
       <div className={styles.box} style={box} aria-busy="true">
         <Skeleton width={width} height={height} />
       </div>
     );
   }
-  const src = (url && loaded?.src) || assetUrl(defaultPicture);
+  const src = (url && current?.src) || assetUrl(defaultPicture);
   return (
     <img
       className={styles.picture}

@@ -47,12 +47,25 @@ export const browserPictureLoader: PictureLoader = async (url, signal) => {
 };
 
 let current: PictureLoader = browserPictureLoader;
+/** The address each picture loaded in this session is shown with, by the picture's own address. */
+const shown = new Map<string, string>();
 
-export function loadPicture(url: string, signal: AbortSignal): Promise<string> {
-  return current(url, signal);
+export async function loadPicture(url: string, signal: AbortSignal): Promise<string> {
+  const address = await current(url, signal);
+  shown.set(url, address);
+  return address;
+}
+
+/**
+ * The address to show a picture with when this session has loaded it already, or `undefined`. A
+ * picture seen on one page then draws on the next in its first frame, with no placeholder.
+ */
+export function shownPicture(url: string): string | undefined {
+  return shown.get(url);
 }
 
 /** Replaces the loader (a device cache, or a fake in tests); `undefined` restores the browser's. */
 export function installPictureLoader(loader: PictureLoader | undefined): void {
   current = loader ?? browserPictureLoader;
+  shown.clear();
 }
