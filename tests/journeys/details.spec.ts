@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import sharp from 'sharp';
 import { type RouteName, Routes } from '../../src/route_names';
 import { distanceBetween, EARTH_RADIUS_M } from '../../src/utils/geo';
 import { bundledItems } from '../peers/content_peer';
 import { expect, type Peers, test } from './fixtures';
 import { openRoute } from './open_route';
+import { expectPanoramaDrawn } from './panorama';
 import { seedPreferences, skipOnboarding } from './preferences';
 
 type RawItem = Record<string, unknown> & {
@@ -164,15 +164,7 @@ test.describe('the cloister', () => {
       cloister.name_fr as string,
     );
     const viewer = active(page).getByRole('img', { name: 'Vue à 360°' });
-    await expect(viewer.locator('canvas')).toBeVisible();
-    await expect(viewer.getByText('Chargement…')).toBeHidden({ timeout: 20_000 });
-    // a drawn panorama has sky, walls and ground: far from one flat colour
-    await expect
-      .poll(async () => {
-        const stats = await sharp(await viewer.screenshot()).stats();
-        return Math.min(...stats.channels.slice(0, 3).map((channel) => channel.stdev));
-      })
-      .toBeGreaterThan(12);
+    await expectPanoramaDrawn(viewer);
     await expect(viewer.getByText(/360°.*afficher/)).toHaveCount(0);
   });
 

@@ -5,6 +5,7 @@ import { WorkerMessages } from '../../src/offline/offline_files';
 import { appUrl } from '../e2e_env';
 import { bundledItems } from '../peers/content_peer';
 import { expect, test } from './fixtures';
+import { expectPanoramaDrawn } from './panorama';
 import { skipOnboarding } from './preferences';
 
 const active = (page: Page) => page.locator('[data-active]');
@@ -280,15 +281,7 @@ test.describe('an offline start after one online start', () => {
       // the panorama viewer and picture come from the files kept after the first start
       await active(page).getByRole('button', { name: 'Vue à 360°' }).click();
       const viewer = active(page).getByRole('img', { name: 'Vue à 360°' });
-      await expect(viewer.locator('canvas')).toBeVisible();
-      await expect(viewer.getByText('Chargement…')).toBeHidden({ timeout: 20_000 });
-      // a drawn panorama has sky, walls and ground: far from one flat colour
-      await expect
-        .poll(async () => {
-          const stats = await sharp(await viewer.screenshot()).stats();
-          return Math.min(...stats.channels.slice(0, 3).map((channel) => channel.stdev));
-        })
-        .toBeGreaterThan(12);
+      await expectPanoramaDrawn(viewer);
       await back(page);
       await back(page);
       await back(page);
