@@ -69,8 +69,28 @@ describe('caching picture loader', () => {
       answering(() => new Response(pngBlob())),
     );
     await load(online);
+    // the picture shows first; the device store gets it a moment later
+    await expect.poll(() => store.list()).toHaveLength(1);
     const later = cachingPictureLoader(new PictureCache(store), fallback, offline);
     const local = await load(later);
+    expect(new Uint8Array(await (await fetch(local)).arrayBuffer())).toEqual(PNG);
+  });
+
+  it('shows a picture before the device store has finished keeping it', async () => {
+    const slowStore = stores[1][1]();
+    const never = new Promise<void>(() => {});
+    const stalled: PictureStore = {
+      get: (url) => slowStore.get(url),
+      list: () => slowStore.list(),
+      delete: (url) => slowStore.delete(url),
+      put: () => never,
+    };
+    const loader = cachingPictureLoader(
+      new PictureCache(stalled),
+      fallback,
+      answering(() => new Response(pngBlob())),
+    );
+    const local = await load(loader);
     expect(new Uint8Array(await (await fetch(local)).arrayBuffer())).toEqual(PNG);
   });
 

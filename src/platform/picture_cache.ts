@@ -143,18 +143,17 @@ export class PictureCache {
     return this.index;
   }
 
+  /** The kept picture; the index of the whole store is not read for it. */
   async get(url: string): Promise<Blob | undefined> {
-    const index = await this.entries();
-    if (!index.has(url)) return undefined;
     const kept = await this.store.get(url);
-    if (!kept) {
-      index.delete(url);
-      return undefined;
-    }
-    const touched = { blob: kept.blob, bytes: kept.bytes, lastUsed: this.now() };
-    index.set(url, { bytes: touched.bytes, lastUsed: touched.lastUsed });
-    await this.store.put(url, touched);
-    return kept.blob;
+    const touched = kept && { blob: kept.blob, bytes: kept.bytes, lastUsed: this.now() };
+    if (!touched) return undefined;
+    void this.index?.then((index) =>
+      index.set(url, { bytes: touched.bytes, lastUsed: touched.lastUsed }),
+    );
+    // the new last use is written behind the picture's showing, not before it
+    this.store.put(url, touched).catch((error) => logDebug('last use not kept', error));
+    return touched.blob;
   }
 
   /** Keeps `blob` for `url`; a picture larger than the whole bound is not kept. */
@@ -213,16 +212,25 @@ export function cachingPictureLoader(
     }
     if (!response.ok) throw new PictureLoadError(`picture answered ${response.status}: ${url}`);
     const blob = await response.blob();
-    if (!(await isPicture(blob))) throw new PictureLoadError(`not a picture: ${url}`);
-    await cache.put(address, blob).catch((error) => logDebug('picture not kept', error));
-    return show(address, blob);
+    const local = URL.createObjectURL(blob);
+    if (!(await decodes(local))) {
+      URL.revokeObjectURL(local);
+      throw new PictureLoadError(`not a picture: ${url}`);
+    }
+    shown.set(address, local);
+    // written behind the showing: the picture is on screen before the device store has it
+    cache.put(address, blob).catch((error) => logDebug('picture not kept', error));
+    return local;
   };
 }
 
-async function isPicture(blob: Blob): Promise<boolean> {
-  if (typeof createImageBitmap !== 'function') return blob.type.startsWith('image/');
+/** Decoding through an image of the same address lets the shown picture reuse that decoding. */
+async function decodes(address: string): Promise<boolean> {
+  const image = new Image();
+  image.decoding = 'async';
+  image.src = address;
   try {
-    (await createImageBitmap(blob)).close();
+    await image.decode();
     return true;
   } catch {
     return false;

@@ -1,4 +1,12 @@
-import { Preferences } from '@capacitor/preferences';
+import { registerPlugin } from '@capacitor/core';
+import type { PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+
+// The browser's implementation is bundled with the start instead of fetched on first use: the
+// start reads the language and the onboarding flag before it draws anything.
+const Preferences = registerPlugin<PreferencesPlugin>('Preferences', {
+  web: () => new PreferencesWeb(),
+});
 
 /** The device's key-value store (strings; booleans stored as "true"/"false"). */
 export interface PreferencesStore {

@@ -140,16 +140,18 @@ async function readCachedText(): Promise<string> {
 }
 
 function decodeItems(text: string, source = 'items'): Item[] {
-  return decodeList(parseJson(text, source), source, Item.fromJson);
+  return decodeItemList(parseJson(text, source), source);
 }
+
+const decodeItemList = (list: unknown, source: string): Item[] =>
+  decodeList(list, source, Item.fromJson);
 
 /** Downloads, decodes and caches the server's list with its version. */
 async function downloadItems(version: number): Promise<Item[]> {
   const list = await DataService.fetchData();
-  const text = JSON.stringify(list);
   // a list that does not decode is never cached, so it cannot block later starts
-  const items = decodeItems(text);
-  await storeList(text, version);
+  const items = decodeItemList(list, 'items');
+  await storeList(JSON.stringify(list), version);
   return items;
 }
 
@@ -177,14 +179,12 @@ async function storeList(text: string, version: number): Promise<void> {
  * downloads the real one. A failed write does not withhold the list.
  */
 async function loadBundledItems(): Promise<Item[]> {
-  const text = JSON.stringify(
-    expectArray(parseJson(await DataService.loadAsset('items.json'), 'items.json'), 'items.json'),
-  );
-  const items = decodeItems(text, 'items.json');
+  const list = parseJson(await DataService.loadAsset('items.json'), 'items.json');
+  const items = decodeItemList(list, 'items.json');
   const store = preferences();
   try {
     await store.remove(ITEMS_VERSION_KEY);
-    await store.set(ITEMS_DATA_KEY, text);
+    await store.set(ITEMS_DATA_KEY, JSON.stringify(list));
   } catch (error) {
     logDebug('item list: the bundled list could not be cached', error);
   }

@@ -11,6 +11,7 @@ import { CustomToggleSwitch } from '../../components/custom_toggle_switch';
 import { LoadingComponent } from '../../components/loading_component';
 import { useScreenWidth } from '../../components/use_screen_width';
 import type { Item } from '../../models/item';
+import { whenIdle } from '../../platform/idle';
 import { Routes } from '../../route_names';
 import { CustomTextTheme } from '../../themes/themes';
 import type { LatLng } from '../../utils/geo';
@@ -32,6 +33,9 @@ const categories: ReadonlyArray<{ img: string; name: CardcatName; path: CardcatP
 const HOME_CARD_ROW_HEIGHT = 166;
 /** Height of the list box while no list has been loaded yet. */
 const EMPTY_BOX_HEIGHT = 100;
+
+/** The longest the cards below the screen wait for a quiet moment to be drawn. */
+const REST_OF_CARDS_WAIT_MS = 1000;
 
 /** The cards a screen can show before the visitor scrolls: drawn before the others. */
 const firstCardCount = () => Math.ceil(window.innerHeight / HOME_CARD_ROW_HEIGHT);
@@ -101,11 +105,13 @@ export function HomeSection1() {
   const onRetry = () => void itemBloc.add(new LoadItems());
 
   const isLoaded = itemState.kind === 'loaded';
-  // The first list draws the cards in view at once and the others in the background, so the home
-  // answers as soon as it shows them; the box keeps the height of the whole list meanwhile.
+  // The first list draws the cards in view at once and the others at the next quiet moment, out
+  // of the way of the pictures in view, so the home answers as soon as it shows them; the box
+  // keeps the height of the whole list meanwhile.
   const [allCardsDrawn, setAllCardsDrawn] = useState(false);
   useEffect(() => {
-    if (isLoaded) startTransition(() => setAllCardsDrawn(true));
+    if (!isLoaded) return;
+    return whenIdle(() => startTransition(() => setAllCardsDrawn(true)), REST_OF_CARDS_WAIT_MS);
   }, [isLoaded]);
   const shown = shownList(lists, toggleIndex);
   const countKey =
