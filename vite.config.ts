@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './src/config/content_security_policy';
 import { readSettings } from './src/config/settings';
 import { contentNamingPictures, offlineGlobs, picturesNamedIn } from './src/offline/offline_files';
+import { startFontFiles } from './src/themes/start_fonts';
 
 /** Writes the content security policy made from the build's settings into the built page. */
 function contentSecurityPolicyTag(): Plugin {
@@ -22,6 +23,39 @@ function contentSecurityPolicyTag(): Plugin {
         injectTo: 'head-prepend',
       },
     ],
+  };
+}
+
+/**
+ * Asks for what the start waits on before the script runs: the start faces' files and the French
+ * texts (read on every start, as the fallback language). Without these the page fetches them only
+ * once its script has been read, one after the other.
+ */
+function startPreloads(): Plugin {
+  return {
+    name: 'tressolt-start-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const files = Object.keys(bundle ?? {});
+        const fonts = startFontFiles.map((file) => {
+          const stem = file.replace(/\.woff2$/, '');
+          const built = files.find((name) => name.startsWith(`assets/${stem}-`));
+          if (!built) throw new Error(`start font ${file} is not in the build`);
+          return built;
+        });
+        const preload = (href: string, attrs: Record<string, string>) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', href: `./${href}`, ...attrs, crossorigin: '' },
+          injectTo: 'head' as const,
+        });
+        return [
+          ...fonts.map((href) => preload(href, { as: 'font', type: 'font/woff2' })),
+          preload('assets/i18n/fr.json', { as: 'fetch' }),
+        ];
+      },
+    },
   };
 }
 
@@ -61,7 +95,7 @@ const installableApp = () =>
   });
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyTag(), installableApp()],
+  plugins: [react(), contentSecurityPolicyTag(), startPreloads(), installableApp()],
   base: './',
   build: {
     target: 'es2022',

@@ -17,7 +17,8 @@ import {
   verdict,
 } from './bench/phone_app.mjs';
 
-const RUNS = 5;
+// the budget speaks of five runs; more (BENCH_RUNS) show how the figure spreads
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const outDir = '/tmp/tressolt-bench-startup';
 const port = Number(process.env.E2E_PORT_BASE ?? 4600) + 8;
 const budgets = {

@@ -15,6 +15,19 @@ export const startFontFaces = [
   '600 1em ProductSansMedium',
 ] as const;
 
+/**
+ * The files of the start faces' Latin letters. The built page asks for them before its script
+ * runs, so they arrive while the script is still being read.
+ */
+export const startFontFiles = [
+  'open-sans-latin-300-normal.woff2',
+  'open-sans-latin-400-normal.woff2',
+  'open-sans-latin-600-normal.woff2',
+  'google-sans-latin-400-normal.woff2',
+  'google-sans-latin-500-normal.woff2',
+  'google-sans-latin-600-normal.woff2',
+] as const;
+
 /** Resolves once the start faces are ready to draw with; a face that fails is left to fallback. */
 export async function loadStartFonts(fonts: FontFaceSet | undefined = globalThis.document?.fonts) {
   if (!fonts) return;
