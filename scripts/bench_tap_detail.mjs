@@ -1,10 +1,12 @@
 #!/usr/bin/env node
 // Tap-to-detail benchmark, run by `npm run bench`: the production build as a phone at 4× CPU
-// slowdown (scripts/bench/phone_app.mjs). Per fresh start the curiosity list opens and, once it is
-// loaded and idle, its first card is tapped with a real touch, five times, back to the list between
-// taps. Timed in the page from the end of the touch (the finger lifts: the tap is complete) by the
+// slowdown (scripts/bench/phone_app.mjs). Two places are tapped from: the curiosity list and the
+// home. Per fresh start the place opens and, once it is loaded and idle, its first card is tapped
+// with a real touch, five times, back to it between taps. Timed in the page from the end of the touch (the finger lifts: the tap is complete) by the
 // event's own time, to the start of animation frames:
 // - first frame: the first frame that draws the detail page (its transition's first frame);
+// - complete: the first frame that draws the page with its title and big picture, while its
+//   transition may still be under way;
 // - fully shown: title and big picture drawn, the page transition (slide or hero flight) over, and
 //   the layout the same over two frames;
 // - still: every finite animation over, the header's own fade-in included.
@@ -21,8 +23,26 @@ import {
 const FRESH_STARTS = 3;
 const TAPS_PER_START = 5;
 const BUDGET_MS = 250;
-const DETAIL_ROUTE = 'detailledcuriosity';
-const LIST_ROUTE = 'curiosities';
+/**
+ * Where the taps start: the page (opened by route name unless it is the first one), its first
+ * card (which shows a picture) and the part of it that is tapped.
+ */
+const scenarios = [
+  {
+    name: 'the first curiosity card of the curiosity list',
+    route: 'curiosities',
+    card: '[data-active][data-route="curiosities"] [data-index="1"]',
+    tapped: 'button',
+    detailRoute: 'detailledcuriosity',
+  },
+  {
+    name: "the first monument card of the home's list",
+    route: 'home',
+    card: '[data-active][data-route="home"] [data-current] li:has([style*="view-transition-name"])',
+    tapped: 'button',
+    detailRoute: 'detailledmonument',
+  },
+];
 const outDir = '/tmp/tressolt-bench-tap-detail';
 const port = Number(process.env.E2E_PORT_BASE ?? 4600) + 7;
 
@@ -36,16 +56,13 @@ function recordShifts() {
   }).observe({ type: 'layout-shift', buffered: true });
 }
 
-/** Resolves once the list's first card shows its picture and the page has had a quiet moment. */
-function listLoadedAndIdle(listRoute) {
+/** Resolves once the first card shows its picture and the page has had a quiet moment. */
+function cardLoadedAndIdle(cardSelector) {
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
   return (async () => {
     for (;;) {
-      const card = document.querySelector(
-        `[data-active][data-route="${listRoute}"] [data-index="1"]`,
-      );
-      const picture = card?.querySelector('img');
+      const picture = document.querySelector(cardSelector)?.querySelector('img');
       if (picture?.complete && picture.naturalWidth > 0) break;
       await frame();
     }
@@ -101,6 +118,7 @@ function armTapMeasurement(detailRoute) {
       async (event) => {
         const tappedAt = event.timeStamp;
         let firstFrame;
+        let complete;
         let shown;
         let previousLayout;
         for (;;) {
@@ -113,12 +131,9 @@ function armTapMeasurement(detailRoute) {
           if (firstFrame === undefined && title && (!document.activeViewTransition || flying)) {
             firstFrame = frameStart;
           }
-          const complete =
-            title?.textContent?.trim() &&
-            picture?.complete &&
-            picture.naturalWidth > 0 &&
-            !navigatorMoving();
-          if (!complete) {
+          const drawn = title?.textContent?.trim() && picture?.complete && picture.naturalWidth > 0;
+          if (complete === undefined && firstFrame !== undefined && drawn) complete = frameStart;
+          if (!drawn || navigatorMoving()) {
             previousLayout = undefined;
             continue;
           }
@@ -142,6 +157,7 @@ function armTapMeasurement(detailRoute) {
         );
         resolve({
           firstFrameMs: firstFrame - tappedAt,
+          completeMs: complete - tappedAt,
           shownMs: shown - tappedAt,
           stillMs: still - tappedAt,
           transitionMs,
@@ -172,31 +188,30 @@ function backToList({ listRoute, detailRoute }) {
   })();
 }
 
-async function oneStart() {
+async function oneStart({ route, card, tapped, detailRoute }) {
   const { context, page } = await app.openPhone();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.addInitScript(skipOnboarding);
   await page.addInitScript(recordShifts);
   await page.goto(app.origin);
   await page.waitForFunction(() => window.tressoltJourney !== undefined);
-  await page.evaluate((route) => window.tressoltJourney.pushNamed(route), LIST_ROUTE);
-  await page.evaluate(listLoadedAndIdle, LIST_ROUTE);
+  if (route !== 'home') {
+    await page.evaluate((name) => window.tressoltJourney.pushNamed(name), route);
+  }
+  await page.evaluate(cardLoadedAndIdle, card);
   const taps = [];
   for (let tap = 0; tap < TAPS_PER_START; tap += 1) {
-    const card = page.locator(`[data-active][data-route="${LIST_ROUTE}"] [data-index="1"] button`);
-    const box = await card.boundingBox();
-    await page.evaluate(armTapMeasurement, DETAIL_ROUTE);
+    const box = await page.locator(card).first().locator(tapped).boundingBox();
+    await page.evaluate(armTapMeasurement, detailRoute);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     taps.push(await page.evaluate(() => window.__tapResult));
-    await page.evaluate(backToList, { listRoute: LIST_ROUTE, detailRoute: DETAIL_ROUTE });
+    await page.evaluate(backToList, { listRoute: route, detailRoute });
   }
   await context.close();
   return taps;
 }
 
-try {
-  const starts = [];
-  for (let start = 0; start < FRESH_STARTS; start += 1) starts.push(await oneStart());
+function report(scenario, starts) {
   const all = starts.flat();
   const firsts = starts.map((taps) => taps[0]);
   const line = (label, taps, key) => {
@@ -204,10 +219,16 @@ try {
     return `${label} median ${median(values).toFixed(0)} ms (${values.map((v) => v.toFixed(0)).join(', ')})`;
   };
   console.log(
-    `tap on the first curiosity card to its detail page, ${FRESH_STARTS} fresh starts × ${TAPS_PER_START} taps at ${CPU_SLOWDOWN}x CPU slowdown (${machineLoad()})`,
+    `tap on ${scenario.name} to its detail page, ${FRESH_STARTS} fresh starts × ${TAPS_PER_START} taps at ${CPU_SLOWDOWN}x CPU slowdown (${machineLoad()})`,
   );
   console.log(`  first frame of the detail page: ${line('all taps', all, 'firstFrameMs')}`);
   console.log(`    first tap of each start: ${line('', firsts, 'firstFrameMs')}`);
+  const complete = all.map((tap) => tap.completeMs);
+  console.log(
+    `  page complete (title and picture drawn, transition under way): ${line('all taps', all, 'completeMs')}, ` +
+      `${verdict(Math.max(...complete) <= BUDGET_MS)} ${BUDGET_MS} ms on every tap`,
+  );
+  console.log(`    first tap of each start: ${line('', firsts, 'completeMs')}`);
   const shown = median(all.map((tap) => tap.shownMs));
   console.log(
     `  fully shown (title and picture drawn, transition over, layout still): ${line('all taps', all, 'shownMs')}, ${verdict(shown <= BUDGET_MS)} ${BUDGET_MS} ms`,
@@ -225,6 +246,14 @@ try {
   console.log(
     `  layout shift from the tap on: worst ${worst.shift.toFixed(3)}${worst.moved.length > 0 ? ` (moved: ${[...new Set(worst.moved)].join('; ')})` : ''}`,
   );
+}
+
+try {
+  for (const scenario of scenarios) {
+    const starts = [];
+    for (let start = 0; start < FRESH_STARTS; start += 1) starts.push(await oneStart(scenario));
+    report(scenario, starts);
+  }
 } finally {
   await app.close();
 }

@@ -1,5 +1,6 @@
 import { type ComponentType, startTransition, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useNavigator } from '../../app/navigator';
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_context';
 import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
 import { LoadItems } from '../../blocs/categories_bloc/item_bloc/item_event';
@@ -34,8 +35,11 @@ const HOME_CARD_ROW_HEIGHT = 166;
 /** Height of the list box while no list has been loaded yet. */
 const EMPTY_BOX_HEIGHT = 100;
 
-/** The longest the cards below the screen wait for a quiet moment to be drawn. */
-const REST_OF_CARDS_WAIT_MS = 1000;
+/**
+ * The longest what follows the cards in view (the other cards, then the detail pages' code) waits
+ * for a quiet moment.
+ */
+const AFTER_START_WAIT_MS = 1000;
 
 /** The cards a screen can show before the visitor scrolls: drawn before the others. */
 const firstCardCount = () => Math.ceil(window.innerHeight / HOME_CARD_ROW_HEIGHT);
@@ -111,8 +115,17 @@ export function HomeSection1() {
   const [allCardsDrawn, setAllCardsDrawn] = useState(false);
   useEffect(() => {
     if (!isLoaded) return;
-    return whenIdle(() => startTransition(() => setAllCardsDrawn(true)), REST_OF_CARDS_WAIT_MS);
+    return whenIdle(() => startTransition(() => setAllCardsDrawn(true)), AFTER_START_WAIT_MS);
   }, [isLoaded]);
+  // once every card is drawn, a tap on one is the likely next step: its page's code comes ahead
+  const navigator = useNavigator();
+  useEffect(() => {
+    if (!allCardsDrawn) return;
+    return whenIdle(() => {
+      navigator.preload(Routes.detailledmonument);
+      navigator.preload(Routes.detailledcuriosity);
+    }, AFTER_START_WAIT_MS);
+  }, [allCardsDrawn, navigator]);
   const shown = shownList(lists, toggleIndex);
   const countKey =
     toggleIndex === HomeToggle.curiosities
