@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import type { PreferencesPlugin } from '@capacitor/preferences';
-import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 
 // The browser's implementation is bundled with the start instead of fetched on first use: the
 // start reads the language and the onboarding flag before it draws anything.
