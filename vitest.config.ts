@@ -29,6 +29,8 @@ export default defineConfig({
             'i18next',
             'react-i18next',
             '@testing-library/react',
+            // imported by its file (src/platform/preferences.ts); found late, it would reload a test
+            '@capacitor/preferences/dist/esm/web.js',
           ],
         },
         test: {

@@ -152,10 +152,16 @@ interface SeenOnline {
 /** The lists of the home's category cards; the detail page is opened from the curiosities. */
 const lists = ['Monuments', 'Établissements', 'Curiosités'];
 
-/** Waits for the home's first tab with its cards drawn. */
+/**
+ * Waits for the home's first tab with every card of its list drawn: the cards below the screen
+ * come a moment after those in view.
+ */
 async function expectHomeCards(page: Page) {
   await expect(homeTitle(page)).toBeVisible();
-  await expect(shownTab(page).getByText('En savoir plus').first()).toBeVisible();
+  const count = shownTab(page).locator('p[aria-live="polite"]');
+  await expect(count).toHaveText(/^\d+/);
+  const cards = Number(/^\d+/.exec(await count.innerText())![0]);
+  await expect(shownTab(page).getByText('En savoir plus')).toHaveCount(cards);
 }
 
 async function openList(page: Page, name: string) {
