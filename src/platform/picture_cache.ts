@@ -224,7 +224,7 @@ export function cachingPictureLoader(
   };
 }
 
-/** Decoding through an image of the same address lets the shown picture reuse that decoding. */
+/** True when the picture at `address` decodes the way the page will draw it, as an image. */
 async function decodes(address: string): Promise<boolean> {
   const image = new Image();
   image.decoding = 'async';
