@@ -1,5 +1,5 @@
 import type { LucideIcon } from 'lucide-react';
-import { Images } from 'lucide-react';
+import { Images, Share2 } from 'lucide-react';
 import { Fragment, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MyIcon, type MyIconCodePoint } from '../../components/my_icon';
@@ -7,6 +7,7 @@ import { NetworkImageWithDefault } from '../../components/network_image_with_def
 import { accentGreen } from '../../themes/default_theme';
 import { CustomTextTheme, fontFamilies } from '../../themes/themes';
 import styles from './detail_parts.module.css';
+import { useShareName } from './use_share_name';
 
 /** A white 45 × 45 circle in the header holding one action's icon. */
 export function HeaderCircleButton({
@@ -24,6 +25,28 @@ export function HeaderCircleButton({
     <button type="button" className={styles.headerCircle} aria-label={label} onClick={onPressed}>
       <Icon size={iconSize} color="#000000" aria-hidden="true" />
     </button>
+  );
+}
+
+/** The header's share button: shares `name` with the guide's share texts. */
+export function ShareHeaderButton({
+  name,
+  quoteName,
+  iconSize = 20,
+}: {
+  name: string;
+  quoteName: boolean;
+  iconSize?: number;
+}) {
+  const { t } = useTranslation();
+  const share = useShareName({ quoteName });
+  return (
+    <HeaderCircleButton
+      icon={Share2}
+      iconSize={iconSize}
+      label={t('components.share.button')}
+      onPressed={() => void share(name)}
+    />
   );
 }
 

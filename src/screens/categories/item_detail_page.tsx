@@ -1,4 +1,4 @@
-import { Clock, Image, Images, Info, MapPin, Monitor, Phone, Rotate3d, Share2 } from 'lucide-react';
+import { Clock, Image, Images, Info, MapPin, Monitor, Phone, Rotate3d } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { heroStyle } from '../../app/hero_flight';
 import { useNavigator } from '../../app/navigator';
@@ -25,6 +25,7 @@ import {
   GalleryStrip,
   HeaderCircleButton,
   IconRow,
+  ShareHeaderButton,
   TimetableDay,
 } from './detail_parts';
 import {
@@ -37,7 +38,6 @@ import {
   telLink,
 } from './detail_rules';
 import pageStyles from './item_detail_page.module.css';
-import { useShareName } from './use_share_name';
 
 const actionIcons = {
   panorama: Rotate3d,
@@ -77,8 +77,6 @@ export function ItemDetailPage({
       />,
     );
   };
-
-  const share = useShareName({ quoteName: kind.quotesNameInShare });
 
   const launch = (url: string) => {
     Helper.launchURL(url).catch((error: unknown) => logDebug('launch', error));
@@ -193,12 +191,11 @@ export function ItemDetailPage({
           label={t(keys.gallery)}
           onPressed={() => openGallery(0)}
         />,
-        <HeaderCircleButton
+        <ShareHeaderButton
           key="share"
-          icon={Share2}
+          name={name}
+          quoteName={kind.quotesNameInShare}
           iconSize={kind.shareIconSize}
-          label={t('components.share.button')}
-          onPressed={() => void share(name)}
         />,
       ]}
     >

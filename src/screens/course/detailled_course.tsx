@@ -1,4 +1,4 @@
-import { Clock, Footprints, Info, Navigation, Share2 } from 'lucide-react';
+import { Clock, Footprints, Info, Navigation } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { heroStyle } from '../../app/hero_flight';
 import { AssetPicture } from '../../components/asset_picture';
@@ -9,8 +9,7 @@ import { localised } from '../../models/localised_text';
 import type { DetailArguments } from '../../route_names';
 import { accentGreen } from '../../themes/default_theme';
 import { CustomTextTheme } from '../../themes/themes';
-import { HeaderCircleButton } from '../categories/detail_parts';
-import { useShareName } from '../categories/use_share_name';
+import { ShareHeaderButton } from '../categories/detail_parts';
 import { courseLength } from './course_texts';
 import styles from './detailled_course.module.css';
 import { useOpenMapCourse } from './lazy_map_course';
@@ -24,22 +23,13 @@ export function DetailledCourse({ item, heroTag }: DetailArguments<Course>) {
   const language = i18n.resolvedLanguage ?? i18n.language;
   const name = localised(item.name, language);
 
-  const shareName = useShareName({ quoteName: true });
   const onOpenMap = () => openMapCourse(item);
 
   return (
     <div className={styles.page}>
       <CustomHeader2
         title={name}
-        actions={[
-          <HeaderCircleButton
-            key="share"
-            icon={Share2}
-            iconSize={20}
-            label={t('components.share.button')}
-            onPressed={() => void shareName(name)}
-          />,
-        ]}
+        actions={[<ShareHeaderButton key="share" name={name} quoteName />]}
       >
         <article className={styles.column}>
           <div className={styles.picture} style={heroStyle(heroTag)}>

@@ -1,4 +1,4 @@
-import { Images, Info, Lightbulb, Share2 } from 'lucide-react';
+import { Images, Info, Lightbulb } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { heroStyle } from '../../app/hero_flight';
 import { useNavigator } from '../../app/navigator';
@@ -11,8 +11,12 @@ import { localised } from '../../models/localised_text';
 import type { Other } from '../../models/other';
 import { type DetailArguments, Routes } from '../../route_names';
 import { CustomTextTheme } from '../../themes/themes';
-import { GalleryStrip, HeaderCircleButton, IconRow } from '../categories/detail_parts';
-import { useShareName } from '../categories/use_share_name';
+import {
+  GalleryStrip,
+  HeaderCircleButton,
+  IconRow,
+  ShareHeaderButton,
+} from '../categories/detail_parts';
 import styles from './other_detail_page.module.css';
 import { OtherChip, ShortRule, useOtherGallery, useReadMoreTexts } from './other_detail_parts';
 import { firstPicture } from './other_texts';
@@ -22,7 +26,6 @@ export function DetailledOther({ item, heroTag }: DetailArguments<Other>) {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   const openGallery = useOtherGallery(item);
-  const shareName = useShareName({ quoteName: true });
   const readMore = useReadMoreTexts();
   const language = i18n.resolvedLanguage ?? i18n.language;
   const name = localised(item.name, language);
@@ -42,13 +45,7 @@ export function DetailledOther({ item, heroTag }: DetailArguments<Other>) {
             label={galleryLabel}
             onPressed={() => openGallery(0)}
           />,
-          <HeaderCircleButton
-            key="share"
-            icon={Share2}
-            iconSize={20}
-            label={t('components.share.button')}
-            onPressed={() => void shareName(name)}
-          />,
+          <ShareHeaderButton key="share" name={name} quoteName />,
         ]}
       >
         <article className={styles.column}>

@@ -1,4 +1,4 @@
-import { Car, Info, type LucideIcon, MapPin, Navigation, Share2 } from 'lucide-react';
+import { Car, Info, type LucideIcon, MapPin, Navigation } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { AssetPicture } from '../../components/asset_picture';
 import { CardWidthIcon } from '../../components/card_width_icon';
@@ -7,8 +7,7 @@ import { CustomHeader2 } from '../../components/headers/custom_header2';
 import type { Other } from '../../models/other';
 import { accentGreen } from '../../themes/default_theme';
 import { CustomTextTheme } from '../../themes/themes';
-import { HeaderCircleButton } from '../categories/detail_parts';
-import { useShareName } from '../categories/use_share_name';
+import { ShareHeaderButton } from '../categories/detail_parts';
 import styles from './other_detail_page.module.css';
 import { OtherChip, ShortRule, useOtherGallery, useReadMoreTexts } from './other_detail_parts';
 import { curiosityTexts, distanceTileText, durationTileText } from './other_texts';
@@ -24,7 +23,6 @@ export function DetalledOtherCuriosity({ other }: { other: Other }) {
   const { t, i18n } = useTranslation();
   // its picture opens the locality's gallery: the curiosity has no gallery of its own
   const openGallery = useOtherGallery(other);
-  const shareName = useShareName({ quoteName: true });
   const readMore = useReadMoreTexts();
   const curiosity = curiosityTexts(other.curiosity, i18n.resolvedLanguage ?? i18n.language);
   const keys = 'pages.categories.other.curiosity';
@@ -47,15 +45,7 @@ export function DetalledOtherCuriosity({ other }: { other: Other }) {
     <div className={styles.page}>
       <CustomHeader2
         title={curiosity.name}
-        actions={[
-          <HeaderCircleButton
-            key="share"
-            icon={Share2}
-            iconSize={20}
-            label={t('components.share.button')}
-            onPressed={() => void shareName(curiosity.name)}
-          />,
-        ]}
+        actions={[<ShareHeaderButton key="share" name={curiosity.name} quoteName />]}
       >
         <article className={styles.column}>
           <button
