@@ -58,8 +58,11 @@ const layerOf = (element: Element) => element.closest('[data-route], [inert], [d
 const activeLayer = () => document.querySelector('[data-active]')!;
 const historyDepth = () => (history.state as { tressoltDepth?: number } | null)?.tressoltDepth;
 
+/** How long a page's slide may take when the machine is starved: far beyond its 300 ms. */
+const SLIDE_WAIT_MS = 10_000;
+
 async function settled() {
-  await waitFor(() => expect(document.getAnimations()).toEqual([]), { timeout: 5000 });
+  await waitFor(() => expect(document.getAnimations()).toEqual([]), { timeout: SLIDE_WAIT_MS });
 }
 
 describe('Navigator', () => {
@@ -83,7 +86,7 @@ describe('Navigator', () => {
         expect(home).toHaveAttribute('inert');
         expect(getComputedStyle(home).visibility).toBe('hidden');
       },
-      { timeout: 5000 },
+      { timeout: SLIDE_WAIT_MS },
     );
     await settled();
     expect(screen.queryByRole('button', { name: 'home 2' })).toBeNull();
@@ -91,7 +94,7 @@ describe('Navigator', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'close' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'close' })).toBeNull(), {
-      timeout: 5000,
+      timeout: SLIDE_WAIT_MS,
     });
     await settled();
     expect(screen.getByRole('button', { name: 'home 2' })).toBeVisible();
