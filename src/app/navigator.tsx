@@ -3,6 +3,7 @@ import {
   type ReactNode,
   type Ref,
   useContext,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -11,6 +12,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { appLifecycle } from '../platform/app_lifecycle';
+import { whenIdle } from '../platform/idle';
 import type { RouteArgumentList, RouteName } from '../route_names';
 import { prefersReducedMotion } from '../utils/motion';
 import { flyHero } from './hero_flight';
@@ -245,6 +247,24 @@ export function useNavigator(): NavigatorState {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator outside of a Navigator');
   return navigator;
+}
+
+/**
+ * Gets the pages of `routes` ready at the next quiet moment (at the latest after `timeoutMs`)
+ * once `ready`: for a screen whose likely next step opens one of them.
+ */
+export function usePreloadWhenIdle(
+  routes: readonly RouteName[],
+  { ready = true, timeoutMs }: { ready?: boolean; timeoutMs: number },
+): void {
+  const navigator = useNavigator();
+  const names = routes.join(' ');
+  useEffect(() => {
+    if (!ready) return;
+    return whenIdle(() => {
+      for (const name of names.split(' ') as RouteName[]) navigator.preload(name);
+    }, timeoutMs);
+  }, [navigator, names, ready, timeoutMs]);
 }
 
 /**

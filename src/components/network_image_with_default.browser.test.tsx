@@ -18,6 +18,17 @@ const defaultPicture = /\/assets\/images\/no_pic\.jpg$/;
 const picture = (container: HTMLElement) => container.querySelector('img');
 const busy = (container: HTMLElement) => container.querySelector('[aria-busy="true"]');
 
+/** Installs a loader that answers every picture with one green picture and notes what it was asked. */
+function installRecordingLoader() {
+  const asked: string[] = [];
+  const local = greenPicture();
+  installPictureLoader(async (url) => {
+    asked.push(url);
+    return local;
+  });
+  return { asked, local };
+}
+
 afterEach(() => installPictureLoader(undefined));
 
 describe('NetworkImageWithDefault', () => {
@@ -64,12 +75,7 @@ describe('NetworkImageWithDefault', () => {
   });
 
   it('loads through the installed picture loader, where a device cache slots in', async () => {
-    const asked: string[] = [];
-    const local = greenPicture();
-    installPictureLoader(async (url) => {
-      asked.push(url);
-      return local;
-    });
+    const { asked, local } = installRecordingLoader();
     const { container } = render(
       <NetworkImageWithDefault imageUrl="https://pictures.example/a.jpg" width={60} height={60} />,
     );
@@ -93,12 +99,7 @@ describe('NetworkImageWithDefault', () => {
   });
 
   it('draws a picture loaded once at once in its next view, without placeholder or second load', async () => {
-    const asked: string[] = [];
-    const local = greenPicture();
-    installPictureLoader(async (url) => {
-      asked.push(url);
-      return local;
-    });
+    const { asked, local } = installRecordingLoader();
     const url = 'https://pictures.example/card.jpg';
     const card = render(<NetworkImageWithDefault imageUrl={url} width={130} height={150} />);
     await waitFor(() => expect(picture(card.container)?.src).toBe(local));

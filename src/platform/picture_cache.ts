@@ -2,6 +2,7 @@ import { logDebug } from './logger';
 import {
   browserPictureLoader,
   checkedPictureUrl,
+  decodesAsPicture,
   installPictureLoader,
   PictureLoadError,
   type PictureLoader,
@@ -183,26 +184,18 @@ export class PictureCache {
 /**
  * A picture loader that shows a kept copy when there is one and keeps every picture it downloads.
  * A picture the page may not read (another site without CORS) is shown by the browser uncached.
- * Each picture gets one local address per session, so showing it again costs nothing.
+ * `loadPicture` asks it once per picture and session, so each picture gets one local address.
  */
 export function cachingPictureLoader(
   cache: PictureCache,
   fallback: PictureLoader,
   fetchPicture: typeof fetch = (input, init) => fetch(input, init),
 ): PictureLoader {
-  const shown = new Map<string, string>();
-  const show = (address: string, blob: Blob) => {
-    const local = URL.createObjectURL(blob);
-    shown.set(address, local);
-    return local;
-  };
   return async (url, signal) => {
     const address = checkedPictureUrl(url);
     if (!/^https?:/.test(address)) return fallback(url, signal);
-    const known = shown.get(address);
-    if (known) return known;
     const kept = await cache.get(address).catch(() => undefined);
-    if (kept) return show(address, kept);
+    if (kept) return URL.createObjectURL(kept);
     let response: Response;
     try {
       response = await fetchPicture(address, { signal, mode: 'cors', credentials: 'omit' });
@@ -213,28 +206,14 @@ export function cachingPictureLoader(
     if (!response.ok) throw new PictureLoadError(`picture answered ${response.status}: ${url}`);
     const blob = await response.blob();
     const local = URL.createObjectURL(blob);
-    if (!(await decodes(local))) {
+    if (!(await decodesAsPicture(local))) {
       URL.revokeObjectURL(local);
       throw new PictureLoadError(`not a picture: ${url}`);
     }
-    shown.set(address, local);
     // written behind the showing: the picture is on screen before the device store has it
     cache.put(address, blob).catch((error) => logDebug('picture not kept', error));
     return local;
   };
-}
-
-/** True when the picture at `address` decodes the way the page will draw it, as an image. */
-async function decodes(address: string): Promise<boolean> {
-  const image = new Image();
-  image.decoding = 'async';
-  image.src = address;
-  try {
-    await image.decode();
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /** Slots the device picture cache into the one picture loader; without any store, nothing changes. */

@@ -28,20 +28,31 @@ export function checkedPictureUrl(url: string): string {
   return parsed.href;
 }
 
-/** Downloads and decodes the picture in the browser, which keeps it in its HTTP cache. */
-export const browserPictureLoader: PictureLoader = async (url, signal) => {
-  const address = checkedPictureUrl(url);
+/**
+ * True once the picture at `address` has decoded the way the page draws pictures; false when it
+ * is no picture or cannot be had (or `signal` stopped it).
+ */
+export async function decodesAsPicture(address: string, signal?: AbortSignal): Promise<boolean> {
   const image = new Image();
   image.decoding = 'async';
   const aborted = () => image.removeAttribute('src');
-  signal.addEventListener('abort', aborted, { once: true });
+  signal?.addEventListener('abort', aborted, { once: true });
   image.src = address;
   try {
     await image.decode();
+    return true;
   } catch {
-    throw new PictureLoadError(`picture did not load: ${url}`);
+    return false;
   } finally {
-    signal.removeEventListener('abort', aborted);
+    signal?.removeEventListener('abort', aborted);
+  }
+}
+
+/** Downloads and decodes the picture in the browser, which keeps it in its HTTP cache. */
+export const browserPictureLoader: PictureLoader = async (url, signal) => {
+  const address = checkedPictureUrl(url);
+  if (!(await decodesAsPicture(address, signal))) {
+    throw new PictureLoadError(`picture did not load: ${url}`);
   }
   return address;
 };
@@ -50,7 +61,10 @@ let current: PictureLoader = browserPictureLoader;
 /** The address each picture loaded in this session is shown with, by the picture's own address. */
 const shown = new Map<string, string>();
 
+/** The address to show the picture of `url` with; a picture is loaded once per session. */
 export async function loadPicture(url: string, signal: AbortSignal): Promise<string> {
+  const known = shown.get(url);
+  if (known) return known;
   const address = await current(url, signal);
   shown.set(url, address);
   return address;

@@ -1,13 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '../../app/navigator';
+import { usePreloadWhenIdle } from '../../app/navigator';
 import { ItemsSortHeader } from '../../components/items_sort_header';
 import { LoadingComponent } from '../../components/loading_component';
 import { NoLocation } from '../../components/no_location';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import type { Item } from '../../models/item';
-import { whenIdle } from '../../platform/idle';
 import { fontFamilies } from '../../themes/themes';
 import { SortType } from './catalogue_filter';
 import styles from './catalogue_list.module.css';
@@ -71,14 +70,12 @@ const rowKey = (row: Row) => (row.kind === 'card' ? row.item.id : row.kind);
 /** The sort selector and count, then one card per shown item, built only where visible. */
 function CatalogueList({ page, catalogue }: { page: CataloguePage; catalogue: Catalogue }) {
   const { t } = useTranslation();
-  const navigator = useNavigator();
   const scroller = useRef<HTMLDivElement>(null);
   const { state } = catalogue;
   const rows = rowsOf(catalogue);
 
   // a tap on a card is the likely next step: its page then opens without loading anything first
-  const { detailRoute } = page;
-  useEffect(() => whenIdle(() => navigator.preload(detailRoute), 2000), [navigator, detailRoute]);
+  usePreloadWhenIdle([page.detailRoute], { timeoutMs: 2000 });
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,

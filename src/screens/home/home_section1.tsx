@@ -1,6 +1,6 @@
 import { type ComponentType, startTransition, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '../../app/navigator';
+import { usePreloadWhenIdle } from '../../app/navigator';
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_context';
 import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
 import { LoadItems } from '../../blocs/categories_bloc/item_bloc/item_event';
@@ -40,6 +40,9 @@ const EMPTY_BOX_HEIGHT = 100;
  * for a quiet moment.
  */
 const AFTER_START_WAIT_MS = 1000;
+
+/** The pages the home's cards open. */
+const homeDetailRoutes = [Routes.detailledmonument, Routes.detailledcuriosity];
 
 /** The cards a screen can show before the visitor scrolls: drawn before the others. */
 const firstCardCount = () => Math.ceil(window.innerHeight / HOME_CARD_ROW_HEIGHT);
@@ -118,14 +121,7 @@ export function HomeSection1() {
     return whenIdle(() => startTransition(() => setAllCardsDrawn(true)), AFTER_START_WAIT_MS);
   }, [isLoaded]);
   // once every card is drawn, a tap on one is the likely next step: its page's code comes ahead
-  const navigator = useNavigator();
-  useEffect(() => {
-    if (!allCardsDrawn) return;
-    return whenIdle(() => {
-      navigator.preload(Routes.detailledmonument);
-      navigator.preload(Routes.detailledcuriosity);
-    }, AFTER_START_WAIT_MS);
-  }, [allCardsDrawn, navigator]);
+  usePreloadWhenIdle(homeDetailRoutes, { ready: allCardsDrawn, timeoutMs: AFTER_START_WAIT_MS });
   const shown = shownList(lists, toggleIndex);
   const countKey =
     toggleIndex === HomeToggle.curiosities
