@@ -35,6 +35,10 @@ export default defineConfig({
         },
         test: {
           name: 'browser',
+          // Tests wait for what they check, never a fixed time, and a full run shares the machine
+          // among many pages drawing software WebGL: a test's own waits (each up to 10-25 s when
+          // the machine is starved) need room, and a real fault still fails at the wait.
+          testTimeout: 45_000,
           include: ['src/**/*.browser.test.{ts,tsx}'],
           setupFiles: ['./tests/browser_setup.ts'],
           browser: {

@@ -90,9 +90,7 @@ describe('GalleryPhotoView', () => {
     expect(currentSlide()?.querySelector('img')).toBeNull();
   });
 
-  it('starts contained and zooms between contained and 1.1 × the covering scale', {
-    timeout: 30_000,
-  }, async () => {
+  it('starts contained and zooms between contained and 1.1 × the covering scale', async () => {
     const { currentPicture } = openGallery(photos, 0);
     await expect
       .poll(() => currentPicture()?.getBoundingClientRect().width, { timeout: 10_000 })

@@ -73,7 +73,6 @@ const testStyle = {
 // software WebGL on a busy machine can take seconds for a first frame
 const DRAWING_TIMEOUT = 25_000;
 const EVENT_WAIT = { timeout: 10_000 };
-vi.setConfig({ testTimeout: 45_000 });
 
 let tileDatabase: Uint8Array;
 let markerPngs: Record<'red' | 'green', Uint8Array>;

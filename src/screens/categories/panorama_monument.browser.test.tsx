@@ -8,9 +8,7 @@ beforeAll(() => initTestLocalisation());
 
 describe('PanoramaMonument', () => {
   // the viewer brings a 3D engine: slow to start on a busy machine
-  it('titles the page with the item name and puts a viewer over the whole body', {
-    timeout: 45_000,
-  }, async () => {
+  it('titles the page with the item name and puts a viewer over the whole body', async () => {
     showFirstPage(<PanoramaMonument title="Cloître" imgName="absent.jpg" />);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Cloître');
     const viewer = screen.getByRole('img', {
