@@ -1,13 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import type { MapSymbol } from '../../components/map_view/map_controller';
+import { MapSymbolList } from '../../components/map_view/map_symbol_list';
 import { localised } from '../../models/localised_text';
 import styles from './course_place_list.module.css';
 import type { CourseMarkerData } from './course_places';
 
-/**
- * The course's markers as buttons, in the course's order, for keyboards and screen readers: the
- * map itself is a picture they cannot reach. Out of sight until focus enters it.
- */
+/** The course's markers as buttons, in the course's order, for keyboards and screen readers. */
 export function CoursePlaceList({
   symbols,
   onSelect,
@@ -15,11 +13,11 @@ export function CoursePlaceList({
   symbols: readonly MapSymbol<CourseMarkerData>[];
   onSelect: (symbol: MapSymbol<CourseMarkerData>) => void;
 }) {
-  const { t, i18n } = useTranslation();
+  const { i18n } = useTranslation();
   const language = i18n.resolvedLanguage ?? i18n.language;
   if (symbols.length === 0) return null;
   return (
-    <nav className={styles.list} aria-label={t('pages.map.markerList')}>
+    <MapSymbolList className={styles.places}>
       <ol>
         {symbols.map((symbol) => (
           <li key={symbol.id}>
@@ -29,6 +27,6 @@ export function CoursePlaceList({
           </li>
         ))}
       </ol>
-    </nav>
+    </MapSymbolList>
   );
 }

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
+import { MapSymbolList } from '../../components/map_view/map_symbol_list';
 import type { CategoryKey, Marker } from './map_screen_state';
-
 import styles from './marker_list.module.css';
 
 const GROUPS = [
@@ -9,10 +9,7 @@ const GROUPS = [
   ['curiosity', 'pages.map.filters.filter3'],
 ] as const satisfies readonly (readonly [CategoryKey, string])[];
 
-/**
- * The markers drawn on the map, as buttons for keyboards and screen readers: the map itself is
- * a picture they cannot reach. Hidden until focus enters it.
- */
+/** The markers drawn on the map, by category, as buttons for keyboards and screen readers. */
 export function MarkerList({
   markers,
   onSelect,
@@ -22,7 +19,7 @@ export function MarkerList({
 }) {
   const { t } = useTranslation();
   return (
-    <nav className={styles.list} aria-label={t('pages.map.markerList')}>
+    <MapSymbolList className={styles.markers}>
       {GROUPS.filter(([key]) => markers[key].length > 0).map(([key, label]) => (
         <ul key={key} aria-label={t(label)} data-category={key}>
           {markers[key].map((marker) => (
@@ -34,6 +31,6 @@ export function MarkerList({
           ))}
         </ul>
       ))}
-    </nav>
+    </MapSymbolList>
   );
 }
