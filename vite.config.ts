@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { fallbackLanguage, translationFile } from './src/app/languages';
 import { contentSecurityPolicy } from './src/config/content_security_policy';
 import { readSettings } from './src/config/settings';
 import { contentNamingPictures, offlineGlobs, picturesNamedIn } from './src/offline/offline_files';
@@ -27,8 +28,8 @@ function contentSecurityPolicyTag(): Plugin {
 }
 
 /**
- * Asks for what the start waits on before the script runs: the start faces' files and the French
- * texts (read on every start, as the fallback language). Without these the page fetches them only
+ * Asks for what the start waits on before the script runs: the start faces' files and the
+ * fallback language's texts (read on every start). Without these the page fetches them only
  * once its script has been read, one after the other.
  */
 function startPreloads(): Plugin {
@@ -52,7 +53,7 @@ function startPreloads(): Plugin {
         });
         return [
           ...fonts.map((href) => preload(href, { as: 'font', type: 'font/woff2' })),
-          preload('assets/i18n/fr.json', { as: 'fetch' }),
+          preload(translationFile(fallbackLanguage), { as: 'fetch' }),
         ];
       },
     },

@@ -2,8 +2,9 @@
 // Tap-to-detail benchmark, run by `npm run bench`: the production build as a phone at 4× CPU
 // slowdown (scripts/bench/phone_app.mjs). Two places are tapped from: the curiosity list and the
 // home. Per fresh start the place opens and, once it is loaded and idle, its first card is tapped
-// with a real touch, five times, back to it between taps. Timed in the page from the end of the touch (the finger lifts: the tap is complete) by the
-// event's own time, to the start of animation frames:
+// with a real touch, five times, back to it between taps. Timed in the page from the end of the
+// touch (the finger lifts: the tap is complete) by the event's own time, to the start of animation
+// frames:
 // - first frame: the first frame that draws the detail page (its transition's first frame);
 // - complete: the first frame that draws the page with its title and big picture, while its
 //   transition may still be under way;
@@ -171,17 +172,17 @@ function armTapMeasurement(detailRoute) {
   });
 }
 
-/** Back to the list, and resolves once the list stands alone again and the page is idle. */
-function backToList({ listRoute, detailRoute }) {
+/** Back to where the taps start, and resolves once it stands alone again and the page is idle. */
+function backToStart({ startRoute, detailRoute }) {
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   history.back();
   return (async () => {
     for (;;) {
       await frame();
-      const listActive = document.querySelector(`[data-active][data-route="${listRoute}"]`);
+      const startActive = document.querySelector(`[data-active][data-route="${startRoute}"]`);
       const detailGone = !document.querySelector(`[data-route="${detailRoute}"]`);
       const moving = document.getAnimations().some((a) => a.playState === 'running');
-      if (listActive && detailGone && !moving && !document.activeViewTransition) break;
+      if (startActive && detailGone && !moving && !document.activeViewTransition) break;
     }
     await new Promise((resolve) => setTimeout(resolve, 300));
     await new Promise((resolve) => requestIdleCallback(resolve));
@@ -205,7 +206,7 @@ async function oneStart({ route, card, tapped, detailRoute }) {
     await page.evaluate(armTapMeasurement, detailRoute);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     taps.push(await page.evaluate(() => window.__tapResult));
-    await page.evaluate(backToList, { listRoute: route, detailRoute });
+    await page.evaluate(backToStart, { startRoute: route, detailRoute });
   }
   await context.close();
   return taps;

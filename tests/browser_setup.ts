@@ -6,5 +6,6 @@ import { afterEach } from 'vitest';
 // Without test globals Testing Library cannot unmount on its own between tests.
 afterEach(cleanup);
 
-// findBy… and waitFor wait for a condition; on a busy machine one second is often too short.
-configure({ asyncUtilTimeout: 5000 });
+// findBy… and waitFor wait for a condition. A full run shares the machine among many pages, where
+// a 300 ms page slide has taken several seconds: one second is far too short.
+configure({ asyncUtilTimeout: 10_000 });

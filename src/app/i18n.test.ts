@@ -6,7 +6,8 @@ import en from '../../public/assets/i18n/en.json';
 import fr from '../../public/assets/i18n/fr.json';
 import { installAssets, MemoryAssets } from '../platform/assets';
 import { installPreferences, MemoryPreferences } from '../platform/preferences';
-import { changeLanguage, initLocalisation, LANGUAGE_PREFERENCE, type Language } from './i18n';
+import { changeLanguage, initLocalisation, LANGUAGE_PREFERENCE } from './i18n';
+import type { Language } from './languages';
 
 const files = { fr, de, en } satisfies Record<Language, unknown>;
 

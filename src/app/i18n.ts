@@ -2,17 +2,16 @@ import i18next, { type BackendModule, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { assets } from '../platform/assets';
 import { preferences } from '../platform/preferences';
-
-/** The guide's languages in their order of the language menus; French is the fallback. */
-export const supportedLanguages = ['fr', 'de', 'en'] as const;
-export type Language = (typeof supportedLanguages)[number];
-export const fallbackLanguage: Language = 'fr';
+import {
+  fallbackLanguage,
+  isLanguage,
+  type Language,
+  supportedLanguages,
+  translationFile,
+} from './languages';
 
 /** Preference key of the language chosen by the visitor. */
 export const LANGUAGE_PREFERENCE = 'language';
-
-export const isLanguage = (code: unknown): code is Language =>
-  typeof code === 'string' && (supportedLanguages as readonly string[]).includes(code);
 
 /** The start language: the saved one, else the device's if supported, else French. */
 export function startLanguage(saved: string | null, deviceLanguages: readonly string[]): Language {
@@ -25,7 +24,7 @@ export function startLanguage(saved: string | null, deviceLanguages: readonly st
 }
 
 async function loadTranslations(language: string): Promise<Record<string, unknown>> {
-  return JSON.parse(await assets().text(`assets/i18n/${language}.json`)) as Record<string, unknown>;
+  return JSON.parse(await assets().text(translationFile(language))) as Record<string, unknown>;
 }
 
 /**

@@ -58,11 +58,8 @@ const layerOf = (element: Element) => element.closest('[data-route], [inert], [d
 const activeLayer = () => document.querySelector('[data-active]')!;
 const historyDepth = () => (history.state as { tressoltDepth?: number } | null)?.tressoltDepth;
 
-/** How long a page's slide may take when the machine is starved: far beyond its 300 ms. */
-const SLIDE_WAIT_MS = 10_000;
-
 async function settled() {
-  await waitFor(() => expect(document.getAnimations()).toEqual([]), { timeout: SLIDE_WAIT_MS });
+  await waitFor(() => expect(document.getAnimations()).toEqual([]));
 }
 
 describe('Navigator', () => {
@@ -81,21 +78,16 @@ describe('Navigator', () => {
       navigator.current!.pushNamed(Routes.curiosities);
     });
     // the flight may wait for the new page to load before it starts: wait for its end state
-    await waitFor(
-      () => {
-        expect(home).toHaveAttribute('inert');
-        expect(getComputedStyle(home).visibility).toBe('hidden');
-      },
-      { timeout: SLIDE_WAIT_MS },
-    );
+    await waitFor(() => {
+      expect(home).toHaveAttribute('inert');
+      expect(getComputedStyle(home).visibility).toBe('hidden');
+    });
     await settled();
     expect(screen.queryByRole('button', { name: 'home 2' })).toBeNull();
     expect(navigator.current!.canPop()).toBe(true);
 
     await userEvent.click(screen.getByRole('button', { name: 'close' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'close' })).toBeNull(), {
-      timeout: SLIDE_WAIT_MS,
-    });
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'close' })).toBeNull());
     await settled();
     expect(screen.getByRole('button', { name: 'home 2' })).toBeVisible();
     expect(home).not.toHaveAttribute('inert');

@@ -66,17 +66,12 @@ const iconColour = (name: string) => {
 const selectedTab = () => screen.getByRole('tab', { selected: true });
 const bar = () => screen.getByRole('tablist').parentElement!;
 
-/**
- * Waits for the slide between tabs (given ample time on a starved machine); the spinners of a
- * page loading meanwhile never end.
- */
+/** Waits for the slide between tabs; the spinners of a page loading meanwhile never end. */
 async function slid() {
-  await waitFor(
-    () =>
-      expect(
-        document.getAnimations().filter((animation) => !(animation instanceof CSSAnimation)),
-      ).toEqual([]),
-    { timeout: 10_000 },
+  await waitFor(() =>
+    expect(
+      document.getAnimations().filter((animation) => !(animation instanceof CSSAnimation)),
+    ).toEqual([]),
   );
 }
 

@@ -1,7 +1,8 @@
 import { MapPin } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { changeLanguage, type Language } from '../../app/i18n';
+import { changeLanguage } from '../../app/i18n';
+import type { Language } from '../../app/languages';
 import { useNavigator } from '../../app/navigator';
 import { useBloc } from '../../blocs/bloc_context';
 import { WeatherBloc } from '../../blocs/weather_bloc/weather_bloc';

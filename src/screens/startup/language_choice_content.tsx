@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { changeLanguage, isLanguage, type Language } from '../../app/i18n';
+import { changeLanguage } from '../../app/i18n';
+import { isLanguage, type Language } from '../../app/languages';
 import { useBloc } from '../../blocs/bloc_context';
 import { WeatherBloc } from '../../blocs/weather_bloc/weather_bloc';
 import { LoadWeather } from '../../blocs/weather_bloc/weather_event';
