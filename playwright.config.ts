@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumExecutable } from './tests/chromium';
+import { chromiumExecutable } from './tests/chromium.mjs';
 import { appUrl, e2eBuildEnv, ports } from './tests/e2e_env';
 
 const phone = devices['Pixel 7'];

@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { fallbackLanguage, translationFile } from './src/app/languages';
 import { contentSecurityPolicy } from './src/config/content_security_policy';
 import { readSettings } from './src/config/settings';
 import { contentNamingPictures, offlineGlobs, picturesNamedIn } from './src/offline/offline_files';
+import { fallbackLanguage, translationFile } from './src/shell/languages';
 import { startFontFiles } from './src/themes/start_fonts';
 
 /** Writes the content security policy made from the build's settings into the built page. */

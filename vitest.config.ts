@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
-import { chromiumExecutable } from './tests/chromium';
+import { chromiumExecutable } from './tests/chromium.mjs';
 
 export default defineConfig({
   plugins: [react()],

@@ -3,7 +3,15 @@
 // the test runners (neither runner prints such a line itself).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium } from '../tests/chromium.mjs';
 import { testPublicToken, testWeatherKey } from '../tests/e2e_public_values.mjs';
+
+// the browser tests and journeys need Chromium; say what is missing before anything runs
+const chromium = ensureChromium();
+if ('problem' in chromium) {
+  console.error(chromium.problem);
+  process.exit(1);
+}
 
 const out = 'test-results/summary';
 rmSync(out, { recursive: true, force: true });

@@ -1,8 +1,8 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { createRef, type ReactNode } from 'react';
 import { expect } from 'vitest';
-import { Navigator, type NavigatorState } from '../src/app/navigator';
 import { Routes } from '../src/route_names';
+import { Navigator, type NavigatorState } from '../src/shell/navigator';
 
 /**
  * Shows `page` pushed above a plain first page on a phone-sized navigator, as screens are opened

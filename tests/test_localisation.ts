@@ -3,7 +3,7 @@ import { initReactI18next } from 'react-i18next';
 import de from '../public/assets/i18n/de.json';
 import en from '../public/assets/i18n/en.json';
 import fr from '../public/assets/i18n/fr.json';
-import { type Language, supportedLanguages } from '../src/app/languages';
+import { type Language, supportedLanguages } from '../src/shell/languages';
 
 const files = { fr, de, en } satisfies Record<Language, unknown>;
 

@@ -1,7 +1,5 @@
 // The curiosity list alone, on a long generated list, for the browser benchmark to drive.
 import { createRoot } from 'react-dom/client';
-import { initLocalisation } from '../../src/app/i18n';
-import { Navigator } from '../../src/app/navigator';
 import { BlocProvider } from '../../src/blocs/bloc_context';
 import { ItemBloc } from '../../src/blocs/categories_bloc/item_bloc/item_bloc';
 import { LoadItems } from '../../src/blocs/categories_bloc/item_bloc/item_event';
@@ -10,6 +8,8 @@ import { FakeLocation, installDeviceLocation } from '../../src/platform/location
 import { Routes } from '../../src/route_names';
 import { CuriosityScreen } from '../../src/screens/categories/curiosity_screen';
 import { DataService } from '../../src/services/data_services';
+import { initLocalisation } from '../../src/shell/i18n';
+import { Navigator } from '../../src/shell/navigator';
 import '../../src/themes/global.css';
 import { benchItems } from './bench_items';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeAppLifecycle } from '../platform/app_lifecycle';
 import { type PlatformName, setPlatformForTests } from '../platform/platform';
+import type { HomeTabs } from '../shell/home_tabs_controller';
 import { answerSystemBack, BackButtonGuard, EXIT_HINT, EXIT_WINDOW_MS } from './back_button_guard';
-import type { HomeTabs } from './home_tabs_controller';
 
 /** A navigator that only counts its pages. */
 class FakeNavigator {

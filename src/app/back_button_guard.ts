@@ -1,7 +1,7 @@
 import type { AppLifecycle } from '../platform/app_lifecycle';
 import { isAndroid } from '../platform/platform';
-import type { HomeTabs } from './home_tabs_controller';
-import type { NavigatorState } from './navigator';
+import type { HomeTabs } from '../shell/home_tabs_controller';
+import type { NavigatorState } from '../shell/navigator';
 
 /** The hint of the first back press on the first page; a literal of the guide in every language. */
 export const EXIT_HINT = 'Appuyer de nouveau pour quitter';

@@ -9,10 +9,10 @@ import { FakeAppLifecycle, installAppLifecycle } from '../platform/app_lifecycle
 import { setPlatformForTests } from '../platform/platform';
 import { FakeToast, installToast } from '../platform/toast';
 import { Routes } from '../route_names';
+import { homeTabsController } from '../shell/home_tabs_controller';
 import { Helper } from '../utils/helpers';
 import { EXIT_HINT } from './back_button_guard';
 import { Frame } from './frame';
-import { homeTabsController } from './home_tabs_controller';
 import { closeRootBlocs, createRootBlocs, type RootBlocs } from './root_blocs';
 
 let lifecycle: FakeAppLifecycle;

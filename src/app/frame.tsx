@@ -8,12 +8,12 @@ import { isIos } from '../platform/platform';
 import { toast } from '../platform/toast';
 import { Routes } from '../route_names';
 import { RouteGenerator } from '../routes';
+import { homeTabsController } from '../shell/home_tabs_controller';
+import { Navigator, type NavigatorState } from '../shell/navigator';
 import { installAlertPresenter } from '../utils/helpers';
 import { answerSystemBack, BackButtonGuard } from './back_button_guard';
 import styles from './frame.module.css';
-import { homeTabsController } from './home_tabs_controller';
 import { exposeNavigatorToJourneys } from './journey_hooks';
-import { Navigator, type NavigatorState } from './navigator';
 
 /**
  * The application frame: the guide's column with the inner navigator on which every page opens,

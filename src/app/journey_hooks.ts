@@ -4,7 +4,7 @@ import { Item } from '../models/item';
 import { Other } from '../models/other';
 import { type RouteName, Routes } from '../route_names';
 import { argumentKinds, registeredRouteNames } from '../routes';
-import type { NavigatorState } from './navigator';
+import type { NavigatorState } from '../shell/navigator';
 
 /** What the journeys' build offers the journeys on `window`. */
 export interface JourneyHooks {

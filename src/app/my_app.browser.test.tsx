@@ -8,7 +8,7 @@ import { installAssets, MemoryAssets } from '../platform/assets';
 import { FakeHttp, HttpError, installHttp } from '../platform/http';
 import { installPreferences, MemoryPreferences } from '../platform/preferences';
 import { itemJson } from '../services/content_fixtures';
-import { initLocalisation, LANGUAGE_PREFERENCE } from './i18n';
+import { initLocalisation, LANGUAGE_PREFERENCE } from '../shell/i18n';
 import { MyApp } from './my_app';
 
 const translations = {

@@ -24,8 +24,8 @@ vi.mock('../config/settings', async (original) =>
 );
 
 const language = vi.hoisted(() => ({ current: 'de' }));
-vi.mock('./i18n', async (original) => ({
-  ...(await original<typeof import('./i18n')>()),
+vi.mock('../shell/i18n', async (original) => ({
+  ...(await original<typeof import('../shell/i18n')>()),
   currentLanguage: () => language.current,
 }));
 

@@ -10,7 +10,7 @@ import { WeatherBloc } from '../blocs/weather_bloc/weather_bloc';
 import { LoadWeather } from '../blocs/weather_bloc/weather_event';
 import { logDebug } from '../platform/logger';
 import { DataService } from '../services/data_services';
-import { currentLanguage } from './i18n';
+import { currentLanguage } from '../shell/i18n';
 
 /**
  * The machines the root owns for the application's whole life, in their order of creation;

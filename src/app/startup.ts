@@ -4,9 +4,9 @@ import { orientationLock } from '../platform/orientation';
 import { installDevicePictureCache } from '../platform/picture_cache';
 import { isIos } from '../platform/platform';
 import { statusBar } from '../platform/status_bar';
+import { initLocalisation } from '../shell/i18n';
 import { loadStartFonts } from '../themes/start_fonts';
 import { Helper } from '../utils/helpers';
-import { initLocalisation } from './i18n';
 
 /** On iOS the first page waits (one timer) so the native launch screen stays up meanwhile. */
 export function iosStartupWait(waitMs = settings.iosStartupWaitMs): Promise<void> {

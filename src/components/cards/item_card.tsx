@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { heroStyle } from '../../app/hero_flight';
-import { useNavigator } from '../../app/navigator';
 import type { Item } from '../../models/item';
 import { localised } from '../../models/localised_text';
 import { Routes } from '../../route_names';
+import { heroStyle } from '../../shell/hero_flight';
+import { useNavigator } from '../../shell/navigator';
 import { CustomTextTheme } from '../../themes/themes';
 import type { LatLng } from '../../utils/geo';
 import { MyIcon, myIcons } from '../my_icon';

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../shell/navigator';
 import { fontFamilies } from '../../themes/themes';
 import { AnimationController } from '../animation_controller';
 import { BackButton } from './back_button';

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { useCanPop, useNavigator } from '../../app/navigator';
+import { useCanPop, useNavigator } from '../../shell/navigator';
 import { BackButton } from './back_button';
 import styles from './flat_app_bar.module.css';
 import { useVerticalScroll } from './use_vertical_scroll';

@@ -1,7 +1,7 @@
 import { Search, X } from 'lucide-react';
 import { Fragment, type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useCanPop, useNavigator } from '../../app/navigator';
+import { useCanPop, useNavigator } from '../../shell/navigator';
 import { fontFamilies } from '../../themes/themes';
 import { BackButton } from './back_button';
 import styles from './custom_header_search.module.css';

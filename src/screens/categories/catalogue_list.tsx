@@ -1,12 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { usePreloadWhenIdle } from '../../app/navigator';
 import { ItemsSortHeader } from '../../components/items_sort_header';
 import { LoadingComponent } from '../../components/loading_component';
 import { NoLocation } from '../../components/no_location';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import type { Item } from '../../models/item';
+import { usePreloadWhenIdle } from '../../shell/navigator';
 import { fontFamilies } from '../../themes/themes';
 import { SortType } from './catalogue_filter';
 import styles from './catalogue_list.module.css';

@@ -4,7 +4,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { scrollerOf } from '../../../tests/open_page';
 import { initTestLocalisation, translate } from '../../../tests/test_localisation';
-import { Navigator, type NavigatorState } from '../../app/navigator';
 import { BlocProvider } from '../../blocs/bloc_context';
 import { GeolocatorBloc } from '../../blocs/geolocator_bloc/geolocator_bloc';
 import {
@@ -18,6 +17,7 @@ import { FakeShareSheet, installShareSheet } from '../../platform/share';
 import { FakeToast, installToast } from '../../platform/toast';
 import { FakeUrlLauncher, installUrlLauncher } from '../../platform/url_launcher';
 import { Routes } from '../../route_names';
+import { Navigator, type NavigatorState } from '../../shell/navigator';
 import { DetailledCuriosity, DetailledEstablishment, DetailledMonument } from './detailled_pages';
 
 beforeAll(() => initTestLocalisation('fr'));

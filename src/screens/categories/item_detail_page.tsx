@@ -1,7 +1,5 @@
 import { Clock, Image, Images, Info, MapPin, Monitor, Phone, Rotate3d } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { heroStyle } from '../../app/hero_flight';
-import { useNavigator } from '../../app/navigator';
 import { CardWidthIcon } from '../../components/card_width_icon';
 import { ExpandableText } from '../../components/expandable_text';
 import { GalleryPhotoViewPage } from '../../components/gallery/lazy_galleries';
@@ -15,6 +13,8 @@ import type { Item, Weekday } from '../../models/item';
 import { localised } from '../../models/localised_text';
 import { logDebug } from '../../platform/logger';
 import { type DetailArguments, Routes } from '../../route_names';
+import { heroStyle } from '../../shell/hero_flight';
+import { useNavigator } from '../../shell/navigator';
 import { CustomTextTheme, fontFamilies } from '../../themes/themes';
 import { Helper } from '../../utils/helpers';
 import type { DetailKind } from './detail_kinds';

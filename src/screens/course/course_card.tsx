@@ -1,11 +1,11 @@
 import { MapPin, Navigation } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { heroStyle } from '../../app/hero_flight';
-import { useNavigator } from '../../app/navigator';
 import { AssetPicture } from '../../components/asset_picture';
 import type { Course } from '../../models/course';
 import { localised } from '../../models/localised_text';
 import { Routes } from '../../route_names';
+import { heroStyle } from '../../shell/hero_flight';
+import { useNavigator } from '../../shell/navigator';
 import { CustomTextTheme, fontFamilies } from '../../themes/themes';
 import styles from './course_card.module.css';
 import { courseLength } from './course_texts';

@@ -4,7 +4,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { userEvent } from 'vitest/browser';
 import { settled } from '../../../tests/open_page';
 import { initTestLocalisation } from '../../../tests/test_localisation';
-import { Navigator, type NavigatorState } from '../../app/navigator';
 import { BlocProvider } from '../../blocs/bloc_context';
 import { CourseBloc } from '../../blocs/course_bloc/course_bloc';
 import { LoadCourse } from '../../blocs/course_bloc/course_event';
@@ -12,6 +11,7 @@ import { Course } from '../../models/course';
 import { assetUrl, installAssets, MemoryAssets } from '../../platform/assets';
 import { FakeShareSheet, installShareSheet } from '../../platform/share';
 import { Routes } from '../../route_names';
+import { Navigator, type NavigatorState } from '../../shell/navigator';
 import { CourseCard } from './course_card';
 import { CourseScreen } from './course_screen';
 import { DetailledCourse } from './detailled_course';

@@ -1,12 +1,12 @@
 import { Clock, Footprints, Info, Navigation } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { heroStyle } from '../../app/hero_flight';
 import { AssetPicture } from '../../components/asset_picture';
 import { CardWidthIcon } from '../../components/card_width_icon';
 import { CustomHeader2 } from '../../components/headers/custom_header2';
 import type { Course } from '../../models/course';
 import { localised } from '../../models/localised_text';
 import type { DetailArguments } from '../../route_names';
+import { heroStyle } from '../../shell/hero_flight';
 import { accentGreen } from '../../themes/default_theme';
 import { CustomTextTheme } from '../../themes/themes';
 import { ShareHeaderButton } from '../categories/detail_parts';

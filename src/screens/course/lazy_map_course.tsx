@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { useNavigator } from '../../app/navigator';
 import type { Course } from '../../models/course';
+import { useNavigator } from '../../shell/navigator';
 import { type MapCourseArguments, mapCourseArguments } from './map_course_arguments';
 
 // The course map and its map library load with the first course map opened.

@@ -1,6 +1,5 @@
 import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '../../app/navigator';
 import { useBloc, useBlocListener } from '../../blocs/bloc_context';
 import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
 import { GeolocatorBloc } from '../../blocs/geolocator_bloc/geolocator_bloc';
@@ -20,6 +19,7 @@ import { Item } from '../../models/item';
 import { localised } from '../../models/localised_text';
 import { isConnected } from '../../platform/connectivity';
 import { loadCourseRoute } from '../../services/course_routes';
+import { useNavigator } from '../../shell/navigator';
 import { CustomTextTheme, fontFamilies } from '../../themes/themes';
 import { detailRouteOf } from '../categories/detail_route';
 import { CourseMapSession } from './course_map_session';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '../../app/navigator';
 import { assetUrl } from '../../platform/assets';
 import type { Routes } from '../../route_names';
+import { useNavigator } from '../../shell/navigator';
 import { CustomTextTheme } from '../../themes/themes';
 import styles from './cardcat.module.css';
 

@@ -2,7 +2,6 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { initTestLocalisation } from '../../../tests/test_localisation';
-import { Navigator } from '../../app/navigator';
 import { BlocProvider } from '../../blocs/bloc_context';
 import { deferred } from '../../blocs/bloc_test_support';
 import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
@@ -17,6 +16,7 @@ import { northOf, testItem, townHall } from '../../models/item_test_support';
 import { FakeLocation, fakePosition, installDeviceLocation } from '../../platform/location';
 import { Routes } from '../../route_names';
 import { DataService } from '../../services/data_services';
+import { Navigator } from '../../shell/navigator';
 import { loadStartFonts } from '../../themes/start_fonts';
 import { HomeSection1 } from './home_section1';
 

@@ -1,6 +1,5 @@
 import { type ComponentType, startTransition, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { usePreloadWhenIdle } from '../../app/navigator';
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_context';
 import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
 import { LoadItems } from '../../blocs/categories_bloc/item_bloc/item_event';
@@ -14,6 +13,7 @@ import { useScreenWidth } from '../../components/use_screen_width';
 import type { Item } from '../../models/item';
 import { whenIdle } from '../../platform/idle';
 import { Routes } from '../../route_names';
+import { usePreloadWhenIdle } from '../../shell/navigator';
 import { CustomTextTheme } from '../../themes/themes';
 import type { LatLng } from '../../utils/geo';
 import { Cardcat, type CardcatName, type CardcatPath } from './cardcat';

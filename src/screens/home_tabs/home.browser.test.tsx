@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { initTestLocalisation } from '../../../tests/test_localisation';
-import { homeTabsController } from '../../app/home_tabs_controller';
-import { Navigator } from '../../app/navigator';
 import { BlocProvider } from '../../blocs/bloc_context';
 import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
 import { GeolocatorBloc } from '../../blocs/geolocator_bloc/geolocator_bloc';
 import { FakeLocation } from '../../platform/location';
 import { FakeStatusBar, installStatusBar } from '../../platform/status_bar';
 import { Routes } from '../../route_names';
+import { homeTabsController } from '../../shell/home_tabs_controller';
+import { Navigator } from '../../shell/navigator';
 import { Home } from './home';
 
 // the menu tab stands for any page with state of its own

@@ -9,11 +9,11 @@ import {
   useState,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { homeTabsController } from '../../app/home_tabs_controller';
 import { KeepAlivePage } from '../../components/keep_alive_page';
 import { LoadingComponent } from '../../components/loading_component';
 import { MyIcon, type MyIconCodePoint, myIcons } from '../../components/my_icon';
 import { PageController, PageView, usePageIndex } from '../../components/page_view';
+import { homeTabsController } from '../../shell/home_tabs_controller';
 import { accentGreen } from '../../themes/default_theme';
 import { HomeScreen } from '../home/home_screen';
 import styles from './home.module.css';

@@ -1,7 +1,6 @@
 import { ListFilter } from 'lucide-react';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useCanPop, useNavigator } from '../../app/navigator';
 import { useBloc, useBlocState } from '../../blocs/bloc_context';
 import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
 import { GeolocatorBloc } from '../../blocs/geolocator_bloc/geolocator_bloc';
@@ -24,6 +23,7 @@ import { deviceLocation } from '../../platform/location';
 import { isAndroid, isIos } from '../../platform/platform';
 import type { MapScreenArguments } from '../../route_names';
 import { DirectionsService } from '../../services/directions_service';
+import { useCanPop, useNavigator } from '../../shell/navigator';
 import { fontFamilies } from '../../themes/themes';
 import { GeolocationHelper } from '../../utils/geolocation_helper';
 import { Helper } from '../../utils/helpers';

@@ -1,7 +1,5 @@
 import { Images, Info, Lightbulb } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { heroStyle } from '../../app/hero_flight';
-import { useNavigator } from '../../app/navigator';
 import { AssetPicture } from '../../components/asset_picture';
 import { CardWidthIcon } from '../../components/card_width_icon';
 import { ExpandableText } from '../../components/expandable_text';
@@ -10,6 +8,8 @@ import { myIcons } from '../../components/my_icon';
 import { localised } from '../../models/localised_text';
 import type { Other } from '../../models/other';
 import { type DetailArguments, Routes } from '../../route_names';
+import { heroStyle } from '../../shell/hero_flight';
+import { useNavigator } from '../../shell/navigator';
 import { CustomTextTheme } from '../../themes/themes';
 import {
   GalleryStrip,

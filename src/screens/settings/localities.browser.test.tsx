@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { initTestLocalisation } from '../../../tests/test_localisation';
-import { Navigator } from '../../app/navigator';
 import { BlocProvider } from '../../blocs/bloc_context';
 import { OtherBloc } from '../../blocs/categories_bloc/other_bloc/other_bloc';
 import { LoadOther } from '../../blocs/categories_bloc/other_bloc/other_event';
@@ -10,6 +9,7 @@ import type { Other } from '../../models/other';
 import { locality } from '../../models/other_test_support';
 import { Routes } from '../../route_names';
 import { DataService } from '../../services/data_services';
+import { Navigator } from '../../shell/navigator';
 import { LocationScreen } from './location_screen';
 
 beforeAll(() => initTestLocalisation());

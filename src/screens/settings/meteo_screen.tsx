@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { useCanPop, useNavigator } from '../../app/navigator';
 import { useBloc, useBlocState } from '../../blocs/bloc_context';
 import { WeatherBloc } from '../../blocs/weather_bloc/weather_bloc';
 import { LoadWeather } from '../../blocs/weather_bloc/weather_event';
@@ -7,6 +6,7 @@ import type { WeatherLoaded } from '../../blocs/weather_bloc/weather_state';
 import { BackButton } from '../../components/headers/back_button';
 import { LoadingComponent } from '../../components/loading_component';
 import { assetUrl } from '../../platform/assets';
+import { useCanPop, useNavigator } from '../../shell/navigator';
 import { CustomTextTheme, fontFamilies } from '../../themes/themes';
 import { inCaps } from '../../utils/helpers';
 import { DayMeteoCard } from './day_meteo_card';

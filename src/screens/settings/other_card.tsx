@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { heroStyle } from '../../app/hero_flight';
-import { useNavigator } from '../../app/navigator';
 import { AssetPicture } from '../../components/asset_picture';
 import { MyIcon, myIcons } from '../../components/my_icon';
 import { localised } from '../../models/localised_text';
 import type { Other } from '../../models/other';
 import { Routes } from '../../route_names';
+import { heroStyle } from '../../shell/hero_flight';
+import { useNavigator } from '../../shell/navigator';
 import { CustomTextTheme } from '../../themes/themes';
 import styles from './other_card.module.css';
 import { altitudeAndArea, firstPicture, otherHeroTag } from './other_texts';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '../../app/navigator';
 import { GalleryAssetPhotoViewPage } from '../../components/gallery/lazy_galleries';
 import type { Other } from '../../models/other';
+import { useNavigator } from '../../shell/navigator';
 import { CustomTextTheme } from '../../themes/themes';
 import styles from './other_detail_parts.module.css';
 import { otherGalleryItems } from './other_texts';

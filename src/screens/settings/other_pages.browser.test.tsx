@@ -3,11 +3,11 @@ import { createRef, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { initTestLocalisation } from '../../../tests/test_localisation';
-import { Navigator, type NavigatorState } from '../../app/navigator';
 import type { Other } from '../../models/other';
 import { locality } from '../../models/other_test_support';
 import { FakeShareSheet, installShareSheet } from '../../platform/share';
 import { Routes } from '../../route_names';
+import { Navigator, type NavigatorState } from '../../shell/navigator';
 import { DetailledOther } from './detailled_other';
 import { DetalledOtherCuriosity } from './detalled_other_curiosity';
 

@@ -1,9 +1,6 @@
 import { MapPin } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { changeLanguage } from '../../app/i18n';
-import type { Language } from '../../app/languages';
-import { useNavigator } from '../../app/navigator';
 import { useBloc } from '../../blocs/bloc_context';
 import { WeatherBloc } from '../../blocs/weather_bloc/weather_bloc';
 import { LoadWeather } from '../../blocs/weather_bloc/weather_event';
@@ -16,6 +13,9 @@ import { deviceLocation, type LocationPermission } from '../../platform/location
 import { logDebug } from '../../platform/logger';
 import { systemSettings } from '../../platform/system_settings';
 import { Routes } from '../../route_names';
+import { changeLanguage } from '../../shell/i18n';
+import type { Language } from '../../shell/languages';
+import { useNavigator } from '../../shell/navigator';
 import { CustomTextTheme, fontFamilies } from '../../themes/themes';
 import { Helper } from '../../utils/helpers';
 import { DesignersCredit } from './designers_credit';

@@ -3,7 +3,6 @@ import { createRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { initTestLocalisation } from '../../../tests/test_localisation';
-import { Navigator, type NavigatorState } from '../../app/navigator';
 import { BlocProvider } from '../../blocs/bloc_context';
 import { WeatherBloc } from '../../blocs/weather_bloc/weather_bloc';
 import { LoadWeather } from '../../blocs/weather_bloc/weather_event';
@@ -14,6 +13,7 @@ import { installPreferences, MemoryPreferences } from '../../platform/preference
 import { FakeSystemSettings, installSystemSettings } from '../../platform/system_settings';
 import { FakeUrlLauncher, installUrlLauncher } from '../../platform/url_launcher';
 import { Routes } from '../../route_names';
+import { Navigator, type NavigatorState } from '../../shell/navigator';
 import { Helper } from '../../utils/helpers';
 import { SettingsScreen } from './settings_screen';
 

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { useCanPop, useNavigator } from '../../app/navigator';
 import { BackButton } from '../../components/headers/back_button';
 import { assetUrl } from '../../platform/assets';
+import { useCanPop, useNavigator } from '../../shell/navigator';
 import { CustomTextTheme } from '../../themes/themes';
 import { SettingSection1 } from './setting_section1';
 import styles from './settings_screen.module.css';

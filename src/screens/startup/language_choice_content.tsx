@@ -1,12 +1,12 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { changeLanguage } from '../../app/i18n';
-import { isLanguage, type Language } from '../../app/languages';
 import { useBloc } from '../../blocs/bloc_context';
 import { WeatherBloc } from '../../blocs/weather_bloc/weather_bloc';
 import { LoadWeather } from '../../blocs/weather_bloc/weather_event';
 import { Dialog } from '../../components/dialogs/dialog';
 import { useOverlay } from '../../components/dialogs/dialog_host';
+import { changeLanguage } from '../../shell/i18n';
+import { isLanguage, type Language } from '../../shell/languages';
 import { fontFamilies } from '../../themes/themes';
 import styles from './language_choice_content.module.css';
 

@@ -3,8 +3,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { userEvent } from 'vitest/browser';
 import { initTestLocalisation } from '../../../tests/localisation';
 import { settled } from '../../../tests/open_page';
-import { changeLanguage, LANGUAGE_PREFERENCE } from '../../app/i18n';
-import { Navigator } from '../../app/navigator';
 import { BlocProvider } from '../../blocs/bloc_context';
 import { WeatherBloc } from '../../blocs/weather_bloc/weather_bloc';
 import { LoadWeather } from '../../blocs/weather_bloc/weather_event';
@@ -13,6 +11,8 @@ import { closeAllOverlays } from '../../components/dialogs/dialog_test_support';
 import { FakeLocation, installDeviceLocation } from '../../platform/location';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { Routes } from '../../route_names';
+import { changeLanguage, LANGUAGE_PREFERENCE } from '../../shell/i18n';
+import { Navigator } from '../../shell/navigator';
 import { STARTUP_SCREENS_KEY } from '../../utils/helpers';
 import { StartupIndexPageView } from './startup_index_page_view';
 import { PERMISSION_REQUEST_DELAY_MS } from './startup_screen2';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../../app/navigator';
 import { KeepAlivePage } from '../../components/keep_alive_page';
 import { LoadingComponent } from '../../components/loading_component';
 import { PageController, PageView } from '../../components/page_view';
 import { logDebug } from '../../platform/logger';
 import { Routes } from '../../route_names';
+import { useNavigator } from '../../shell/navigator';
 import { Helper } from '../../utils/helpers';
 import styles from './startup_index_page_view.module.css';
 import { StartupScreen1 } from './startup_screen1';

@@ -7,16 +7,16 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CONTENT_PATH, contentDefaults, contentHandler } from '../../tests/peers/content_peer';
 import { type Fault, PeerControl, type RunningPeer, startPeer } from '../../tests/peers/peer';
-import { loadFirstItems } from '../app/root_blocs';
 import { ItemBloc } from '../blocs/categories_bloc/item_bloc/item_bloc';
 import { settings } from '../config/settings';
 import { fetchHttpClient, installHttp } from '../platform/http';
 import { installPreferences, MemoryPreferences } from '../platform/preferences';
-import { installContentWorld, listOf, listText } from './content_fixtures';
-import { ITEMS_DATA_KEY, ITEMS_VERSION_KEY } from './data_services';
+import { installContentWorld, listOf, listText } from '../services/content_fixtures';
+import { ITEMS_DATA_KEY, ITEMS_VERSION_KEY } from '../services/data_services';
+import { loadFirstItems } from './root_blocs';
 
 vi.mock('../config/settings', async (original) =>
-  (await import('./content_fixtures')).withContentServer(await original()),
+  (await import('../services/content_fixtures')).withContentServer(await original()),
 );
 
 /** Short enough to keep the stalled cells fast, long enough for a loopback answer on a busy machine. */
