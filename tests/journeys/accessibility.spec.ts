@@ -1,0 +1,247 @@
+import { readFileSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
+import type { BrowserContext, Page } from '@playwright/test';
+import { type RouteName, Routes } from '../../src/route_names';
+import type { Language } from '../../src/shell/languages';
+import { expect, test } from './fixtures';
+import { seedPreferences } from './preferences';
+import { routeArguments } from './route_arguments';
+
+/** The WCAG 2.0, 2.1 and 2.2 rules of levels A and AA, which a public service app must meet. */
+const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+type Texts = Record<string, unknown>;
+const texts = Object.fromEntries(
+  (['fr', 'de', 'en'] as const).map((language) => [
+    language,
+    JSON.parse(readFileSync(`public/assets/i18n/${language}.json`, 'utf8')) as Texts,
+  ]),
+) as Record<Language, Texts>;
+
+/** The guide's own text of `key` in `language`, so one journey reads every language. */
+function tr(language: Language, key: string): string {
+  const found = key
+    .split('.')
+    .reduce<unknown>((node, part) => (node as Texts)?.[part], texts[language]);
+  if (typeof found !== 'string') throw new Error(`no text "${key}" in ${language}`);
+  return found;
+}
+
+const active = (page: Page) => page.locator('[data-active]');
+
+interface Visit {
+  page: Page;
+  context: BrowserContext;
+  language: Language;
+  t: (key: string) => string;
+}
+
+async function start({ page, language }: Visit, onboarded = true) {
+  await seedPreferences(page, {
+    language,
+    ...(onboarded ? { displayed_startup_screens: 'true' } : {}),
+  });
+  await page.goto('/');
+  if (onboarded) {
+    await expect(page.getByRole('heading', { name: 'Tressolt', exact: true })).toBeVisible();
+  }
+}
+
+async function push(visit: Visit, route: RouteName) {
+  await start(visit);
+  await visit.page.evaluate(([name, args]) => window.tressoltJourney!.pushNamed(name, args), [
+    route,
+    routeArguments[route],
+  ] as const);
+  await expect(active(visit.page)).toHaveAttribute('data-route', route);
+}
+
+async function tab(visit: Visit, key: string) {
+  await start(visit);
+  await visit.page.getByRole('tab', { name: visit.t(`pages.home.tabs.${key}`) }).click();
+  await expect(visit.page.getByRole('tab', { selected: true })).toHaveAccessibleName(
+    visit.t(`pages.home.tabs.${key}`),
+  );
+}
+
+async function mapDrawn(visit: Visit) {
+  const shown = active(visit.page);
+  await expect(shown.locator('canvas.maplibregl-canvas')).toBeVisible({ timeout: 15_000 });
+  await expect(
+    shown.getByRole('status').filter({ hasText: visit.t('pages.map.loading') }),
+  ).toBeHidden({ timeout: 15_000 });
+}
+
+const curiosity = (routeArguments[Routes.detailledcuriosity] as { item: RawPlace }).item;
+interface RawPlace {
+  latitude: string;
+  longitude: string;
+}
+
+/** A visitor a few streets from the curiosity the detail screens show, location granted. */
+async function standNearTheCuriosity({ context }: Visit) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({
+    latitude: Number(curiosity.latitude) - 0.002,
+    longitude: Number(curiosity.longitude) - 0.008,
+  });
+}
+
+/** Every screen of the guide, each with the way a visitor reaches it. */
+const screens: Record<string, (visit: Visit) => Promise<void>> = {
+  'onboarding, welcome': async (visit) => {
+    await start(visit, false);
+    await expect(visit.page.getByRole('heading', { level: 1 })).toBeVisible();
+  },
+  'onboarding, language dialog': async (visit) => {
+    await start(visit, false);
+    await visit.page.getByRole('button', { name: visit.t('pages.startUp.chooseLanguage') }).click();
+    await expect(visit.page.getByRole('dialog')).toBeVisible();
+  },
+  'onboarding, location': async (visit) => {
+    await start(visit, false);
+    await visit.page.getByRole('button', { name: visit.t('pages.startUp.discover') }).click();
+    await expect(
+      visit.page.getByRole('heading', { name: visit.t('pages.startup2.title') }),
+    ).toBeVisible();
+  },
+  'home tab': async (visit) => {
+    await start(visit);
+  },
+  'map tab': async (visit) => {
+    await tab(visit, 'map');
+    await mapDrawn(visit);
+  },
+  'map tab, filter sheet': async (visit) => {
+    await tab(visit, 'map');
+    await mapDrawn(visit);
+    await active(visit.page)
+      .getByRole('button', { name: visit.t('pages.map.filter') })
+      .click();
+    await expect(
+      visit.page.getByRole('dialog', { name: visit.t('pages.map.filter') }),
+    ).toBeVisible();
+  },
+  'walks tab': async (visit) => {
+    await tab(visit, 'courses');
+    await expect(active(visit.page).getByRole('article').first()).toBeVisible();
+  },
+  'menu tab': async (visit) => {
+    await tab(visit, 'menu');
+  },
+  'curiosity list': (visit) => push(visit, Routes.curiosities),
+  'curiosity list, searching': async (visit) => {
+    await push(visit, Routes.curiosities);
+    await active(visit.page)
+      .getByRole('button', { name: visit.t('components.customHeaderSearch.open') })
+      .click();
+    await visit.page.keyboard.type('a');
+  },
+  'curiosity list, location refused': async (visit) => {
+    await push(visit, Routes.curiosities);
+    const shown = active(visit.page);
+    await shown.getByRole('button', { name: visit.t('components.filters.sortByDistance') }).click();
+    await shown.getByRole('button', { name: visit.t('components.no_location.text3') }).click();
+    await expect(visit.page.getByRole('dialog')).toBeVisible();
+  },
+  'monument list': (visit) => push(visit, Routes.monumentscreen),
+  'establishment list': (visit) => push(visit, Routes.establishmentsscreen),
+  'establishment list, filter sheet': async (visit) => {
+    await push(visit, Routes.establishmentsscreen);
+    const filter = visit.t('pages.categories.establishment.filter');
+    await active(visit.page).getByRole('button', { name: filter }).click();
+    await expect(visit.page.getByRole('dialog', { name: filter })).toBeVisible();
+  },
+  'curiosity page': (visit) => push(visit, Routes.detailledcuriosity),
+  'curiosity page, itinerary sheet': async (visit) => {
+    await standNearTheCuriosity(visit);
+    await push(visit, Routes.detailledcuriosity);
+    const sheet = active(visit.page).getByRole('region', {
+      name: visit.t('components.menu_itinerary.text1'),
+    });
+    await expect(
+      sheet.getByRole('button', { name: visit.t('components.menu_itinerary.text4') }),
+    ).toBeVisible({ timeout: 15_000 });
+  },
+  'curiosity page, gallery': async (visit) => {
+    await push(visit, Routes.detailledcuriosity);
+    await active(visit.page)
+      .getByRole('button', {
+        name: visit.t('components.gallery.openPhoto').replace('{{number}}', '1'),
+      })
+      .click();
+    await expect(active(visit.page).locator('.yarl__slide_current img')).toBeVisible();
+  },
+  'monument page': (visit) => push(visit, Routes.detailledmonument),
+  'establishment page': (visit) => push(visit, Routes.detailledestablishment),
+  panorama: async (visit) => {
+    await push(visit, Routes.panoramamonument);
+    await expect(active(visit.page).locator('canvas')).toBeVisible({ timeout: 15_000 });
+  },
+  'map of a place': async (visit) => {
+    await push(visit, Routes.mapscreen);
+    await mapDrawn(visit);
+  },
+  'map of a place, itinerary choice': async (visit) => {
+    await standNearTheCuriosity(visit);
+    await push(visit, Routes.detailledcuriosity);
+    await active(visit.page)
+      .getByRole('button', { name: visit.t('components.menu_itinerary.text4') })
+      .click({ timeout: 15_000 });
+    await mapDrawn(visit);
+    await expect(
+      visit.page.getByRole('dialog', { name: visit.t('pages.map.whichApplication') }),
+    ).toBeVisible();
+  },
+  'walk list': (visit) => push(visit, Routes.coursescreen),
+  'walk page': (visit) => push(visit, Routes.detailledcourse),
+  'walk map': async (visit) => {
+    await push(visit, Routes.detailledcourse);
+    await active(visit.page)
+      .getByRole('button', { name: visit.t('pages.courses.detailled.openMap') })
+      .click();
+    await mapDrawn(visit);
+  },
+  'locality list': (visit) => push(visit, Routes.locationscreen),
+  'locality page': (visit) => push(visit, Routes.detailledother),
+  "locality's curiosity": (visit) => push(visit, Routes.detalledothercuriosity),
+  history: (visit) => push(visit, Routes.history),
+  contacts: (visit) => push(visit, Routes.contactscreen),
+  weather: (visit) => push(visit, Routes.meteo),
+  webcam: (visit) => push(visit, Routes.singlewebcam),
+  settings: (visit) => push(visit, Routes.settingsscreen),
+};
+
+/** One line per fault: the rule, what it says and the elements it names. */
+async function wcagFaults(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
+  return results.violations.flatMap((violation) =>
+    violation.nodes.map(
+      (node) => `${violation.id}: ${node.target.join(' ')} — ${node.failureSummary ?? ''}`,
+    ),
+  );
+}
+
+test.describe('every screen meets WCAG 2.2 AA', () => {
+  for (const language of ['fr', 'de', 'en'] as const) {
+    test.describe(`in ${language}`, () => {
+      for (const [name, reach] of Object.entries(screens)) {
+        test(name, async ({ page, context }) => {
+          await reach({ page, context, language, t: (key) => tr(language, key) });
+          await page.waitForLoadState('networkidle');
+          // axe reads colours as drawn: let fades and sheets come to rest (spinners never do)
+          await page.waitForFunction(() =>
+            document
+              .getAnimations()
+              .every(
+                (animation) =>
+                  animation.playState !== 'running' ||
+                  animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+              ),
+          );
+          expect(await wcagFaults(page)).toEqual([]);
+        });
+      }
+    });
+  }
+});
