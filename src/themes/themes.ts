@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { accentGreen } from './default_theme';
+import { accentGreenStrong } from './default_theme';
 
 /** The font families of the guide, as declared in fonts.css, with their fallbacks. */
 export const fontFamilies = {
@@ -48,7 +48,7 @@ export const CustomTextTheme = {
     return style('OpenSansRegular', 14, 600);
   },
   get link(): TextStyle {
-    return style('OpenSansRegular', 14, 400, accentGreen);
+    return style('OpenSansRegular', 14, 400, accentGreenStrong);
   },
   get card(): TextStyle {
     return style('ProductSansMedium', 16, 600);

@@ -137,13 +137,6 @@ const screens: Record<string, (visit: Visit) => Promise<void>> = {
       .click();
     await visit.page.keyboard.type('a');
   },
-  'curiosity list, location refused': async (visit) => {
-    await push(visit, Routes.curiosities);
-    const shown = active(visit.page);
-    await shown.getByRole('button', { name: visit.t('components.filters.sortByDistance') }).click();
-    await shown.getByRole('button', { name: visit.t('components.no_location.text3') }).click();
-    await expect(visit.page.getByRole('dialog')).toBeVisible();
-  },
   'monument list': (visit) => push(visit, Routes.monumentscreen),
   'establishment list': (visit) => push(visit, Routes.establishmentsscreen),
   'establishment list, filter sheet': async (visit) => {

@@ -1,3 +1,4 @@
+import { mutedTextGrey } from '../../themes/default_theme';
 import { CustomTextTheme } from '../../themes/themes';
 import { MyIcon, myIcons } from '../my_icon';
 import styles from './cards.module.css';
@@ -17,7 +18,7 @@ export function AddressRow({
       <MyIcon codePoint={myIcons.pin} size={pinSize} color={pinColor} />
       <span
         className={styles.oneLine}
-        style={{ ...CustomTextTheme.baseMediumBlack, color: 'grey' }}
+        style={{ ...CustomTextTheme.baseMediumBlack, color: mutedTextGrey }}
       >
         {` ${address}`}
       </span>

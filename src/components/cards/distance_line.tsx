@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import type { Item } from '../../models/item';
-import { accentGreen } from '../../themes/default_theme';
+import { accentGreenStrong } from '../../themes/default_theme';
 import { CustomTextTheme } from '../../themes/themes';
 import type { LatLng } from '../../utils/geo';
 import { distanceLineContent, distanceText } from './card_texts';
@@ -40,7 +40,7 @@ export function DistanceLine({
       return (
         <span
           className={className}
-          style={{ ...CustomTextTheme.important, color: accentGreen, fontSize: 13 }}
+          style={{ ...CustomTextTheme.important, color: accentGreenStrong, fontSize: 13 }}
         >
           {distanceText(
             content.kilometres,

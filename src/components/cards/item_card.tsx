@@ -5,6 +5,7 @@ import { localised } from '../../models/localised_text';
 import { Routes } from '../../route_names';
 import { heroStyle } from '../../shell/hero_flight';
 import { useNavigator } from '../../shell/navigator';
+import { mutedTextGrey } from '../../themes/default_theme';
 import { CustomTextTheme } from '../../themes/themes';
 import type { LatLng } from '../../utils/geo';
 import { MyIcon, myIcons } from '../my_icon';
@@ -58,7 +59,7 @@ function ItemCard({
           isWaitingPosition={isWaitingPosition}
         />
         <span className={styles.knowMore}>
-          <span style={{ ...CustomTextTheme.baseMediumBlack, color: 'grey' }}>
+          <span style={{ ...CustomTextTheme.baseMediumBlack, color: mutedTextGrey }}>
             {t('pages.home.components.cardHome.knowMore')}
           </span>
           <MyIcon codePoint={myIcons.arrowRight} size={15} color="grey" />

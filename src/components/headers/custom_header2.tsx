@@ -4,6 +4,7 @@ import { fontFamilies } from '../../themes/themes';
 import { AnimationController } from '../animation_controller';
 import { BackButton } from './back_button';
 import styles from './custom_header2.module.css';
+import { ScrollBody } from './scroll_body';
 import { useVerticalScroll } from './use_vertical_scroll';
 
 /** Past this offset the bar turns white; back below it, transparent again. Exactly 150 keeps it. */
@@ -65,7 +66,7 @@ export function CustomHeader2({
 
   return (
     <div ref={page} className={styles.page}>
-      <div className={styles.content}>{children}</div>
+      {/* The bar comes first in reading and tab order, though it is drawn over the content. */}
       <div className={styles.header} style={{ opacity: _isVisible ? 1 : 0 }}>
         <DetailAppBar
           controller={_colorAnimationController}
@@ -74,6 +75,9 @@ export function CustomHeader2({
           onBack={() => navigator.pop()}
         />
       </div>
+      <ScrollBody className={styles.content} label={title}>
+        {children}
+      </ScrollBody>
     </div>
   );
 }

@@ -1,7 +1,8 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import { useCanPop, useNavigator } from '../../shell/navigator';
 import { BackButton } from './back_button';
 import styles from './flat_app_bar.module.css';
+import { ScrollBody } from './scroll_body';
 import { useVerticalScroll } from './use_vertical_scroll';
 
 /** A plain white page with a white bar that gains a shadow once the content is scrolled. */
@@ -15,6 +16,7 @@ export function CustomHeaderAppBarBlack({
   const navigator = useNavigator();
   const canPop = useCanPop();
   const page = useRef<HTMLDivElement>(null);
+  const titleId = useId();
   const [_isScrolled, setIsScrolled] = useState(false);
   useVerticalScroll(page, (offset) => {
     // Overscroll above the top counts as the top.
@@ -33,14 +35,18 @@ export function CustomHeaderAppBarBlack({
           <BackButton onPressed={() => navigator.pop()} />
         </span>
       )}
-      <h1 className={styles.title}>{title}</h1>
+      <h1 id={titleId} className={styles.title}>
+        {title}
+      </h1>
     </header>
   );
 
   return (
     <div ref={page} className={styles.page} style={{ backgroundColor: '#FFFFFF' }}>
       {buildAppBar()}
-      <div className={styles.body}>{children}</div>
+      <ScrollBody className={styles.body} labelledBy={titleId}>
+        {children}
+      </ScrollBody>
     </div>
   );
 }

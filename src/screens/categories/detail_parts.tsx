@@ -4,7 +4,7 @@ import { Fragment, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MyIcon, type MyIconCodePoint } from '../../components/my_icon';
 import { NetworkImageWithDefault } from '../../components/network_image_with_default';
-import { accentGreen } from '../../themes/default_theme';
+import { accentGreen, accentGreenStrong, mutedTextGrey } from '../../themes/default_theme';
 import { CustomTextTheme, fontFamilies } from '../../themes/themes';
 import styles from './detail_parts.module.css';
 import { useShareName } from './use_share_name';
@@ -54,7 +54,7 @@ export function ShareHeaderButton({
 export function IconRow({
   codePoint,
   text,
-  color = 'grey',
+  color = mutedTextGrey,
 }: {
   codePoint: MyIconCodePoint;
   text: string;
@@ -100,7 +100,7 @@ export function ButtonToGo({
           ...CustomTextTheme.baseMediumBlack,
           fontSize: 13,
           fontFamily: fontFamilies.OpenSansRegular,
-          color: highlighted ? accentGreen : '#000000',
+          color: highlighted ? accentGreenStrong : '#000000',
         }}
       >
         {label}
@@ -156,8 +156,8 @@ export function GalleryStrip({
             aria-label={t('components.gallery.morePhotos', { count: more })}
             onClick={() => onOpen(moreOpensAt)}
           >
-            <Images size={24} color="#757575" aria-hidden="true" />
-            <span style={{ ...CustomTextTheme.base, color: '#757575', fontSize: 16 }}>
+            <Images size={24} color={mutedTextGrey} aria-hidden="true" />
+            <span style={{ ...CustomTextTheme.base, color: mutedTextGrey, fontSize: 16 }}>
               {`+${more}`}
             </span>
           </button>

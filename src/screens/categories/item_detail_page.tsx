@@ -15,6 +15,7 @@ import { logDebug } from '../../platform/logger';
 import { type DetailArguments, Routes } from '../../route_names';
 import { heroStyle } from '../../shell/hero_flight';
 import { useNavigator } from '../../shell/navigator';
+import { mutedTextGrey } from '../../themes/default_theme';
 import { CustomTextTheme, fontFamilies } from '../../themes/themes';
 import { Helper } from '../../utils/helpers';
 import type { DetailKind } from './detail_kinds';
@@ -155,7 +156,7 @@ export function ItemDetailPage({
         maxLines={9}
         expandText={t(keys.readMore)}
         collapseText={t(keys.readLess)}
-        style={{ ...CustomTextTheme.base, color: '#888888', lineHeight: 1.5 }}
+        style={{ ...CustomTextTheme.base, color: mutedTextGrey, lineHeight: 1.5 }}
       />
     </CardWidthIcon>
   );

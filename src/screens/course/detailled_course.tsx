@@ -7,14 +7,14 @@ import type { Course } from '../../models/course';
 import { localised } from '../../models/localised_text';
 import type { DetailArguments } from '../../route_names';
 import { heroStyle } from '../../shell/hero_flight';
-import { accentGreen } from '../../themes/default_theme';
+import { accentGreen, mutedTextGrey } from '../../themes/default_theme';
 import { CustomTextTheme } from '../../themes/themes';
 import { ShareHeaderButton } from '../categories/detail_parts';
 import { courseLength } from './course_texts';
 import styles from './detailled_course.module.css';
 import { useOpenMapCourse } from './lazy_map_course';
 
-const greyText = { ...CustomTextTheme.base, color: '#888888', lineHeight: 1.5 };
+const greyText = { ...CustomTextTheme.base, color: mutedTextGrey, lineHeight: 1.5 };
 
 /** The detail page of a walk: picture, name, length, description, what to see and the ground. */
 export function DetailledCourse({ item, heroTag }: DetailArguments<Course>) {
@@ -39,7 +39,7 @@ export function DetailledCourse({ item, heroTag }: DetailArguments<Course>) {
             <h1 style={CustomTextTheme.h1Page}>{name}</h1>
             <p className={styles.length}>
               <Clock size={14} color={accentGreen} aria-hidden="true" />
-              <span style={{ ...CustomTextTheme.baseMediumBlack, color: 'grey' }}>
+              <span style={{ ...CustomTextTheme.baseMediumBlack, color: mutedTextGrey }}>
                 {` ${courseLength(item)}`}
               </span>
             </p>

@@ -4,7 +4,7 @@ import { MyIcon, myIcons } from '../../components/my_icon';
 import { NetworkImageWithDefault } from '../../components/network_image_with_default';
 import { Item } from '../../models/item';
 import { localised } from '../../models/localised_text';
-import { accentGreen } from '../../themes/default_theme';
+import { accentGreen, mutedTextGrey } from '../../themes/default_theme';
 import { CustomTextTheme } from '../../themes/themes';
 import type { Waypoint } from './course_places';
 import styles from './slide_in_up_course.module.css';
@@ -34,7 +34,7 @@ export function SlideInUpCourse({
         <MyIcon codePoint={myIcons.pin} size={15} color={accentGreen} />
         <span
           className={`${styles.oneLine} ${styles.addressText}`}
-          style={{ ...CustomTextTheme.baseMediumBlack, color: 'grey' }}
+          style={{ ...CustomTextTheme.baseMediumBlack, color: mutedTextGrey }}
         >
           {address}
         </span>

@@ -14,6 +14,7 @@ import type { Item } from '../../models/item';
 import { whenIdle } from '../../platform/idle';
 import { Routes } from '../../route_names';
 import { usePreloadWhenIdle } from '../../shell/navigator';
+import { mutedTextGrey } from '../../themes/default_theme';
 import { CustomTextTheme } from '../../themes/themes';
 import type { LatLng } from '../../utils/geo';
 import { Cardcat, type CardcatName, type CardcatPath } from './cardcat';
@@ -213,7 +214,7 @@ export function HomeSection1() {
         </fieldset>
         <p
           className={styles.count}
-          style={{ ...CustomTextTheme.baseMediumBlack, color: 'grey', lineHeight: 3 }}
+          style={{ ...CustomTextTheme.baseMediumBlack, color: mutedTextGrey, lineHeight: 3 }}
           aria-live="polite"
         >
           {/* the number has its place before it arrives, so the words after it never move */}

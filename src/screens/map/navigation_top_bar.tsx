@@ -1,11 +1,10 @@
 import { Car, Navigation, PersonStanding, X } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
+import { accentGreenStrong } from '../../themes/default_theme';
 import { fontFamilies } from '../../themes/themes';
 import { GeolocationHelper } from '../../utils/geolocation_helper';
 import { durationText } from '../../utils/route_figures';
 import styles from './navigation_top_bar.module.css';
-
-const ACCENT = '#27A96D';
 
 /** The band across the top of the map while guiding: the route's figures and the way out. */
 export function NavigationTopBar({
@@ -33,17 +32,17 @@ export function NavigationTopBar({
       <div className={styles.heading}>
         <h2
           className={styles.title}
-          style={{ fontFamily: fontFamilies.OpenSansRegular, color: ACCENT }}
+          style={{ fontFamily: fontFamilies.OpenSansRegular, color: accentGreenStrong }}
         >
           {t('others.navigationTopBar.yourItinerary')}
         </h2>
         <button
           type="button"
           className={styles.leave}
-          style={{ fontFamily: fontFamilies.ProductSansMedium, color: ACCENT }}
+          style={{ fontFamily: fontFamilies.ProductSansMedium, color: accentGreenStrong }}
           onClick={onLeave}
         >
-          <X size={16} color={ACCENT} aria-hidden="true" />
+          <X size={16} color={accentGreenStrong} aria-hidden="true" />
           {t('others.navigationTopBar.leave')}
         </button>
       </div>

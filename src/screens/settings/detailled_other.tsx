@@ -10,6 +10,7 @@ import type { Other } from '../../models/other';
 import { type DetailArguments, Routes } from '../../route_names';
 import { heroStyle } from '../../shell/hero_flight';
 import { useNavigator } from '../../shell/navigator';
+import { mutedTextGrey } from '../../themes/default_theme';
 import { CustomTextTheme } from '../../themes/themes';
 import {
   GalleryStrip,
@@ -76,7 +77,7 @@ export function DetailledOther({ item, heroTag }: DetailArguments<Other>) {
                   text={localised(item.description, language)}
                   maxLines={9}
                   {...readMore}
-                  style={{ ...CustomTextTheme.base, color: '#888888' }}
+                  style={{ ...CustomTextTheme.base, color: mutedTextGrey }}
                 />
               </CardWidthIcon>
             </div>

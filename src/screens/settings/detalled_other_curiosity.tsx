@@ -1,11 +1,12 @@
 import { Car, Info, type LucideIcon, MapPin, Navigation } from 'lucide-react';
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AssetPicture } from '../../components/asset_picture';
 import { CardWidthIcon } from '../../components/card_width_icon';
 import { ExpandableText } from '../../components/expandable_text';
 import { CustomHeader2 } from '../../components/headers/custom_header2';
 import type { Other } from '../../models/other';
-import { accentGreen } from '../../themes/default_theme';
+import { accentGreen, mutedTextGrey } from '../../themes/default_theme';
 import { CustomTextTheme } from '../../themes/themes';
 import { ShareHeaderButton } from '../categories/detail_parts';
 import styles from './other_detail_page.module.css';
@@ -26,6 +27,7 @@ export function DetalledOtherCuriosity({ other }: { other: Other }) {
   const readMore = useReadMoreTexts();
   const curiosity = curiosityTexts(other.curiosity, i18n.resolvedLanguage ?? i18n.language);
   const keys = 'pages.categories.other.curiosity';
+  const tilesTitle = useId();
 
   const tiles: InformationTile[] = [
     { title: t(`${keys}.departureFrom`), text: curiosity.start, icon: MapPin },
@@ -69,18 +71,22 @@ export function DetalledOtherCuriosity({ other }: { other: Other }) {
                   text={curiosity.description}
                   maxLines={3}
                   {...readMore}
-                  style={{ ...CustomTextTheme.base, color: '#888888' }}
+                  style={{ ...CustomTextTheme.base, color: mutedTextGrey }}
                 />
               </CardWidthIcon>
             </div>
-            <h2 style={CustomTextTheme.h2Black}>{t(`${keys}.furtherInformation`)}</h2>
-            <ul className={styles.tiles}>
+            <h2 id={tilesTitle} style={CustomTextTheme.h2Black}>
+              {t(`${keys}.furtherInformation`)}
+            </h2>
+            {/* the tiles scroll sideways: keyboards reach them through the list itself */}
+            {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list must take focus */}
+            <ul className={styles.tiles} tabIndex={0} aria-labelledby={tilesTitle}>
               {tiles.map(({ title, text, icon: Icon }) => (
                 <li key={title} className={styles.tile}>
                   <Icon size={28} color={accentGreen} aria-hidden="true" />
                   <h3
                     className={styles.tileTitle}
-                    style={{ ...CustomTextTheme.card, color: '#757575', fontSize: 14 }}
+                    style={{ ...CustomTextTheme.card, color: mutedTextGrey, fontSize: 14 }}
                   >
                     {title}
                   </h3>

@@ -131,7 +131,8 @@ function WeatherReport({ weather, language }: { weather: WeatherLoaded; language
         ))}
       </dl>
       <hr className={styles.divider} />
-      <ul className={styles.days} aria-label={t('pages.meteo.forecast')}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the days scroll sideways, also by keyboard */}
+      <ul className={styles.days} tabIndex={0} aria-label={t('pages.meteo.forecast')}>
         {forecast.map((day) => (
           <li key={day.date.getTime()}>
             <DayMeteoCard day={day} />

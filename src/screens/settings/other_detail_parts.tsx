@@ -26,7 +26,7 @@ export function OtherChip({ text }: { text: string }) {
   return (
     <span
       className={styles.chip}
-      style={{ ...CustomTextTheme.base, color: 'rgb(94 161 79 / 0.8)', fontSize: 12 }}
+      style={{ ...CustomTextTheme.base, color: '#4E7D43', fontSize: 12 }}
     >
       {text}
     </span>

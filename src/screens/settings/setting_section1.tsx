@@ -16,6 +16,7 @@ import { Routes } from '../../route_names';
 import { changeLanguage } from '../../shell/i18n';
 import type { Language } from '../../shell/languages';
 import { useNavigator } from '../../shell/navigator';
+import { mutedTextGrey } from '../../themes/default_theme';
 import { CustomTextTheme, fontFamilies } from '../../themes/themes';
 import { Helper } from '../../utils/helpers';
 import { DesignersCredit } from './designers_credit';
@@ -128,7 +129,7 @@ export function SettingSection1() {
 
       <CardWidthIcon icon={MapPin}>
         <h2 style={CustomTextTheme.h2Black}>{t('pages.settings.authorizations')}</h2>
-        <p style={{ ...CustomTextTheme.base, color: '#888888' }}>
+        <p style={{ ...CustomTextTheme.base, color: mutedTextGrey }}>
           {t('pages.settings.argumentGPS')}
         </p>
         <label className={styles.switchRow}>
@@ -157,18 +158,19 @@ export function SettingSection1() {
             type="button"
             lang={code}
             className={styles.language}
-            aria-label={t(`pages.settings.languages.${code}`)}
             aria-pressed={code === language}
             style={{
               ...CustomTextTheme.base,
               fontFamily: fontFamilies.Poppins,
               fontWeight: 600,
               fontSize: 20,
-              color: code === language ? '#000000' : 'rgb(0 0 0 / 0.12)',
+              color: code === language ? '#000000' : mutedTextGrey,
             }}
             onClick={() => onLanguage(code)}
           >
+            {/* the name starts with the visible code, so speech input finds the button by it */}
             {label}
+            <span className="visually-hidden"> {t(`pages.settings.languages.${code}`)}</span>
           </button>
         ))}
       </fieldset>

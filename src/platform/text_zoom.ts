@@ -1,0 +1,47 @@
+import { TextZoom } from '@capacitor/text-zoom';
+import { logDebug } from './logger';
+import { isNative } from './platform';
+
+/**
+ * The visitor's text size. Browsers apply their own setting to the guide's rem sizes; the phone
+ * web views do not follow the system's font scale by themselves, so at start the guide reads the
+ * preferred scale and applies it (Android: the web view's text zoom; iOS: the body's
+ * text-size-adjust, which the plugin's iOS part sets in the page).
+ */
+export interface TextSizeControl {
+  /** Applies the system's preferred text scale; resolves with the scale applied, if any. */
+  applyPreferred(): Promise<number | undefined>;
+}
+
+const deviceTextSize = {
+  async applyPreferred() {
+    if (!isNative()) return undefined;
+    try {
+      const { value } = await TextZoom.getPreferred();
+      if (!Number.isFinite(value) || value <= 0) return undefined;
+      await TextZoom.set({ value });
+      return value;
+    } catch (error) {
+      logDebug('system text size not applied', error);
+      return undefined;
+    }
+  },
+} satisfies TextSizeControl;
+
+/** Applies a fixed scale and remembers it, for tests. */
+export class FakeTextSize implements TextSizeControl {
+  applied: number[] = [];
+  constructor(private readonly preferred: number | undefined = 1) {}
+  async applyPreferred() {
+    if (this.preferred !== undefined) this.applied.push(this.preferred);
+    return this.preferred;
+  }
+}
+
+let current: TextSizeControl = deviceTextSize;
+
+export const textSize = (): TextSizeControl => current;
+
+export function installTextSize(control: TextSizeControl): void {
+  current = control;
+}
