@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showAlertMessage } from '../components/dialogs/alert_message';
 import { closeTopOverlay, DialogHost } from '../components/dialogs/dialog_host';
+import { StatusRegion } from '../components/status_region';
 import { ToastHost } from '../components/toast_host';
 import { appLifecycle } from '../platform/app_lifecycle';
 import { isIos } from '../platform/platform';
@@ -61,6 +62,7 @@ export function Frame({ isFirstLaunch }: { isFirstLaunch: boolean }) {
           <div className={styles.statusBarStrip} data-status-bar-strip aria-hidden="true" />
         )}
         <ToastHost />
+        <StatusRegion />
       </div>
       <DialogHost />
     </div>

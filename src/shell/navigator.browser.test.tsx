@@ -471,3 +471,66 @@ describe('hero flights', () => {
     expect(screen.getByAltText('detail')).toBeVisible();
   });
 });
+
+/** A page whose heading arrives a moment after the page itself, as lazily loaded pages do. */
+function LateHeading({ name }: { name: string }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), 50);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <>
+      {/* a copy for the eye only must not be taken for the page's name */}
+      <div aria-hidden="true">
+        <h1>short copy</h1>
+      </div>
+      {shown && <h1>{name}</h1>}
+      <Closer result="done" />
+    </>
+  );
+}
+
+describe('announcing pages', () => {
+  function renderAnnounced() {
+    const navigator = createRef<NavigatorState>();
+    const announced: RouteFactory = (name) =>
+      name === Routes.history ? (
+        <LateHeading name="Histoire de Tressolt" />
+      ) : (
+        <>
+          <h1>Tressolt</h1>
+          <button type="button" onClick={() => navigator.current?.pushNamed(Routes.history)}>
+            open history
+          </button>
+        </>
+      );
+    render(
+      <div style={{ height: 600 }}>
+        <Navigator ref={navigator} initialRoute={Routes.home} generateRoute={announced} />
+      </div>,
+    );
+    return navigator;
+  }
+
+  it('names the document after the heading of the page shown and moves the focus to it', async () => {
+    renderAnnounced();
+    await waitFor(() => expect(document.title).toBe('Tressolt'));
+    await userEvent.click(screen.getByRole('button', { name: 'open history' }));
+
+    const heading = await screen.findByRole('heading', { name: 'Histoire de Tressolt' });
+    await waitFor(() => expect(heading).toHaveFocus());
+    expect(document.title).toBe('Histoire de Tressolt · Tressolt');
+  });
+
+  it('gives the page shown again the focus it had, and its title', async () => {
+    renderAnnounced();
+    const opener = screen.getByRole('button', { name: 'open history' });
+    await userEvent.click(opener);
+    await waitFor(() => expect(document.title).toBe('Histoire de Tressolt · Tressolt'));
+
+    await userEvent.click(screen.getByRole('button', { name: 'close' }));
+    await waitFor(() => expect(opener).toHaveFocus());
+    expect(document.title).toBe('Tressolt');
+  });
+});

@@ -17,6 +17,7 @@ import type { RouteArgumentList, RouteName } from '../route_names';
 import { prefersReducedMotion } from '../utils/motion';
 import { flyHero } from './hero_flight';
 import styles from './navigator.module.css';
+import { usePageAnnouncement } from './page_announcer';
 
 /**
  * The guide's page stack. Every page stays mounted while others cover it, hidden and inert, so
@@ -303,6 +304,7 @@ function PageLayer({
 }) {
   const element = useRef<HTMLDivElement>(null);
   const { phase, key } = entry;
+  usePageAnnouncement(element, active);
 
   useLayoutEffect(() => {
     const layer = element.current;

@@ -7,6 +7,7 @@ import { NoLocation } from '../../components/no_location';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import type { Item } from '../../models/item';
 import { usePreloadWhenIdle } from '../../shell/navigator';
+import { useAnnounceChanges } from '../../shell/status_announcer';
 import { fontFamilies } from '../../themes/themes';
 import { SortType } from './catalogue_filter';
 import styles from './catalogue_list.module.css';
@@ -73,6 +74,11 @@ function CatalogueList({ page, catalogue }: { page: CataloguePage; catalogue: Ca
   const scroller = useRef<HTMLDivElement>(null);
   const { state } = catalogue;
   const rows = rowsOf(catalogue);
+  const count = state.filteredItems.length;
+  const countText = `${count} ${t(page.countKey, { count })}`;
+  const showsCount = rows[1]?.kind !== 'notice';
+  // a search or a filter changes the count below the visitor's focus: it is said aloud
+  useAnnounceChanges(showsCount ? countText : undefined);
 
   // a tap on a card is the likely next step: its page then opens without loading anything first
   usePreloadWhenIdle([page.detailRoute], { timeoutMs: 2000 });
@@ -95,12 +101,12 @@ function CatalogueList({ page, catalogue }: { page: CataloguePage; catalogue: Ca
         return (
           <div className={styles.head}>
             <ItemsSortHeader sortIndex={state.sortType} onSortChanged={catalogue.onSortChanged} />
-            {rows[1]?.kind !== 'notice' && (
+            {showsCount && (
               <p
                 className={styles.count}
                 style={{ fontFamily: page.countFontFamily && fontFamilies[page.countFontFamily] }}
               >
-                {`${state.filteredItems.length} ${t(page.countKey, { count: state.filteredItems.length })}`}
+                {countText}
               </p>
             )}
           </div>
