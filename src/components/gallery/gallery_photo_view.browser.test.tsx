@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { showFirstPage } from '../../../tests/open_page';
 import { initTestLocalisation } from '../../../tests/test_localisation';
 import { installPictureLoader } from '../../platform/picture_loader';
@@ -134,6 +135,33 @@ describe('GalleryPhotoView', () => {
       .poll(() => currentPicture()?.getAttribute('src'), { timeout: 10_000 })
       .toMatch(/\/assets\/images\/no_pic\.jpg$/);
     expect(currentPicture()!.getBoundingClientRect().width).toBe(390);
+  });
+
+  it('turns its pages with the previous and next buttons and the arrow keys, stopping at the ends', async () => {
+    const { counter, currentPicture } = openGallery(photos, 0);
+    const previous = screen.getByLabelText('Photo précédente');
+    const next = screen.getByRole('button', { name: 'Photo suivante' });
+    expect(previous).toBeDisabled();
+
+    await userEvent.click(next);
+    await expect.poll(counter).toBe('2 / 5');
+    await expect.poll(() => currentPicture()?.getAttribute('src')).toBe(photos[1]);
+
+    // the back control has the focus: the keys work from any control of the gallery
+    screen.getByRole('button', { name: 'Retour' }).focus();
+    await userEvent.keyboard('{ArrowRight}');
+    await expect.poll(counter).toBe('3 / 5');
+    await userEvent.keyboard('{ArrowLeft}{ArrowLeft}');
+    await expect.poll(counter).toBe('1 / 5');
+    await userEvent.keyboard('{ArrowLeft}');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(counter()).toBe('1 / 5');
+  });
+
+  it('puts its back control first in reading and tab order', () => {
+    openGallery(photos, 1);
+    const controls = screen.getAllByRole('button');
+    expect(controls[0]).toHaveAccessibleName('Retour');
   });
 });
 

@@ -1,6 +1,15 @@
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ChevronLeft, ChevronRight } from 'lucide-react';
+import {
+  type KeyboardEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
-import Lightbox, { type GenericSlide } from 'yet-another-react-lightbox';
+import Lightbox, { type ControllerRef, type GenericSlide } from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
@@ -58,6 +67,9 @@ export function PhotoGallery({
   const [sizes, setSizes] = useState<ReadonlyMap<number, Size>>(new Map());
   const [screen, setScreen] = useState<Size>({ width: 0, height: 0 });
   const page = useRef<HTMLDivElement>(null);
+  const pager = useRef<ControllerRef>(null);
+  const isFirst = currentIndex === 0;
+  const isLast = currentIndex === pictures.length - 1;
 
   useLayoutEffect(() => {
     const element = page.current;
@@ -92,8 +104,22 @@ export function PhotoGallery({
     />
   );
 
+  // the pager answers the arrow keys itself while it has the focus; elsewhere in the page too
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'ArrowLeft' && !isFirst) pager.current?.prev();
+    else if (event.key === 'ArrowRight' && !isLast) pager.current?.next();
+    else return;
+    event.preventDefault();
+  };
+
   return (
-    <div ref={page} className={styles.page}>
+    // biome-ignore lint/a11y/noStaticElementInteractions: arrow keys from any control of the gallery turn its pages
+    <div ref={page} className={styles.page} onKeyDown={onKey}>
+      <header className={styles.bar}>
+        <BackButton onPressed={() => navigator.pop()} color="#FFFFFF" />
+        <h1 className={styles.counter}>{`${currentIndex + 1} / ${pictures.length}`}</h1>
+        <span className={styles.barEnd} />
+      </header>
       <Lightbox
         plugins={[Inline, Zoom]}
         slides={slides}
@@ -108,7 +134,12 @@ export function PhotoGallery({
           doubleClickMaxStops: 2,
           scrollToZoom: false,
         }}
-        controller={{ closeOnPullDown: false, closeOnPullUp: false, closeOnBackdropClick: false }}
+        controller={{
+          ref: pager,
+          closeOnPullDown: false,
+          closeOnPullUp: false,
+          closeOnBackdropClick: false,
+        }}
         inline={{ style: { width: '100%', height: '100%' } }}
         styles={{ container: { backgroundColor: '#000000' } }}
         labels={{
@@ -124,11 +155,28 @@ export function PhotoGallery({
           buttonZoom: () => null,
         }}
       />
-      <header className={styles.bar}>
-        <BackButton onPressed={() => navigator.pop()} color="#FFFFFF" />
-        <h1 className={styles.counter}>{`${currentIndex + 1} / ${pictures.length}`}</h1>
-        <span className={styles.barEnd} />
-      </header>
+      {pictures.length > 1 && (
+        <>
+          <button
+            type="button"
+            className={`${styles.turn} ${styles.previous}`}
+            aria-label={t('components.gallery.previous')}
+            disabled={isFirst}
+            onClick={() => pager.current?.prev()}
+          >
+            <ChevronLeft size={28} color="#FFFFFF" aria-hidden="true" />
+          </button>
+          <button
+            type="button"
+            className={`${styles.turn} ${styles.next}`}
+            aria-label={t('components.gallery.next')}
+            disabled={isLast}
+            onClick={() => pager.current?.next()}
+          >
+            <ChevronRight size={28} color="#FFFFFF" aria-hidden="true" />
+          </button>
+        </>
+      )}
     </div>
   );
 }
