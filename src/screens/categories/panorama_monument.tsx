@@ -1,6 +1,6 @@
 import { Viewer } from '@photo-sphere-viewer/core';
 import '@photo-sphere-viewer/core/index.css';
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomHeaderAppBarBlack } from '../../components/headers/custom_header_appbar';
 import { assetUrl } from '../../platform/assets';
@@ -17,6 +17,7 @@ export function PanoramaMonument({ title, imgName }: PanoramaArguments) {
   const asset = panoramaAsset(imgName);
   const loadingText = t('general.loading');
   const errorText = t('components.panorama.error');
+  const helpId = useId();
 
   useEffect(() => {
     const element = container.current;
@@ -32,13 +33,22 @@ export function PanoramaMonument({ title, imgName }: PanoramaArguments) {
       navbar: false,
       mousewheel: true,
       touchmoveTwoFingers: false,
-      keyboard: 'always',
+      // the keys turn and zoom the view while it has the focus, never from elsewhere in the guide
+      keyboard: false,
       loadingTxt: loadingText,
       lang: { loading: loadingText, loadError: errorText, webglError: errorText },
     });
     // a missing picture shows the viewer's error overlay; leaving while it loads aborts it
     viewer.setPanorama(assetUrl(asset)).catch((error: unknown) => logDebug('panorama', error));
-    return () => viewer.destroy();
+    const onFocus = () => viewer.startKeyboardControl();
+    const onBlur = () => viewer.stopKeyboardControl();
+    element.addEventListener('focus', onFocus);
+    element.addEventListener('blur', onBlur);
+    return () => {
+      element.removeEventListener('focus', onFocus);
+      element.removeEventListener('blur', onBlur);
+      viewer.destroy();
+    };
   }, [asset, loadingText, errorText]);
 
   return (
@@ -57,13 +67,21 @@ export function PanoramaMonument({ title, imgName }: PanoramaArguments) {
       }
     >
       {asset ? (
-        <div
-          ref={container}
-          className={styles.viewer}
-          role="img"
-          aria-label={t('pages.categories.monument.detailled.panorama')}
-          data-panorama={asset}
-        />
+        <>
+          <div
+            ref={container}
+            className={styles.viewer}
+            role="img"
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: the view is turned with the keys once focused
+            tabIndex={0}
+            aria-label={t('pages.categories.monument.detailled.panorama')}
+            aria-describedby={helpId}
+            data-panorama={asset}
+          />
+          <p id={helpId} className="visually-hidden">
+            {t('components.panorama.help')}
+          </p>
+        </>
       ) : (
         <p className={styles.error}>{errorText}</p>
       )}

@@ -166,7 +166,11 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
           onStyleLoaded={() => void state.onStyleLoaded()}
           onMapClick={(point, position) => state.onMapClick(point, position)}
         />
-        <MarkerList markers={view.markers} onSelect={(marker) => state.onSymbolTapped(marker)} />
+        <MarkerList
+          markers={view.markers}
+          position={myLocation ?? undefined}
+          onSelect={(marker) => state.onSymbolTapped(marker)}
+        />
         <section
           className={styles.popup}
           style={{ bottom: isPopupShown ? 0 : -200 }}

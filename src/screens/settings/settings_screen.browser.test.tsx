@@ -216,22 +216,25 @@ describe('SettingsScreen', () => {
 
   it('switches every text to German at once and asks for the weather in German', async () => {
     await openSettings();
-    expect(screen.getByRole('button', { name: 'Français' })).toHaveAttribute(
+    // each name starts with the code the button shows
+    expect(screen.getByRole('button', { name: 'FR Français' })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
 
-    await userEvent.click(screen.getByRole('button', { name: 'Deutsch' }));
+    await userEvent.click(screen.getByRole('button', { name: 'DE Deutsch' }));
 
     await waitFor(() => expect(screen.getByText('Infos und Einstellungen')).toBeVisible());
     expect(row('Wetter')).toBeVisible();
     expect(screen.getByRole('switch', { name: 'Standortzugriff erlauben' })).toBeVisible();
-    const pressed = ['Français', 'English', 'Deutsch'].map((name) =>
+    const pressed = ['FR Français', 'EN English', 'DE Deutsch'].map((name) =>
       screen.getByRole('button', { name }).getAttribute('aria-pressed'),
     );
     expect(pressed).toEqual(['false', 'false', 'true']);
-    expect(getComputedStyle(screen.getByText('DE')).color).toBe('rgb(0, 0, 0)');
-    expect(getComputedStyle(screen.getByText('FR')).color).toBe('rgba(0, 0, 0, 0.12)');
+    const colour = (name: string) => getComputedStyle(screen.getByRole('button', { name })).color;
+    expect(colour('DE Deutsch')).toBe('rgb(0, 0, 0)');
+    // the others stay readable: 5.3:1 on white
+    expect(colour('FR Français')).toBe('rgb(107, 107, 107)');
     expect(weatherBloc.add).toHaveBeenCalledWith(new LoadWeather('de'));
   });
 
