@@ -4,6 +4,7 @@ import { FakeOrientationLock, installOrientationLock } from '../platform/orienta
 import { setPlatformForTests } from '../platform/platform';
 import { installPreferences, MemoryPreferences } from '../platform/preferences';
 import { FakeStatusBar, installStatusBar } from '../platform/status_bar';
+import { FakeTextSize, installTextSize } from '../platform/text_zoom';
 import { STARTUP_SCREENS_KEY } from '../utils/helpers';
 import { iosStartupWait, prepareStart, readIsFirstLaunch } from './startup';
 
@@ -23,6 +24,7 @@ describe('start-up', () => {
     installPreferences(new MemoryPreferences());
     installOrientationLock(new FakeOrientationLock());
     installStatusBar(new FakeStatusBar());
+    installTextSize(new FakeTextSize());
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -93,6 +95,18 @@ describe('start-up', () => {
     await starting;
     expect(bar.drawnUnder).toBe(true);
     expect(bar.contents).toEqual(['light']);
+  });
+
+  it("draws the first page only once the system's text size is applied", async () => {
+    setPlatformForTests('android');
+    const applied = deferred<number | undefined>();
+    const text = new FakeTextSize(applied.promise);
+    installTextSize(text);
+    const starting = prepareStart(async () => {});
+    expect(await settled(starting)).toBe(false);
+    expect(text.calls).toBe(1);
+    applied.resolve(1.3);
+    expect(await settled(starting)).toBe(true);
   });
 
   it('reads the flag into isFirstLaunch', async () => {

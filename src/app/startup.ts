@@ -4,6 +4,7 @@ import { orientationLock } from '../platform/orientation';
 import { installDevicePictureCache } from '../platform/picture_cache';
 import { isIos } from '../platform/platform';
 import { statusBar } from '../platform/status_bar';
+import { textSize } from '../platform/text_zoom';
 import { initLocalisation } from '../shell/i18n';
 import { loadStartFonts } from '../themes/start_fonts';
 import { Helper } from '../utils/helpers';
@@ -32,9 +33,12 @@ export async function prepareStart(
     logDebug('picture cache not installed', error),
   );
   const fonts = loadStartFonts();
+  // the first page is drawn at the visitor's text size, not resized after
+  const textScale = textSize().applyPreferred();
   await initialiseLocalisation();
   await pictureCache;
   await fonts;
+  await textScale;
   await iosStartupWait();
   void orientationLock().lockPortrait();
   // pages start under the status bar; the home's picture wants light icons

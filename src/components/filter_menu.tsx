@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { CustomTextTheme, fontFamilies } from '../themes/themes';
+import { CustomTextTheme, fontFamilies, rem } from '../themes/themes';
 import styles from './filter_menu.module.css';
 
 export interface FilterRow<K extends string | number> {
@@ -42,7 +42,7 @@ export function FilterMenu<K extends string | number>({
                   onChange={(event) => onToggle(row.key, event.target.checked)}
                 />
               </span>
-              <span style={{ fontSize: 14, fontFamily: fontFamilies.OpenSansRegular }}>
+              <span style={{ fontSize: rem(14), fontFamily: fontFamilies.OpenSansRegular }}>
                 {row.label}
               </span>
             </label>

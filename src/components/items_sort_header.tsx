@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { fontFamilies } from '../themes/themes';
+import { fontFamilies, rem } from '../themes/themes';
 import styles from './items_sort_header.module.css';
 import { useScreenWidth } from './use_screen_width';
 
@@ -24,13 +24,17 @@ export function ItemsSortHeader({
   const { t } = useTranslation();
   const widths = sortButtonWidths(useScreenWidth());
   const labels = ['A-Z', 'Z-A', t('components.filters.sortByDistance')];
-  const labelFont = { fontFamily: fontFamilies.OpenSansRegular, fontSize: 12, fontWeight: 600 };
+  const labelFont = {
+    fontFamily: fontFamilies.OpenSansRegular,
+    fontSize: rem(12),
+    fontWeight: 600,
+  };
 
   return (
     <fieldset className={styles.column}>
       <legend
         className={styles.title}
-        style={{ fontFamily: fontFamilies.OpenSansRegular, fontSize: 14, fontWeight: 600 }}
+        style={{ fontFamily: fontFamilies.OpenSansRegular, fontSize: rem(14), fontWeight: 600 }}
       >
         {t('components.filters.sortBy')}
       </legend>

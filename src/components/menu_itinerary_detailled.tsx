@@ -7,7 +7,7 @@ import {
   GeolocatorPosChanged,
   type GeolocatorState,
 } from '../blocs/geolocator_bloc/geolocator_state';
-import { CustomTextTheme, fontFamilies } from '../themes/themes';
+import { CustomTextTheme, fontFamilies, rem } from '../themes/themes';
 import { distanceBetween, type LatLng } from '../utils/geo';
 import { GeolocationHelper } from '../utils/geolocation_helper';
 import { Curves } from './animation_controller';
@@ -81,7 +81,7 @@ export function MenuItineraryDetailled({
       return (
         <div className={styles.distanceRow}>
           <div className={styles.column}>
-            <p style={{ ...CustomTextTheme.h2Black, fontSize: 16 }}>
+            <p style={{ ...CustomTextTheme.h2Black, fontSize: rem(16) }}>
               {t('components.menu_itinerary.text1')}
             </p>
             <p style={CustomTextTheme.base}>
@@ -101,7 +101,9 @@ export function MenuItineraryDetailled({
     return (
       <div className={styles.noLocation}>
         <p style={CustomTextTheme.h2Black}>{t('components.no_location.text1')}</p>
-        <p style={{ ...CustomTextTheme.base, fontSize: 13 }}>{t('components.no_location.text2')}</p>
+        <p style={{ ...CustomTextTheme.base, fontSize: rem(13) }}>
+          {t('components.no_location.text2')}
+        </p>
         <button
           type="button"
           className={styles.button}

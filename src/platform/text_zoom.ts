@@ -28,13 +28,13 @@ const deviceTextSize = {
   },
 } satisfies TextSizeControl;
 
-/** Applies a fixed scale and remembers it, for tests. */
+/** Answers when told to, and counts the calls, for tests. */
 export class FakeTextSize implements TextSizeControl {
-  applied: number[] = [];
-  constructor(private readonly preferred: number | undefined = 1) {}
-  async applyPreferred() {
-    if (this.preferred !== undefined) this.applied.push(this.preferred);
-    return this.preferred;
+  calls = 0;
+  constructor(private readonly answer: Promise<number | undefined> = Promise.resolve(1)) {}
+  applyPreferred() {
+    this.calls += 1;
+    return this.answer;
   }
 }
 

@@ -26,7 +26,8 @@ describe('CustomTextTheme', () => {
     ['baseBlack', 'OpenSansRegular', 14, 400, '#000000'],
     ['baseMediumBlack', 'ProductSansMedium', 14, 400, '#000000'],
     ['important', 'OpenSansRegular', 14, 600, undefined],
-    ['link', 'OpenSansRegular', 14, 400, '#27A96D'],
+    // the link's green is the darker shade that reaches 4.5:1 on white
+    ['link', 'OpenSansRegular', 14, 400, '#1E8254'],
     ['card', 'ProductSansMedium', 16, 600, undefined],
     ['h2Black', 'ProductSansMedium', 16, 600, '#161616'],
     ['h2Post', 'ProductSansMedium', 16, 500, '#161616'],
@@ -38,7 +39,8 @@ describe('CustomTextTheme', () => {
     const textStyle = CustomTextTheme[name];
     expect(textStyle).toEqual({
       fontFamily: fontFamilies[family],
-      fontSize,
+      // in rem, so that the visitor's text size applies: 16 is the default text size
+      fontSize: `${fontSize / 16}rem`,
       fontWeight,
       ...(color === undefined ? {} : { color }),
     });

@@ -23,8 +23,20 @@ export type TextStyle = Pick<
   | 'opacity'
 >;
 
+/**
+ * A size of the design (in CSS pixels at the default text size) in rem, so that it follows the
+ * visitor's text size.
+ */
+export function rem(size: number): string {
+  return `${size / 16}rem`;
+}
+
 function style(family: FontFamilyName, fontSize: number, fontWeight: number, color?: string) {
-  const textStyle: TextStyle = { fontFamily: fontFamilies[family], fontSize, fontWeight };
+  const textStyle: TextStyle = {
+    fontFamily: fontFamilies[family],
+    fontSize: rem(fontSize),
+    fontWeight,
+  };
   // A style without colour takes the surrounding text colour.
   if (color !== undefined) textStyle.color = color;
   return textStyle;

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { Item } from '../../models/item';
 import { accentGreenStrong } from '../../themes/default_theme';
-import { CustomTextTheme } from '../../themes/themes';
+import { CustomTextTheme, rem } from '../../themes/themes';
 import type { LatLng } from '../../utils/geo';
 import { distanceLineContent, distanceText } from './card_texts';
 
@@ -22,7 +22,12 @@ export function DistanceLine({
 }) {
   const { t, i18n } = useTranslation();
   const content = distanceLineContent(item, currentPosition, isLocationEnabled, isWaitingPosition);
-  const quiet = { ...CustomTextTheme.important, color: '#000000', fontSize: 12, fontWeight: 300 };
+  const quiet = {
+    ...CustomTextTheme.important,
+    color: '#000000',
+    fontSize: rem(12),
+    fontWeight: 300,
+  };
   switch (content.kind) {
     case 'unknown':
       return (
@@ -40,7 +45,7 @@ export function DistanceLine({
       return (
         <span
           className={className}
-          style={{ ...CustomTextTheme.important, color: accentGreenStrong, fontSize: 13 }}
+          style={{ ...CustomTextTheme.important, color: accentGreenStrong, fontSize: rem(13) }}
         >
           {distanceText(
             content.kilometres,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SearchHeader } from '../../components/headers/custom_header_search';
-import { fontFamilies } from '../../themes/themes';
+import { fontFamilies, rem } from '../../themes/themes';
 import { CatalogueContent } from './catalogue_list';
 import type { CataloguePage } from './catalogue_pages';
 import { type Catalogue, useCatalogue } from './use_catalogue';
@@ -24,7 +24,7 @@ export function CatalogueScreen({
         <span
           style={{
             color: '#000000',
-            fontSize: 16,
+            fontSize: rem(16),
             fontWeight: 600,
             fontFamily: fontFamilies.OpenSansRegular,
           }}

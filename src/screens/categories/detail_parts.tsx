@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { MyIcon, type MyIconCodePoint } from '../../components/my_icon';
 import { NetworkImageWithDefault } from '../../components/network_image_with_default';
 import { accentGreen, accentGreenStrong, mutedTextGrey } from '../../themes/default_theme';
-import { CustomTextTheme, fontFamilies } from '../../themes/themes';
+import { CustomTextTheme, fontFamilies, rem } from '../../themes/themes';
 import styles from './detail_parts.module.css';
 import { useShareName } from './use_share_name';
 
@@ -98,7 +98,7 @@ export function ButtonToGo({
       <span
         style={{
           ...CustomTextTheme.baseMediumBlack,
-          fontSize: 13,
+          fontSize: rem(13),
           fontFamily: fontFamilies.OpenSansRegular,
           color: highlighted ? accentGreenStrong : '#000000',
         }}
@@ -157,7 +157,7 @@ export function GalleryStrip({
             onClick={() => onOpen(moreOpensAt)}
           >
             <Images size={24} color={mutedTextGrey} aria-hidden="true" />
-            <span style={{ ...CustomTextTheme.base, color: mutedTextGrey, fontSize: 16 }}>
+            <span style={{ ...CustomTextTheme.base, color: mutedTextGrey, fontSize: rem(16) }}>
               {`+${more}`}
             </span>
           </button>

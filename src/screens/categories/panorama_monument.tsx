@@ -6,7 +6,7 @@ import { CustomHeaderAppBarBlack } from '../../components/headers/custom_header_
 import { assetUrl } from '../../platform/assets';
 import { logDebug } from '../../platform/logger';
 import type { PanoramaArguments } from '../../route_names';
-import { fontFamilies } from '../../themes/themes';
+import { fontFamilies, rem } from '../../themes/themes';
 import styles from './panorama_monument.module.css';
 import { fovForZoom, MAX_ZOOM, panoramaAsset, WIDEST_FOV } from './panorama_view';
 
@@ -57,7 +57,7 @@ export function PanoramaMonument({ title, imgName }: PanoramaArguments) {
         <span
           style={{
             fontFamily: fontFamilies.OpenSansRegular,
-            fontSize: 16,
+            fontSize: rem(16),
             fontWeight: 600,
             color: '#000000',
           }}

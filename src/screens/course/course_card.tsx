@@ -6,7 +6,7 @@ import { localised } from '../../models/localised_text';
 import { Routes } from '../../route_names';
 import { heroStyle } from '../../shell/hero_flight';
 import { useNavigator } from '../../shell/navigator';
-import { CustomTextTheme, fontFamilies } from '../../themes/themes';
+import { CustomTextTheme, fontFamilies, rem } from '../../themes/themes';
 import styles from './course_card.module.css';
 import { courseLength } from './course_texts';
 import { useOpenMapCourse } from './lazy_map_course';
@@ -34,7 +34,9 @@ export function CourseCard({ item }: { item: Course }) {
         <AssetPicture path={item.image} width="100%" height="100%" />
         <span className={styles.gradient} />
         <span className={styles.texts}>
-          <span style={{ ...CustomTextTheme.h2, color: '#FFFFFF', fontWeight: 600, fontSize: 22 }}>
+          <span
+            style={{ ...CustomTextTheme.h2, color: '#FFFFFF', fontWeight: 600, fontSize: rem(22) }}
+          >
             {name}
           </span>
           <span style={whiteBase}>{courseLength(item)}</span>

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { assetUrl } from '../../platform/assets';
 import { statusBar } from '../../platform/status_bar';
-import { CustomTextTheme } from '../../themes/themes';
+import { CustomTextTheme, rem } from '../../themes/themes';
 import styles from './home_screen.module.css';
 import { HomeSection1 } from './home_section1';
 
@@ -24,8 +24,12 @@ export function HomeScreen() {
         }}
       >
         <div className={styles.texts}>
-          <h1 style={{ ...CustomTextTheme.h1Page, color: '#FFFFFF', fontSize: 26 }}>Tressolt</h1>
-          <p style={{ ...CustomTextTheme.h2, fontSize: 18 }}>{t('pages.home.headerSubTitle')}</p>
+          <h1 style={{ ...CustomTextTheme.h1Page, color: '#FFFFFF', fontSize: rem(26) }}>
+            Tressolt
+          </h1>
+          <p style={{ ...CustomTextTheme.h2, fontSize: rem(18) }}>
+            {t('pages.home.headerSubTitle')}
+          </p>
         </div>
       </header>
       <HomeSection1 />

@@ -3,7 +3,7 @@ import { type ReactNode, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AssetPicture } from '../../components/asset_picture';
 import { Dialog } from '../../components/dialogs/dialog';
-import { fontFamilies } from '../../themes/themes';
+import { fontFamilies, rem } from '../../themes/themes';
 import { externalNavigationApp } from '../../utils/navigation_links';
 import styles from './itinerary_choice_dialog.module.css';
 import type { ItineraryChoice } from './map_screen_state';
@@ -20,7 +20,9 @@ function Option({
   return (
     <button type="button" className={styles.option} onClick={onPressed}>
       <span className={styles.square}>{square}</span>
-      <span style={{ fontFamily: fontFamilies.OpenSansRegular, fontSize: 13, fontWeight: 600 }}>
+      <span
+        style={{ fontFamily: fontFamilies.OpenSansRegular, fontSize: rem(13), fontWeight: 600 }}
+      >
         {label}
       </span>
     </button>
@@ -43,11 +45,11 @@ export function ItineraryChoiceDialog({
     <Dialog labelledBy={titleId} describedBy={textId} className={styles.surface}>
       <h2
         id={titleId}
-        style={{ fontFamily: fontFamilies.ProductSansMedium, fontSize: 18, fontWeight: 600 }}
+        style={{ fontFamily: fontFamilies.ProductSansMedium, fontSize: rem(18), fontWeight: 600 }}
       >
         {t('pages.map.whichApplication')}
       </h2>
-      <p id={textId} style={{ fontFamily: fontFamilies.OpenSansRegular, fontSize: 15 }}>
+      <p id={textId} style={{ fontFamily: fontFamilies.OpenSansRegular, fontSize: rem(15) }}>
         {t('pages.map.itineraryPopupContent')}
       </p>
       <Option

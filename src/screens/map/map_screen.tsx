@@ -24,7 +24,7 @@ import { isAndroid, isIos } from '../../platform/platform';
 import type { MapScreenArguments } from '../../route_names';
 import { DirectionsService } from '../../services/directions_service';
 import { useCanPop, useNavigator } from '../../shell/navigator';
-import { fontFamilies } from '../../themes/themes';
+import { fontFamilies, rem } from '../../themes/themes';
 import { GeolocationHelper } from '../../utils/geolocation_helper';
 import { Helper } from '../../utils/helpers';
 import { externalNavigationUrl } from '../../utils/navigation_links';
@@ -136,7 +136,7 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
       )}
       <h1
         className={styles.title}
-        style={{ fontFamily: fontFamilies.OpenSansRegular, fontSize: 16, fontWeight: 600 }}
+        style={{ fontFamily: fontFamilies.OpenSansRegular, fontSize: rem(16), fontWeight: 600 }}
       >
         {t('pages.map.map')}
       </h1>

@@ -7,7 +7,7 @@ import { ExpandableText } from '../../components/expandable_text';
 import { CustomHeader2 } from '../../components/headers/custom_header2';
 import type { Other } from '../../models/other';
 import { accentGreen, mutedTextGrey } from '../../themes/default_theme';
-import { CustomTextTheme } from '../../themes/themes';
+import { CustomTextTheme, rem } from '../../themes/themes';
 import { ShareHeaderButton } from '../categories/detail_parts';
 import styles from './other_detail_page.module.css';
 import { OtherChip, ShortRule, useOtherGallery, useReadMoreTexts } from './other_detail_parts';
@@ -86,11 +86,14 @@ export function DetalledOtherCuriosity({ other }: { other: Other }) {
                   <Icon size={28} color={accentGreen} aria-hidden="true" />
                   <h3
                     className={styles.tileTitle}
-                    style={{ ...CustomTextTheme.card, color: mutedTextGrey, fontSize: 14 }}
+                    style={{ ...CustomTextTheme.card, color: mutedTextGrey, fontSize: rem(14) }}
                   >
                     {title}
                   </h3>
-                  <p className={styles.tileText} style={{ ...CustomTextTheme.base, fontSize: 12 }}>
+                  <p
+                    className={styles.tileText}
+                    style={{ ...CustomTextTheme.base, fontSize: rem(12) }}
+                  >
                     {text}
                   </p>
                 </li>

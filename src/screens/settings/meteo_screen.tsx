@@ -7,7 +7,7 @@ import { BackButton } from '../../components/headers/back_button';
 import { LoadingComponent } from '../../components/loading_component';
 import { assetUrl } from '../../platform/assets';
 import { useCanPop, useNavigator } from '../../shell/navigator';
-import { CustomTextTheme, fontFamilies } from '../../themes/themes';
+import { CustomTextTheme, fontFamilies, rem } from '../../themes/themes';
 import { inCaps } from '../../utils/helpers';
 import { DayMeteoCard } from './day_meteo_card';
 import styles from './meteo_screen.module.css';
@@ -52,7 +52,7 @@ export function MeteoScreen() {
           </h1>
         </div>
         <div className={styles.town}>
-          <p style={{ ...CustomTextTheme.h1Page, color: '#FFFFFF', fontSize: 26 }}>Tressolt</p>
+          <p style={{ ...CustomTextTheme.h1Page, color: '#FFFFFF', fontSize: rem(26) }}>Tressolt</p>
           <p className={styles.date} style={{ fontFamily: fontFamilies.OpenSansRegular }}>
             {headerDate(new Date(), language)}
           </p>
@@ -112,7 +112,7 @@ function WeatherReport({ weather, language }: { weather: WeatherLoaded; language
       <section className={styles.current} aria-label={t('pages.meteo.now')}>
         {icon && <img src={assetUrl(icon)} alt="" width={50} height={50} />}
         {current.temp !== undefined && (
-          <p style={{ ...CustomTextTheme.h1Page, color: '#000000', fontSize: 44 }}>
+          <p style={{ ...CustomTextTheme.h1Page, color: '#000000', fontSize: rem(44) }}>
             {temperatureText(current.temp)}
           </p>
         )}

@@ -6,7 +6,7 @@ import type { Other } from '../../models/other';
 import { Routes } from '../../route_names';
 import { heroStyle } from '../../shell/hero_flight';
 import { useNavigator } from '../../shell/navigator';
-import { CustomTextTheme } from '../../themes/themes';
+import { CustomTextTheme, rem } from '../../themes/themes';
 import styles from './other_card.module.css';
 import { altitudeAndArea, firstPicture, otherHeroTag } from './other_texts';
 
@@ -28,7 +28,7 @@ export function OtherCard({ item }: { item: Other }) {
       <span className={styles.texts}>
         <span
           className={styles.name}
-          style={{ ...CustomTextTheme.h2, fontWeight: 600, fontSize: 24 }}
+          style={{ ...CustomTextTheme.h2, fontWeight: 600, fontSize: rem(24) }}
         >
           {localised(item.name, language)}
         </span>
@@ -37,7 +37,7 @@ export function OtherCard({ item }: { item: Other }) {
         </span>
         <span
           className={styles.distance}
-          style={{ ...CustomTextTheme.card, color: '#FFFFFF', fontSize: 14 }}
+          style={{ ...CustomTextTheme.card, color: '#FFFFFF', fontSize: rem(14) }}
         >
           <MyIcon codePoint={myIcons.pin} size={16} color="#FFFFFF" />
           {localised(item.distance.name, language)}
@@ -45,7 +45,7 @@ export function OtherCard({ item }: { item: Other }) {
       </span>
       <span
         className={styles.pill}
-        style={{ ...CustomTextTheme.card, color: '#FFFFFF', fontSize: 14 }}
+        style={{ ...CustomTextTheme.card, color: '#FFFFFF', fontSize: rem(14) }}
       >
         {altitudeAndArea(item)}
       </span>

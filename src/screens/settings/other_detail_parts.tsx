@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { GalleryAssetPhotoViewPage } from '../../components/gallery/lazy_galleries';
 import type { Other } from '../../models/other';
 import { useNavigator } from '../../shell/navigator';
-import { CustomTextTheme } from '../../themes/themes';
+import { CustomTextTheme, rem } from '../../themes/themes';
 import styles from './other_detail_parts.module.css';
 import { otherGalleryItems } from './other_texts';
 
@@ -26,7 +26,7 @@ export function OtherChip({ text }: { text: string }) {
   return (
     <span
       className={styles.chip}
-      style={{ ...CustomTextTheme.base, color: '#4E7D43', fontSize: 12 }}
+      style={{ ...CustomTextTheme.base, color: '#4E7D43', fontSize: rem(12) }}
     >
       {text}
     </span>

@@ -17,7 +17,7 @@ import { changeLanguage } from '../../shell/i18n';
 import type { Language } from '../../shell/languages';
 import { useNavigator } from '../../shell/navigator';
 import { mutedTextGrey } from '../../themes/default_theme';
-import { CustomTextTheme, fontFamilies } from '../../themes/themes';
+import { CustomTextTheme, fontFamilies, rem } from '../../themes/themes';
 import { Helper } from '../../utils/helpers';
 import { DesignersCredit } from './designers_credit';
 import styles from './setting_section1.module.css';
@@ -163,7 +163,7 @@ export function SettingSection1() {
               ...CustomTextTheme.base,
               fontFamily: fontFamilies.Poppins,
               fontWeight: 600,
-              fontSize: 20,
+              fontSize: rem(20),
               color: code === language ? '#000000' : mutedTextGrey,
             }}
             onClick={() => onLanguage(code)}

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { CustomHeaderAppBarBlack } from '../../components/headers/custom_header_appbar';
 import type { WebcamArguments } from '../../route_names';
-import { fontFamilies } from '../../themes/themes';
+import { fontFamilies, rem } from '../../themes/themes';
 import styles from './single_webcam_screen.module.css';
 import { webcamFrame } from './webcam_frame';
 
@@ -16,7 +16,7 @@ export function SingleWebcamScreen({ url, title }: WebcamArguments) {
         <span
           style={{
             color: '#000000',
-            fontSize: 16,
+            fontSize: rem(16),
             fontWeight: 600,
             fontFamily: fontFamilies.OpenSansRegular,
           }}

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { showDialog } from '../../components/dialogs/dialog_host';
 import { MyIcon, myIcons } from '../../components/my_icon';
 import { assetUrl } from '../../platform/assets';
-import { CustomTextTheme } from '../../themes/themes';
+import { CustomTextTheme, rem } from '../../themes/themes';
 import { LanguageChoiceContent } from './language_choice_content';
 import styles from './startup_screen1.module.css';
 
@@ -23,7 +23,7 @@ export function StartupScreen1({ onNext }: { onNext: () => void }) {
         </h1>
         <p
           className={styles.description}
-          style={{ ...CustomTextTheme.base, color: '#FCFCFC', fontSize: 16 }}
+          style={{ ...CustomTextTheme.base, color: '#FCFCFC', fontSize: rem(16) }}
         >
           {t('pages.startUp.description')}
         </p>
@@ -32,7 +32,7 @@ export function StartupScreen1({ onNext }: { onNext: () => void }) {
             style={{
               ...CustomTextTheme.baseMediumBlack,
               color: '#FFFFFF',
-              fontSize: 16,
+              fontSize: rem(16),
               fontWeight: 200,
             }}
           >
@@ -43,7 +43,7 @@ export function StartupScreen1({ onNext }: { onNext: () => void }) {
         <button
           type="button"
           className={styles.language}
-          style={{ ...CustomTextTheme.base, color: '#FFFFFF', fontSize: 14 }}
+          style={{ ...CustomTextTheme.base, color: '#FFFFFF', fontSize: rem(14) }}
           onClick={onChooseLanguage}
         >
           {t('pages.startUp.chooseLanguage')}

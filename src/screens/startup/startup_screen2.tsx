@@ -5,7 +5,7 @@ import { AssetPicture } from '../../components/asset_picture';
 import { BackButton } from '../../components/headers/back_button';
 import { LoadingComponent } from '../../components/loading_component';
 import { logDebug } from '../../platform/logger';
-import { fontFamilies } from '../../themes/themes';
+import { fontFamilies, rem } from '../../themes/themes';
 import { GeolocationHelper } from '../../utils/geolocation_helper';
 import styles from './startup_screen2.module.css';
 
@@ -71,7 +71,7 @@ export function StartupScreen2({
       return (
         <p className={styles.granted} role="status">
           <Check size={24} color="#27A96D" aria-hidden="true" />
-          <span style={{ fontFamily: fontFamilies.OpenSansRegular, fontSize: 16 }}>
+          <span style={{ fontFamily: fontFamilies.OpenSansRegular, fontSize: rem(16) }}>
             {t('pages.startup2.accessAllowed')}
           </span>
         </p>
