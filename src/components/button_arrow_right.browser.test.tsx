@@ -25,7 +25,8 @@ describe('ButtonArrowRight', () => {
   it('draws the badge green with white text just after the label', () => {
     render(<ButtonArrowRight label="Météo" onPressed={() => {}} isNew />);
     const badge = screen.getByText('Nouveau');
-    expect(getComputedStyle(badge).backgroundColor).toBe('rgb(39, 169, 109)');
+    // the accent's darker shade, under white text
+    expect(getComputedStyle(badge).backgroundColor).toBe('rgb(30, 130, 84)');
     expect(getComputedStyle(badge).color).toBe('rgb(255, 255, 255)');
     expect(getComputedStyle(badge).fontSize).toBe('10px');
     const label = screen.getByText('Météo').getBoundingClientRect();

@@ -26,10 +26,11 @@ describe('CustomToggleSwitch', () => {
     expect(width('Curiosités')).toBeCloseTo(preferred - 10, 1);
     const selected = screen.getByRole('button', { pressed: true });
     expect(selected).toHaveTextContent('Monuments');
-    expect(getComputedStyle(selected).backgroundColor).toBe('rgb(39, 169, 109)');
+    // the accent's darker shade, under white text at 4.8:1
+    expect(getComputedStyle(selected).backgroundColor).toBe('rgb(30, 130, 84)');
     expect(getComputedStyle(selected).color).toBe('rgb(255, 255, 255)');
     const other = screen.getByRole('button', { pressed: false });
-    expect(getComputedStyle(other).color).toBe('rgb(158, 158, 158)');
+    expect(getComputedStyle(other).color).toBe('rgb(107, 107, 107)');
     expect(selected.parentElement!.getBoundingClientRect().height).toBe(40);
   });
 

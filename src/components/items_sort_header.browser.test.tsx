@@ -31,7 +31,7 @@ describe('ItemsSortHeader', () => {
     const onSortChanged = vi.fn();
     render(<ItemsSortHeader sortIndex={2} onSortChanged={onSortChanged} />);
     expect(button('Distance')).toHaveAttribute('aria-pressed', 'true');
-    expect(getComputedStyle(button('Distance')).backgroundColor).toBe('rgb(39, 169, 109)');
+    expect(getComputedStyle(button('Distance')).backgroundColor).toBe('rgb(30, 130, 84)');
     await userEvent.click(button('A-Z'));
     expect(onSortChanged).toHaveBeenLastCalledWith(0);
     // Until the screen rebuilds the header with 0, distance stays the selected order.

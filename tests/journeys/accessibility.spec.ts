@@ -6,6 +6,7 @@ import type { Language } from '../../src/shell/languages';
 import { expect, test } from './fixtures';
 import { seedPreferences } from './preferences';
 import { routeArguments } from './route_arguments';
+import { animationsSettled } from './settled';
 
 /** The WCAG 2.0, 2.1 and 2.2 rules of levels A and AA, which a public service app must meet. */
 const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -222,16 +223,8 @@ test.describe('every screen meets WCAG 2.2 AA', () => {
         test(name, async ({ page, context }) => {
           await reach({ page, context, language, t: (key) => tr(language, key) });
           await page.waitForLoadState('networkidle');
-          // axe reads colours as drawn: let fades and sheets come to rest (spinners never do)
-          await page.waitForFunction(() =>
-            document
-              .getAnimations()
-              .every(
-                (animation) =>
-                  animation.playState !== 'running' ||
-                  animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-              ),
-          );
+          // axe reads colours as drawn
+          await animationsSettled(page);
           expect(await wcagFaults(page)).toEqual([]);
         });
       }

@@ -85,7 +85,8 @@ function CatalogueList({ page, catalogue }: { page: CataloguePage; catalogue: Ca
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    // cards have a fixed height, so only the head and the notice need measuring once drawn
+    // cards have their design height at the default text size; each row is measured as drawn,
+    // as larger text makes cards grow
     estimateSize: (index) => {
       const row = rows[index]!;
       if (row.kind !== 'card') return 100;
@@ -136,17 +137,13 @@ function CatalogueList({ page, catalogue }: { page: CataloguePage; catalogue: Ca
       <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((virtualRow) => {
           const row = rows[virtualRow.index]!;
-          const isCard = row.kind === 'card';
           return (
             <div
               key={virtualRow.key}
-              ref={isCard ? undefined : virtualizer.measureElement}
+              ref={virtualizer.measureElement}
               data-index={virtualRow.index}
               className={styles.row}
-              style={{
-                transform: `translateY(${virtualRow.start}px)`,
-                height: isCard ? virtualRow.size : undefined,
-              }}
+              style={{ transform: `translateY(${virtualRow.start}px)` }}
             >
               {drawRow(row)}
             </div>

@@ -164,7 +164,8 @@ describe('detail pages: the action row', () => {
       expect(first).toHaveTextContent(label('pages.categories.monument.detailled.panorama'));
       const circle = first.firstElementChild as HTMLElement;
       expect(getComputedStyle(circle).backgroundColor).toBe('rgb(39, 169, 109)');
-      expect(getComputedStyle(first.lastElementChild!).color).toBe('rgb(39, 169, 109)');
+      // the label is text: the accent's darker shade; the circle behind the white icon keeps the accent
+      expect(getComputedStyle(first.lastElementChild!).color).toBe('rgb(30, 130, 84)');
       await userEvent.click(first);
       expect(opened).toEqual([
         { name: Routes.panoramamonument, args: { title: 'Le Vieux Moulin', imgName } },

@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+import { Routes } from '../../src/route_names';
+import { expect, test } from './fixtures';
+import { skipOnboarding } from './preferences';
+import { routeArguments } from './route_arguments';
+import { animationsSettled } from './settled';
+
+/** The browser's own text-size setting, as a visitor sets it: 32 px is 200 % of the default. */
+async function setTextSize(page: Page, pixels: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: pixels } });
+  await cdp.detach();
+}
+
+/**
+ * Where the active page's text overlaps other text or is cut: by a box that hides what overflows
+ * it (a box that scrolls is not cutting) or by an ellipsis. Only what is drawn counts: text
+ * meant for screen readers alone is left out.
+ */
+function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const root = document.querySelector('[data-active]')!;
+    const name = (element: Element) =>
+      `${element.tagName.toLowerCase()} "${(element.textContent ?? '').trim().slice(0, 40)}"`;
+    const drawn = (element: Element) => {
+      for (let at: Element | null = element; at && at !== root; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.visibility === 'hidden' || style.opacity === '0') return false;
+        if (at.getAttribute('aria-hidden') === 'true' && at.closest('[inert]')) return false;
+        const box = at.getBoundingClientRect();
+        if (box.width <= 1 || box.height <= 1) return false;
+      }
+      return true;
+    };
+    const texts: { element: Element; rects: DOMRect[] }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim() || !node.parentElement || !drawn(node.parentElement)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rects = [...range.getClientRects()].filter(
+        (rect) => rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < innerHeight,
+      );
+      if (rects.length > 0) texts.push({ element: node.parentElement, rects });
+    }
+    const faults: string[] = [];
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2;
+    texts.forEach((first, index) => {
+      for (const second of texts.slice(index + 1)) {
+        if (first.element === second.element) continue;
+        if (first.rects.some((a) => second.rects.some((b) => overlap(a, b)))) {
+          faults.push(`${name(first.element)} overlaps ${name(second.element)}`);
+        }
+      }
+    });
+    for (const { element, rects } of texts) {
+      const style = getComputedStyle(element);
+      if (style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 1) {
+        faults.push(`${name(element)} is cut by an ellipsis`);
+        continue;
+      }
+      for (let box = element; box && box !== root.parentElement; box = box.parentElement!) {
+        const { overflowX, overflowY } = getComputedStyle(box);
+        const cuts = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+        if (!cuts(overflowX) && !cuts(overflowY)) continue;
+        const frame = box.getBoundingClientRect();
+        const outside = rects.some(
+          (rect) =>
+            (cuts(overflowX) && (rect.left < frame.left - 1 || rect.right > frame.right + 1)) ||
+            (cuts(overflowY) && (rect.top < frame.top - 1 || rect.bottom > frame.bottom + 1)),
+        );
+        if (outside) {
+          faults.push(`${name(element)} is cut by ${box.tagName.toLowerCase()}.${box.className}`);
+          break;
+        }
+      }
+    }
+    return faults;
+  });
+}
+
+const screens = {
+  home: async (page: Page) => {
+    await expect(page.getByRole('heading', { name: 'Tressolt', exact: true })).toBeVisible();
+  },
+  'curiosity list': async (page: Page) => {
+    await page.evaluate(() => window.tressoltJourney!.pushNamed('curiosities'));
+    await expect(page.locator('[data-active]').getByRole('article').first()).toBeVisible();
+  },
+  'curiosity page': async (page: Page) => {
+    await page.evaluate(
+      ([route, args]) => window.tressoltJourney!.pushNamed(route, args),
+      [Routes.detailledcuriosity, routeArguments[Routes.detailledcuriosity]] as const,
+    );
+    await expect(page.locator('[data-active]').getByRole('heading', { level: 1 })).toBeVisible();
+  },
+};
+
+test.describe('at 200 % text nothing overlaps and nothing is cut', () => {
+  for (const width of [390, 320]) {
+    test.describe(`${width} px wide`, () => {
+      test.use({ viewport: { width, height: 844 } });
+      for (const [name, open] of Object.entries(screens)) {
+        test(name, async ({ page }) => {
+          await skipOnboarding(page);
+          await page.goto('/');
+          await setTextSize(page, 32);
+          await expect(page.getByRole('heading', { name: 'Tressolt', exact: true })).toBeVisible();
+          await open(page);
+          await page.waitForLoadState('networkidle');
+          // text measured as drawn: after the page's entrance
+          await animationsSettled(page);
+          const bodySize = await page.evaluate(() => getComputedStyle(document.body).fontSize);
+          expect(bodySize).toBe('28px');
+          expect(await layoutFaults(page)).toEqual([]);
+        });
+      }
+    });
+  }
+});
