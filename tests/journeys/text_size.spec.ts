@@ -90,10 +90,10 @@ const screens = {
     await expect(page.locator('[data-active]').getByRole('article').first()).toBeVisible();
   },
   'curiosity page': async (page: Page) => {
-    await page.evaluate(
-      ([route, args]) => window.tressoltJourney!.pushNamed(route, args),
-      [Routes.detailledcuriosity, routeArguments[Routes.detailledcuriosity]] as const,
-    );
+    await page.evaluate(([route, args]) => window.tressoltJourney!.pushNamed(route, args), [
+      Routes.detailledcuriosity,
+      routeArguments[Routes.detailledcuriosity],
+    ] as const);
     await expect(page.locator('[data-active]').getByRole('heading', { level: 1 })).toBeVisible();
   },
 };
