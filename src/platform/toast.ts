@@ -1,5 +1,6 @@
 import { Toast } from '@capacitor/toast';
 import { isNative } from './platform';
+import { Store } from './store';
 
 /** A short message at the bottom of the screen that goes away by itself. */
 export interface ToastFacility {
@@ -20,32 +21,23 @@ export interface ShownToast {
  * it and draws the message; a new message replaces the one on screen.
  */
 export class InAppToasts implements ToastFacility {
-  private shown: ShownToast | undefined;
+  private readonly shown = new Store<ShownToast | undefined>(undefined);
   private nextId = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners = new Set<() => void>();
 
   async show(text: string): Promise<void> {
     clearTimeout(this.timer);
     this.nextId += 1;
     const toast = { id: this.nextId, text };
-    this.set(toast);
+    this.shown.set(toast);
     this.timer = setTimeout(() => {
-      if (this.shown === toast) this.set(undefined);
+      if (this.shown.get() === toast) this.shown.set(undefined);
     }, TOAST_DURATION_MS);
   }
 
-  readonly current = (): ShownToast | undefined => this.shown;
+  readonly current = this.shown.get;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private set(toast: ShownToast | undefined): void {
-    this.shown = toast;
-    for (const listener of [...this.listeners]) listener();
-  }
+  readonly subscribe = this.shown.subscribe;
 }
 
 export const inAppToasts = new InAppToasts();
