@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { facilitySlot } from './facility_slot';
 import { isNative } from './platform';
 import { Notifier, type Subscription } from './store';
 
@@ -162,12 +163,8 @@ export class FakeAppLifecycle implements AppLifecycle {
   }
 }
 
-let current: AppLifecycle | undefined;
+const slot = facilitySlot<AppLifecycle>(() => (isNative() ? nativeLifecycle : browserLifecycle));
 
-export const appLifecycle = (): AppLifecycle =>
-  current ?? (isNative() ? nativeLifecycle : browserLifecycle);
+export const appLifecycle = slot.get;
 
-/** Tests install a fake; `undefined` restores the device's own. */
-export function installAppLifecycle(lifecycle: AppLifecycle | undefined): void {
-  current = lifecycle;
-}
+export const installAppLifecycle = slot.install;

@@ -1,4 +1,5 @@
 import { Network } from '@capacitor/network';
+import { facilitySlot } from './facility_slot';
 import { isNative } from './platform';
 import { Store, type Subscription } from './store';
 
@@ -74,13 +75,10 @@ export class FakeConnectivity implements Connectivity {
   }
 }
 
-let current: Connectivity | undefined;
+const slot = facilitySlot<Connectivity>(() =>
+  isNative() ? nativeConnectivity : browserConnectivity,
+);
 
-export function connectivity(): Connectivity {
-  if (!current) current = isNative() ? nativeConnectivity : browserConnectivity;
-  return current;
-}
+export const connectivity = slot.get;
 
-export function installConnectivity(implementation: Connectivity): void {
-  current = implementation;
-}
+export const installConnectivity = slot.install;

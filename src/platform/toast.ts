@@ -1,4 +1,5 @@
 import { Toast } from '@capacitor/toast';
+import { facilitySlot } from './facility_slot';
 import { isNative } from './platform';
 import { Store } from './store';
 
@@ -56,11 +57,8 @@ export class FakeToast implements ToastFacility {
   }
 }
 
-let current: ToastFacility | undefined;
+const slot = facilitySlot<ToastFacility>(() => (isNative() ? nativeToast : inAppToasts));
 
-export const toast = (): ToastFacility => current ?? (isNative() ? nativeToast : inAppToasts);
+export const toast = slot.get;
 
-/** Tests install a fake; `undefined` restores the device's own. */
-export function installToast(facility: ToastFacility | undefined): void {
-  current = facility;
-}
+export const installToast = slot.install;
