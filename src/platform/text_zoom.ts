@@ -1,4 +1,5 @@
 import { TextZoom } from '@capacitor/text-zoom';
+import { facilitySlot } from './facility_slot';
 import { logDebug } from './logger';
 import { isNative } from './platform';
 
@@ -38,10 +39,8 @@ export class FakeTextSize implements TextSizeControl {
   }
 }
 
-let current: TextSizeControl = deviceTextSize;
+const slot = facilitySlot<TextSizeControl>(() => deviceTextSize);
 
-export const textSize = (): TextSizeControl => current;
+export const textSize = slot.get;
 
-export function installTextSize(control: TextSizeControl): void {
-  current = control;
-}
+export const installTextSize = slot.install;

@@ -1,28 +1,20 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Store } from '../platform/store';
 
 /**
  * The one status region's message: changes that appear on their own (a list's new count, a
  * distance found) are read out by screen readers without taking the focus.
  */
-let message = '';
-let listeners: ReadonlyArray<() => void> = [];
+const message = new Store('');
 
 /** Says `text` through the status region. The same text twice is said twice. */
 export function announce(text: string): void {
-  // a live region reads changes only: a repeated message alternates a final invisible mark
-  message = text !== '' && message === text ? `${text}\u200b` : text;
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void) {
-  listeners = [...listeners, listener];
-  return () => {
-    listeners = listeners.filter((other) => other !== listener);
-  };
+  // a live region reads changes only: a repeated message gets an invisible mark, or loses it
+  message.set(text !== '' && message.get() === text ? `${text}\u200b` : text);
 }
 
 /** The message the status region shows. */
-export const useStatusMessage = () => useSyncExternalStore(subscribe, () => message);
+export const useStatusMessage = () => useSyncExternalStore(message.subscribe, message.get);
 
 /**
  * Announces `text` each time it changes after the first draw (the first is on screen with the
