@@ -63,6 +63,12 @@ function layoutFaults(page: Page): Promise<string[]> {
       }
       for (let box = element; box && box !== root.parentElement; box = box.parentElement!) {
         const { overflowX, overflowY } = getComputedStyle(box);
+        // what lies beyond a scrolling box is reached by scrolling it
+        if (
+          [overflowX, overflowY].some((overflow) => overflow === 'auto' || overflow === 'scroll')
+        ) {
+          break;
+        }
         const cuts = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
         if (!cuts(overflowX) && !cuts(overflowY)) continue;
         const frame = box.getBoundingClientRect();

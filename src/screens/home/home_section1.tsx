@@ -15,7 +15,7 @@ import { whenIdle } from '../../platform/idle';
 import { Routes } from '../../route_names';
 import { usePreloadWhenIdle } from '../../shell/navigator';
 import { mutedTextGrey } from '../../themes/default_theme';
-import { CustomTextTheme } from '../../themes/themes';
+import { CustomTextTheme, rem } from '../../themes/themes';
 import type { LatLng } from '../../utils/geo';
 import { Cardcat, type CardcatName, type CardcatPath } from './cardcat';
 import { HomeToggle, homeLists, shownList } from './home_lists';
@@ -31,8 +31,10 @@ const categories: ReadonlyArray<{ img: string; name: CardcatName; path: CardcatP
   },
 ];
 
-/** Height of one card row of the lists: the cards fill it exactly. */
+/** Height of one card row of the lists at the default text size: the cards fill it exactly. */
 const HOME_CARD_ROW_HEIGHT = 166;
+/** The row height in rem: rows grow with the visitor's text size, as the cards' text does. */
+const rowsHeight = (rows: number) => `calc(${rows} * ${rem(HOME_CARD_ROW_HEIGHT)})`;
 /** Height of the list box while no list has been loaded yet. */
 const EMPTY_BOX_HEIGHT = 100;
 
@@ -150,7 +152,7 @@ export function HomeSection1() {
           return (
             <ul className={styles.cards}>
               {(allCardsDrawn ? items : items.slice(0, firstCardCount())).map((item) => (
-                <li key={item.id} style={{ height: HOME_CARD_ROW_HEIGHT }}>
+                <li key={item.id} style={{ height: rowsHeight(1) }}>
                   <Card
                     item={item}
                     currentPosition={position.currentPosition}
@@ -182,7 +184,7 @@ export function HomeSection1() {
     return (
       <div
         className={styles.box}
-        style={{ height: isLoaded ? items.length * HOME_CARD_ROW_HEIGHT : EMPTY_BOX_HEIGHT }}
+        style={{ height: isLoaded ? rowsHeight(items.length) : EMPTY_BOX_HEIGHT }}
       >
         {content()}
       </div>
