@@ -29,20 +29,29 @@ export function usePageAnnouncement(layerRef: RefObject<HTMLElement | null>, act
     if (!layer || !active) return;
     const saved = lastFocused.get(layer);
     let focused = false;
+    let frame = 0;
+    let attempts = 0;
+    const focus = (target: HTMLElement) => {
+      target.focus({ preventScroll: true });
+      focused = document.activeElement === target;
+      // a page coming back stays hidden while the page above it leaves: try again next frame
+      if (!focused && attempts++ < MAX_FOCUS_FRAMES) frame = requestAnimationFrame(update);
+    };
     const update = () => {
       const heading = pageHeading(layer);
       const title = documentTitleFor(heading?.textContent ?? undefined);
       if (document.title !== title) document.title = title;
-      if (focused || !heading) return;
-      focused = true;
+      if (focused) return;
+      cancelAnimationFrame(frame);
       // a control the page focused itself (a search field) keeps the focus
-      if (layer.contains(document.activeElement) && document.activeElement !== layer) return;
-      if (saved?.isConnected && layer.contains(saved)) {
-        saved.focus({ preventScroll: true });
-        return;
+      if (layer.contains(document.activeElement) && document.activeElement !== layer) {
+        focused = true;
+      } else if (saved?.isConnected && layer.contains(saved)) {
+        focus(saved);
+      } else if (heading) {
+        if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+        focus(heading);
       }
-      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-      heading.focus({ preventScroll: true });
     };
     update();
     const observer = new MutationObserver(update);
@@ -53,6 +62,7 @@ export function usePageAnnouncement(layerRef: RefObject<HTMLElement | null>, act
     };
     layer.addEventListener('focusin', remember);
     return () => {
+      cancelAnimationFrame(frame);
       observer.disconnect();
       layer.removeEventListener('focusin', remember);
     };
@@ -60,3 +70,5 @@ export function usePageAnnouncement(layerRef: RefObject<HTMLElement | null>, act
 }
 
 const lastFocused = new WeakMap<HTMLElement, HTMLElement>();
+/** About two seconds of frames: longer than any page change. */
+const MAX_FOCUS_FRAMES = 120;

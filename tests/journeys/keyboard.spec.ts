@@ -31,7 +31,8 @@ test('a keyboard alone goes from the home through a list, a search, a detail pag
   await expect(page).toHaveTitle('Tressolt');
 
   // the home's card of the curiosities opens their list, whose heading takes the focus
-  await tabTo(page, active(page).getByRole('button', { name: 'Curiosités', exact: true }));
+  // the card comes before the switch of the same name
+  await tabTo(page, active(page).getByRole('button', { name: 'Curiosités', exact: true }).first());
   await page.keyboard.press('Enter');
   const listHeading = active(page).getByRole('heading', { level: 1, name: 'Curiosités' });
   await expect(listHeading).toBeFocused();
@@ -44,7 +45,8 @@ test('a keyboard alone goes from the home through a list, a search, a detail pag
   await page.keyboard.type('cloître');
   await expect(page.getByRole('status').filter({ hasText: /^1 lieu/ })).toHaveCount(1);
 
-  await tabTo(page, active(page).getByRole('button', { name: /^Cloître du prieuré/ }));
+  const card = active(page).getByRole('button', { name: /^Cloître du prieuré/ });
+  await tabTo(page, card);
   await page.keyboard.press('Enter');
   const detailHeading = active(page).getByRole('heading', { level: 1, name: 'Cloître du prieuré' });
   await expect(detailHeading).toBeFocused();
@@ -73,7 +75,10 @@ test('a keyboard alone goes from the home through a list, a search, a detail pag
   await expect(firstPhoto).toBeFocused();
   await tabTo(page, active(page).getByRole('button', { name: 'Retour' }), 'Shift+Tab');
   await page.keyboard.press('Enter');
-  await expect(listHeading).toBeFocused();
+  // the list, still searching, gives the focus back to the card that was opened
+  await expect(card).toBeFocused();
+  await tabTo(page, active(page).getByRole('button', { name: 'Fermer la recherche' }), 'Shift+Tab');
+  await page.keyboard.press('Enter');
   await tabTo(page, active(page).getByRole('button', { name: 'Retour' }), 'Shift+Tab');
   await page.keyboard.press('Enter');
   await expect(page).toHaveTitle('Tressolt');

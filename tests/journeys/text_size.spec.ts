@@ -13,9 +13,10 @@ async function setTextSize(page: Page, pixels: number) {
 }
 
 /**
- * Where the active page's text overlaps other text or is cut: by a box that hides what overflows
- * it (a box that scrolls is not cutting) or by an ellipsis. Only what is drawn counts: text
- * meant for screen readers alone is left out.
+ * Where the active page's text overlaps other text of its own layer or is cut: by a box that
+ * hides what overflows it (a box that scrolls is not cutting) or by an ellipsis; and where the
+ * end of a scrolling body stays covered by a layer drawn over it (a sheet) once scrolled to the
+ * end. Only what is drawn counts: text meant for screen readers alone is left out.
  */
 function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -44,12 +45,21 @@ function layoutFaults(page: Page): Promise<string[]> {
       if (rects.length > 0) texts.push({ element: node.parentElement, rects });
     }
     const faults: string[] = [];
+    // a layer drawn over the page (bar, sheet): its text lies over the page's by design
+    const layerOf = (element: Element) => {
+      for (let at: Element | null = element; at && at !== root; at = at.parentElement) {
+        const { position, zIndex } = getComputedStyle(at);
+        if (position === 'fixed' || (position === 'absolute' && zIndex !== 'auto')) return at;
+      }
+      return root;
+    };
     const overlap = (a: DOMRect, b: DOMRect) =>
       Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
       Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2;
     texts.forEach((first, index) => {
       for (const second of texts.slice(index + 1)) {
         if (first.element === second.element) continue;
+        if (layerOf(first.element) !== layerOf(second.element)) continue;
         if (first.rects.some((a) => second.rects.some((b) => overlap(a, b)))) {
           faults.push(`${name(first.element)} overlaps ${name(second.element)}`);
         }
@@ -83,6 +93,26 @@ function layoutFaults(page: Page): Promise<string[]> {
         }
       }
     }
+    // scrolled to its end, a scrolling body shows its last text clear of any layer over it
+    for (const body of root.querySelectorAll<HTMLElement>('section[tabindex="0"]')) {
+      body.scrollTop = body.scrollHeight;
+      let last: Element | undefined;
+      const inBody = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+      for (let node = inBody.nextNode(); node; node = inBody.nextNode()) {
+        if (node.textContent?.trim() && node.parentElement && drawn(node.parentElement)) {
+          last = node.parentElement;
+        }
+      }
+      if (!last) continue;
+      const rect = last.getBoundingClientRect();
+      const seen = document.elementFromPoint(
+        rect.left + rect.width / 2,
+        rect.top + rect.height / 2,
+      );
+      if (!seen || !(last.contains(seen) || seen.contains(last))) {
+        faults.push(`${name(last)}, the end of the page, stays covered`);
+      }
+    }
     return faults;
   });
 }
@@ -93,7 +123,7 @@ const screens = {
   },
   'curiosity list': async (page: Page) => {
     await page.evaluate(() => window.tressoltJourney!.pushNamed('curiosities'));
-    await expect(page.locator('[data-active]').getByRole('article').first()).toBeVisible();
+    await expect(page.locator('[data-active]').getByText(/^16 lieux$/)).toBeVisible();
   },
   'curiosity page': async (page: Page) => {
     await page.evaluate(([route, args]) => window.tressoltJourney!.pushNamed(route, args), [
