@@ -39,6 +39,12 @@ declare module 'yet-another-react-lightbox' {
 
 type Shown = { readonly src: string; readonly size: Size };
 
+/** The gallery's own previous and next buttons, for visitors who do not swipe. */
+const turnButtons = [
+  { way: 'previous', Icon: ChevronLeft },
+  { way: 'next', Icon: ChevronRight },
+] as const;
+
 /** The address and natural size of a picture, once the browser has decoded it. */
 async function decoded(src: string): Promise<Shown> {
   const image = new Image();
@@ -155,28 +161,19 @@ export function PhotoGallery({
           buttonZoom: () => null,
         }}
       />
-      {pictures.length > 1 && (
-        <>
+      {pictures.length > 1 &&
+        turnButtons.map(({ way, Icon }) => (
           <button
+            key={way}
             type="button"
-            className={`${styles.turn} ${styles.previous}`}
-            aria-label={t('components.gallery.previous')}
-            disabled={isFirst}
-            onClick={() => pager.current?.prev()}
+            className={`${styles.turn} ${styles[way]}`}
+            aria-label={t(`components.gallery.${way}`)}
+            disabled={way === 'previous' ? isFirst : isLast}
+            onClick={() => (way === 'previous' ? pager.current?.prev() : pager.current?.next())}
           >
-            <ChevronLeft size={28} color="#FFFFFF" aria-hidden="true" />
+            <Icon size={28} color="#FFFFFF" aria-hidden="true" />
           </button>
-          <button
-            type="button"
-            className={`${styles.turn} ${styles.next}`}
-            aria-label={t('components.gallery.next')}
-            disabled={isLast}
-            onClick={() => pager.current?.next()}
-          >
-            <ChevronRight size={28} color="#FFFFFF" aria-hidden="true" />
-          </button>
-        </>
-      )}
+        ))}
     </div>
   );
 }
