@@ -29,6 +29,7 @@ export const EstablishmentCard = memo(function EstablishmentCard({
   const { i18n } = useTranslation();
   const navigator = useNavigator();
   const name = localised(item.name, i18n.resolvedLanguage ?? i18n.language);
+  const shownName = shortEstablishmentName(name);
 
   const onOpen = () => {
     void navigator.pushNamed(Routes.detailledestablishment, { item, heroTag });
@@ -41,7 +42,15 @@ export const EstablishmentCard = memo(function EstablishmentCard({
       </span>
       <span className={styles.establishmentText}>
         <span className={styles.twoLines} style={CustomTextTheme.h2Post}>
-          {shortEstablishmentName(name)}
+          {shownName === name ? (
+            name
+          ) : (
+            // the cut name is for the eye; screen readers hear the whole name
+            <>
+              <span aria-hidden="true">{shownName}</span>
+              <span className="visually-hidden">{name}</span>
+            </>
+          )}
         </span>
         {item.address !== undefined && <AddressRow address={item.address} pinColor={accentGreen} />}
         <DistanceLine

@@ -265,9 +265,11 @@ describe('the establishment list', () => {
       'Boulangerie du Pont-Neuf, Tress',
       'Boulangerie du Pont-Neuf, Tre...',
     ],
-  ])('shows a name of %s', async (_case, name, shown) => {
+  ])('shows a name of %s, and screen readers hear it whole', async (_case, name, shown) => {
     await open(Routes.establishmentsscreen, [establishment(name)]);
     expect(await screen.findByText(shown)).toBeVisible();
+    expect(screen.getByRole('button', { name: new RegExp(`^${name}`) })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /\.\.\./ })).toBeNull();
   });
 
   it.each([
