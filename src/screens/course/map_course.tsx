@@ -18,7 +18,6 @@ import { settings } from '../../config/settings';
 import { Item } from '../../models/item';
 import { localised } from '../../models/localised_text';
 import { isConnected } from '../../platform/connectivity';
-import { loadCourseRoute } from '../../services/course_routes';
 import { useNavigator } from '../../shell/navigator';
 import { CustomTextTheme, fontFamilies } from '../../themes/themes';
 import { detailRouteOf } from '../categories/detail_route';
@@ -45,7 +44,6 @@ export function MapCourse({ arguments: args }: { arguments: MapCourseArguments }
   const createSession = useEffectEvent(
     () =>
       new CourseMapSession(args, {
-        loadRoute: loadCourseRoute,
         showErrorItinerary: () =>
           showAlertMessage(t('pages.map.errorContent'), t('pages.map.errorTitle')),
         pin: markerPin(window.devicePixelRatio),

@@ -6,7 +6,7 @@ import { Dialog } from '../../components/dialogs/dialog';
 import { fontFamilies } from '../../themes/themes';
 import { externalNavigationApp } from '../../utils/navigation_links';
 import styles from './itinerary_choice_dialog.module.css';
-import type { ItineraryChoice } from './map_screen_state';
+import type { ItineraryChoice } from './map_guidance';
 
 function Option({
   square,
