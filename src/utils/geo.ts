@@ -1,7 +1,9 @@
 /** Positions and distances on the earth, taken as a sphere of the equator's radius. */
+
+/** A position in degrees; `mapPosition` makes those the guide draws on its maps. */
 export interface LatLng {
-  latitude: number;
-  longitude: number;
+  readonly latitude: number;
+  readonly longitude: number;
 }
 
 export const EARTH_RADIUS_M = 6_378_137;

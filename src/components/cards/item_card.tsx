@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Item } from '../../models/item';
 import { localised } from '../../models/localised_text';
-import { Routes } from '../../route_names';
+import { type DetailRoute, Routes } from '../../route_names';
 import { heroStyle } from '../../shell/hero_flight';
 import { useNavigator } from '../../shell/navigator';
 import { CustomTextTheme } from '../../themes/themes';
@@ -21,7 +21,8 @@ export interface ItemCardProps {
   heroTag: string;
 }
 
-type DetailRoute = typeof Routes.detailledcuriosity | typeof Routes.detailledmonument;
+/** A curiosity's or a monument's page: establishments have cards of their own. */
+type SightRoute = Exclude<DetailRoute, typeof Routes.detailledestablishment>;
 
 /** The card of a curiosity or a monument: picture left, name, address and distance right. */
 function ItemCard({
@@ -31,7 +32,7 @@ function ItemCard({
   isWaitingPosition,
   heroTag,
   detailRoute,
-}: ItemCardProps & { detailRoute: DetailRoute }) {
+}: ItemCardProps & { detailRoute: SightRoute }) {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   const name = localised(item.name, i18n.resolvedLanguage ?? i18n.language) || item.title || '';

@@ -1,5 +1,6 @@
 import type { Item } from '../../models/item';
-import type { ItemKind, MapPosition, MapScreenArguments } from '../../route_names';
+import type { ItemKind, MapScreenArguments } from '../../route_names';
+import type { LatLng } from '../../utils/geo';
 import { mapPosition } from '../../utils/geo';
 
 /** The actions of a detail page's action row, in the order they may appear. */
@@ -26,7 +27,7 @@ const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
  * The item's map position; none when a coordinate is missing or is not a decimal number, so a
  * malformed record shows no map rather than a wrong place.
  */
-export function itemPosition(item: Item): MapPosition | undefined {
+export function itemPosition(item: Item): LatLng | undefined {
   if (item.latitude === undefined || item.longitude === undefined) return undefined;
   if (!DECIMAL.test(item.latitude) || !DECIMAL.test(item.longitude)) return undefined;
   return mapPosition(Number(item.latitude), Number(item.longitude));
@@ -36,7 +37,7 @@ export function itemPosition(item: Item): MapPosition | undefined {
 export function mapArguments(
   item: Item,
   typeItem: ItemKind,
-  position: MapPosition,
+  position: LatLng,
   { startItinerary }: { startItinerary: boolean },
 ): MapScreenArguments {
   const base = {

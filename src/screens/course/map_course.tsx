@@ -12,7 +12,7 @@ import { markerPin } from '../../components/map_overlays/marker_pin';
 import { MyLocationButton } from '../../components/map_overlays/my_location_button';
 import { NoConnectionBadge } from '../../components/map_overlays/no_connection_badge';
 import { useConnectivityResult } from '../../components/map_overlays/use_connectivity_result';
-import type { DevicePosition, MapController } from '../../components/map_view/map_controller';
+import type { MapController, MyLocation } from '../../components/map_view/map_controller';
 import { MapView } from '../../components/map_view/map_view';
 import { settings } from '../../config/settings';
 import { Item } from '../../models/item';
@@ -86,7 +86,7 @@ function CourseMapBody({ session, args }: { session: CourseMapSession; args: Map
     session.snapshot,
   );
   const [mapController, setMapController] = useState<MapController>();
-  const [myLocation, setMyLocation] = useState<DevicePosition | null>(null);
+  const [myLocation, setMyLocation] = useState<MyLocation | null>(null);
   const language = i18n.resolvedLanguage ?? i18n.language;
   const selected = selectedSymbol?.data.item;
 

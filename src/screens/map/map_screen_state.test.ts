@@ -7,7 +7,6 @@ import {
   type ItemState,
 } from '../../blocs/categories_bloc/item_bloc/item_state';
 import { FakeMapController } from '../../components/map_view/fake_map_controller';
-import type { LatLng } from '../../components/map_view/map_controller';
 import { Category, type Item } from '../../models/item';
 import { testItem } from '../../models/item_test_support';
 import { MemoryAssets } from '../../platform/assets';
@@ -18,6 +17,7 @@ import {
   installDeviceLocation,
 } from '../../platform/location';
 import type { MapScreenArguments } from '../../route_names';
+import type { LatLng } from '../../utils/geo';
 import { installAlertPresenter } from '../../utils/helpers';
 import { type ItineraryChoice, START_MARKER_ASSET } from './map_guidance';
 import type { CategoryFilters } from './map_markers';
