@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settings } from '../config/settings';
+import { courseFile, courseJson } from '../models/course_test_support';
 import { DecodeError } from '../models/decode_error';
 import { AssetNotFoundError } from '../platform/assets';
 import { MemoryPreferences } from '../platform/preferences';
@@ -425,30 +426,12 @@ describe('DataService.getItems', () => {
 });
 
 describe('bundled courses and localities', () => {
-  const course = {
-    id: 1,
-    name_fr: 'a',
-    name_de: 'b',
-    name_en: 'c',
-    description_fr: 'a',
-    description_de: 'b',
-    description_en: 'c',
-    toSee_fr: 'a',
-    toSee_de: 'b',
-    toSee_en: 'c',
-    terrain_fr: 'a',
-    terrain_de: 'b',
-    terrain_en: 'c',
-    places: [],
-  };
+  const course = courseJson({ places: [] });
 
   it('decodes the courses of "parcours" in order', async () => {
     installContentWorld({
       bundled: {
-        'courses.json': JSON.stringify({
-          types_parcours: [],
-          parcours: [course, { ...course, id: 2 }],
-        }),
+        'courses.json': courseFile(course, { ...course, id: 2 }),
       },
     });
     expect(ids(await DataService.getCourses())).toEqual([1, 2]);

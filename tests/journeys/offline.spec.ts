@@ -3,7 +3,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import sharp from 'sharp';
 import { WorkerMessages } from '../../src/offline/offline_files';
 import { appUrl } from '../e2e_env';
-import { bundledItems } from '../peers/content_peer';
+import { byId } from './bundled_content';
 import { expect, test } from './fixtures';
 import { expectPanoramaDrawn } from './panorama';
 import { skipOnboarding } from './preferences';
@@ -130,9 +130,7 @@ async function expectTownDrawn(page: Page) {
 }
 
 /** The detail page visited: the cloister, a curiosity with a gallery and a 360° panorama. */
-const cloister = (bundledItems() as { id: number; name_fr: string }[]).find(
-  (item) => item.id === 9763,
-)!.name_fr;
+const cloister = byId(9763).name_fr!;
 
 /** Opens the cloister's page from the curiosity list. */
 async function openCloister(page: Page) {
