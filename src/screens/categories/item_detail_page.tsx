@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { CardWidthIcon } from '../../components/card_width_icon';
 import { ExpandableText } from '../../components/expandable_text';
 import { GalleryPhotoViewPage } from '../../components/gallery/lazy_galleries';
-import { CustomHeader2 } from '../../components/headers/custom_header2';
 import { LoadingComponent } from '../../components/loading_component';
 import { MenuItineraryDetailled } from '../../components/menu_itinerary_detailled';
 import { myIcons } from '../../components/my_icon';
@@ -19,6 +18,7 @@ import { CustomTextTheme, fontFamilies } from '../../themes/themes';
 import { Helper } from '../../utils/helpers';
 import type { DetailKind } from './detail_kinds';
 import { timetableDays } from './detail_kinds';
+import { DetailPage } from './detail_page';
 import {
   ActionRow,
   ButtonToGo,
@@ -181,8 +181,8 @@ export function ItemDetailPage({
   );
 
   const buildContent = () => (
-    <CustomHeader2
-      title={name}
+    <DetailPage
+      name={name}
       actions={[
         <HeaderCircleButton
           key="gallery"
@@ -198,46 +198,33 @@ export function ItemDetailPage({
           iconSize={kind.shareIconSize}
         />,
       ]}
+      picture={<NetworkImageWithDefault imageUrl={item.image} width={screenWidth} height={270} />}
+      pictureLabel={t(keys.gallery)}
+      pictureStyle={heroStyle(heroTag)}
+      onPicture={() => openGallery(0)}
+      bodyClassName={pageStyles.body}
     >
-      <article className={pageStyles.column}>
-        <button
-          type="button"
-          className={pageStyles.bigPicture}
-          style={heroStyle(heroTag)}
-          aria-label={t(keys.gallery)}
-          onClick={() => openGallery(0)}
-        >
-          <NetworkImageWithDefault imageUrl={item.image} width={screenWidth} height={270} />
-        </button>
-        <div className={pageStyles.body}>
-          <h1 style={{ ...CustomTextTheme.h1Page, color: '#000000' }}>{name}</h1>
-          <div className={pageStyles.rows}>
-            <IconRow codePoint={myIcons.pin} text={` ${item.address ?? ''}`} />
-            {kind.freeEntry && <IconRow codePoint={myIcons.freeEntry} text={t('general.free')} />}
-          </div>
-          <hr className={pageStyles.rule} />
-          {kind.layout === 'sight' ? (
-            <div className={pageStyles.cardGap}>{sightDescription()}</div>
-          ) : (
-            establishmentDescription()
-          )}
-          {item.gallery.length > 0 && (
-            <GalleryStrip
-              title={t(keys.galleryImages)}
-              gallery={item.gallery}
-              onOpen={openGallery}
-            />
-          )}
-          <h2 style={CustomTextTheme.h2Black}>{t(keys.goFurther)}</h2>
-          <ActionRow>
-            {detailActions(item, { order: kind.layout, hasCall: kind.hasCall, panorama }).map(
-              buttonToGo,
-            )}
-          </ActionRow>
-          <div className={pageStyles.menuClearance} />
-        </div>
-      </article>
-    </CustomHeader2>
+      <div className={pageStyles.rows}>
+        <IconRow codePoint={myIcons.pin} text={` ${item.address ?? ''}`} />
+        {kind.freeEntry && <IconRow codePoint={myIcons.freeEntry} text={t('general.free')} />}
+      </div>
+      <hr className={pageStyles.rule} />
+      {kind.layout === 'sight' ? (
+        <div className={pageStyles.cardGap}>{sightDescription()}</div>
+      ) : (
+        establishmentDescription()
+      )}
+      {item.gallery.length > 0 && (
+        <GalleryStrip title={t(keys.galleryImages)} gallery={item.gallery} onOpen={openGallery} />
+      )}
+      <h2 style={CustomTextTheme.h2Black}>{t(keys.goFurther)}</h2>
+      <ActionRow>
+        {detailActions(item, { order: kind.layout, hasCall: kind.hasCall, panorama }).map(
+          buttonToGo,
+        )}
+      </ActionRow>
+      <div className={pageStyles.menuClearance} />
+    </DetailPage>
   );
 
   return (
