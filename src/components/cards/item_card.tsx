@@ -5,6 +5,7 @@ import { localised } from '../../models/localised_text';
 import { type DetailRoute, Routes } from '../../route_names';
 import { heroStyle } from '../../shell/hero_flight';
 import { useNavigator } from '../../shell/navigator';
+import textStyles from '../../themes/text_styles.module.css';
 import { CustomTextTheme } from '../../themes/themes';
 import type { LatLng } from '../../utils/geo';
 import { MyIcon, myIcons } from '../my_icon';
@@ -48,9 +49,7 @@ function ItemCard({
         <NetworkImageWithDefault imageUrl={item.image} width={130} height={150} />
       </div>
       <button type="button" className={styles.itemText} onClick={onOpen}>
-        <span className={styles.twoLines} style={CustomTextTheme.h2Black}>
-          {name}
-        </span>
+        <span className={`${styles.twoLines} ${textStyles.h2Black}`}>{name}</span>
         {item.address !== undefined && <AddressRow address={item.address} pinColor="grey" />}
         <DistanceLine
           item={item}

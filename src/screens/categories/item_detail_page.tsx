@@ -14,7 +14,8 @@ import { logDebug } from '../../platform/logger';
 import { type DetailArguments, Routes } from '../../route_names';
 import { heroStyle } from '../../shell/hero_flight';
 import { useNavigator } from '../../shell/navigator';
-import { CustomTextTheme, fontFamilies } from '../../themes/themes';
+import textStyles from '../../themes/text_styles.module.css';
+import { CustomTextTheme } from '../../themes/themes';
 import { Helper } from '../../utils/helpers';
 import type { DetailKind } from './detail_kinds';
 import { timetableDays } from './detail_kinds';
@@ -149,29 +150,24 @@ export function ItemDetailPage({
   const description = localised(item.description, language);
   const sightDescription = () => (
     <CardWidthIcon icon={Info} filled={kind.filledInfoIcon}>
-      <h2 style={CustomTextTheme.h2Black}>{t(keys.description)}</h2>
+      <h2 className={textStyles.h2Black}>{t(keys.description)}</h2>
       <ExpandableText
         text={description}
         maxLines={9}
         expandText={t(keys.readMore)}
         collapseText={t(keys.readLess)}
-        style={{ ...CustomTextTheme.base, color: '#888888', lineHeight: 1.5 }}
+        style={{ ...CustomTextTheme.base, color: 'var(--color-text-muted)', lineHeight: 1.5 }}
       />
     </CardWidthIcon>
   );
 
   const establishmentDescription = () => (
     <>
-      <h2 style={CustomTextTheme.h2Black}>{t(keys.description)}</h2>
-      <p
-        className={pageStyles.fullDescription}
-        style={{ fontFamily: fontFamilies.OpenSansRegular, lineHeight: 1.5 }}
-      >
-        {description}
-      </p>
+      <h2 className={textStyles.h2Black}>{t(keys.description)}</h2>
+      <p className={pageStyles.fullDescription}>{description}</p>
       <div className={pageStyles.cardGap}>
         <CardWidthIcon icon={Clock}>
-          <h2 style={CustomTextTheme.h2Black}>
+          <h2 className={textStyles.h2Black}>
             {t('pages.categories.establishment.detailled.openingHours')}
           </h2>
           {week()}
@@ -217,7 +213,7 @@ export function ItemDetailPage({
       {item.gallery.length > 0 && (
         <GalleryStrip title={t(keys.galleryImages)} gallery={item.gallery} onOpen={openGallery} />
       )}
-      <h2 style={CustomTextTheme.h2Black}>{t(keys.goFurther)}</h2>
+      <h2 className={textStyles.h2Black}>{t(keys.goFurther)}</h2>
       <ActionRow>
         {detailActions(item, { order: kind.layout, hasCall: kind.hasCall, panorama }).map(
           buttonToGo,

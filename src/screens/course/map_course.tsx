@@ -19,7 +19,7 @@ import { Item } from '../../models/item';
 import { localised } from '../../models/localised_text';
 import { isConnected } from '../../platform/connectivity';
 import { useNavigator } from '../../shell/navigator';
-import { CustomTextTheme, fontFamilies } from '../../themes/themes';
+import textStyles from '../../themes/text_styles.module.css';
 import { detailRouteOf } from '../categories/detail_route';
 import { CourseMapSession } from './course_map_session';
 import { CoursePlaceList } from './course_place_list';
@@ -62,11 +62,7 @@ export function MapCourse({ arguments: args }: { arguments: MapCourseArguments }
 
   return (
     <CustomHeaderAppBarBlack
-      title={
-        <span className={styles.title} style={{ fontFamily: fontFamilies.OpenSansRegular }}>
-          {t('pages.courses.components.map.map')}
-        </span>
-      }
+      title={<span className={styles.title}>{t('pages.courses.components.map.map')}</span>}
     >
       <div className={styles.stage}>
         {session && <CourseMapBody session={session} args={args} />}
@@ -141,21 +137,21 @@ function CourseMapBody({ session, args }: { session: CourseMapSession; args: Map
         <SlideInUpCourse item={selected} onTap={onPopupTap} />
       </div>
       <section className={styles.coursePanel} aria-label={localised(args.name, language)}>
-        <h2 className={styles.courseName} style={CustomTextTheme.h2Black}>
+        <h2 className={`${styles.courseName} ${textStyles.h2Black}`}>
           {localised(args.name, language)}
         </h2>
         <div className={styles.figures}>
           <p className={styles.figure}>
-            <span style={CustomTextTheme.baseMediumBlack}>
+            <span className={textStyles.baseMediumBlack}>
               {t('pages.courses.components.map.distance')}
             </span>
-            <span style={CustomTextTheme.base}>{figureWithUnit(args.distance, 'km')}</span>
+            <span className={textStyles.base}>{figureWithUnit(args.distance, 'km')}</span>
           </p>
           <p className={styles.figure}>
-            <span style={CustomTextTheme.baseMediumBlack}>
+            <span className={textStyles.baseMediumBlack}>
               {t('pages.courses.components.map.duration')}
             </span>
-            <span style={CustomTextTheme.base}>{figureWithUnit(args.duration, 'min')}</span>
+            <span className={textStyles.base}>{figureWithUnit(args.duration, 'min')}</span>
           </p>
         </div>
       </section>

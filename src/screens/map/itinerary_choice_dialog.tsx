@@ -3,7 +3,6 @@ import { type ReactNode, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AssetPicture } from '../../components/asset_picture';
 import { Dialog } from '../../components/dialogs/dialog';
-import { fontFamilies } from '../../themes/themes';
 import { externalNavigationApp } from '../../utils/navigation_links';
 import styles from './itinerary_choice_dialog.module.css';
 import type { ItineraryChoice } from './map_guidance';
@@ -20,9 +19,7 @@ function Option({
   return (
     <button type="button" className={styles.option} onClick={onPressed}>
       <span className={styles.square}>{square}</span>
-      <span style={{ fontFamily: fontFamilies.OpenSansRegular, fontSize: 13, fontWeight: 600 }}>
-        {label}
-      </span>
+      <span className={styles.optionLabel}>{label}</span>
     </button>
   );
 }
@@ -41,13 +38,10 @@ export function ItineraryChoiceDialog({
   const external = externalNavigationApp(ios);
   return (
     <Dialog labelledBy={titleId} describedBy={textId} className={styles.surface}>
-      <h2
-        id={titleId}
-        style={{ fontFamily: fontFamilies.ProductSansMedium, fontSize: 18, fontWeight: 600 }}
-      >
+      <h2 id={titleId} className={styles.title}>
         {t('pages.map.whichApplication')}
       </h2>
-      <p id={textId} style={{ fontFamily: fontFamilies.OpenSansRegular, fontSize: 15 }}>
+      <p id={textId} className={styles.text}>
         {t('pages.map.itineraryPopupContent')}
       </p>
       <Option

@@ -21,7 +21,6 @@ import { isConnected } from '../../platform/connectivity';
 import { isIos } from '../../platform/platform';
 import type { MapScreenArguments } from '../../route_names';
 import { useCanPop, useNavigator } from '../../shell/navigator';
-import { fontFamilies } from '../../themes/themes';
 import { walkingDurationSeconds } from '../../utils/route_figures';
 import { detailRouteOf } from '../categories/detail_route';
 import { ItineraryChoiceDialog } from './itinerary_choice_dialog';
@@ -116,12 +115,7 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
       ) : (
         <span className={styles.titleInset} />
       )}
-      <h1
-        className={styles.title}
-        style={{ fontFamily: fontFamilies.OpenSansRegular, fontSize: 16, fontWeight: 600 }}
-      >
-        {t('pages.map.map')}
-      </h1>
+      <h1 className={styles.title}>{t('pages.map.map')}</h1>
       {!view.isItemMode && (
         <button
           type="button"
@@ -130,7 +124,7 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
           aria-disabled={!view.areMarkersPlaced || undefined}
           onClick={onShowFilters}
         >
-          <ListFilter size={25} color="#000000" aria-hidden="true" />
+          <ListFilter size={25} aria-hidden="true" />
         </button>
       )}
     </header>

@@ -9,6 +9,7 @@ import type { Other } from '../../models/other';
 import { type DetailArguments, Routes } from '../../route_names';
 import { heroStyle } from '../../shell/hero_flight';
 import { useNavigator } from '../../shell/navigator';
+import textStyles from '../../themes/text_styles.module.css';
 import { CustomTextTheme } from '../../themes/themes';
 import { DetailPage } from '../categories/detail_page';
 import {
@@ -59,19 +60,19 @@ export function DetailledOther({ item, heroTag }: DetailArguments<Other>) {
         <IconRow
           codePoint={myIcons.pin}
           text={` ${localised(item.distance.name, language)}`}
-          color="#616161"
+          tone="darkGrey"
         />
         <ShortRule />
         <div className={styles.cardGap}>
           <CardWidthIcon icon={Info}>
-            <h2 style={CustomTextTheme.h2Black}>
+            <h2 className={textStyles.h2Black}>
               {t('pages.categories.other.detailled.description')}
             </h2>
             <ExpandableText
               text={localised(item.description, language)}
               maxLines={9}
               {...readMore}
-              style={{ ...CustomTextTheme.base, color: '#888888' }}
+              style={{ ...CustomTextTheme.base, color: 'var(--color-text-muted)' }}
             />
           </CardWidthIcon>
         </div>

@@ -5,6 +5,7 @@ import { CardWidthIcon } from '../../components/card_width_icon';
 import { ExpandableText } from '../../components/expandable_text';
 import type { Other } from '../../models/other';
 import { accentGreen } from '../../themes/default_theme';
+import textStyles from '../../themes/text_styles.module.css';
 import { CustomTextTheme } from '../../themes/themes';
 import { DetailPage } from '../categories/detail_page';
 import { ShareHeaderButton } from '../categories/detail_parts';
@@ -55,31 +56,24 @@ export function DetalledOtherCuriosity({ other }: { other: Other }) {
         <ShortRule />
         <div className={styles.cardGap}>
           <CardWidthIcon icon={Info}>
-            <h2 style={CustomTextTheme.h2Black}>
+            <h2 className={textStyles.h2Black}>
               {t('pages.categories.other.detailled.description')}
             </h2>
             <ExpandableText
               text={curiosity.description}
               maxLines={3}
               {...readMore}
-              style={{ ...CustomTextTheme.base, color: '#888888' }}
+              style={{ ...CustomTextTheme.base, color: 'var(--color-text-muted)' }}
             />
           </CardWidthIcon>
         </div>
-        <h2 style={CustomTextTheme.h2Black}>{t(`${keys}.furtherInformation`)}</h2>
+        <h2 className={textStyles.h2Black}>{t(`${keys}.furtherInformation`)}</h2>
         <ul className={styles.tiles}>
           {tiles.map(({ title, text, icon: Icon }) => (
             <li key={title} className={styles.tile}>
               <Icon size={28} color={accentGreen} aria-hidden="true" />
-              <h3
-                className={styles.tileTitle}
-                style={{ ...CustomTextTheme.card, color: '#757575', fontSize: 14 }}
-              >
-                {title}
-              </h3>
-              <p className={styles.tileText} style={{ ...CustomTextTheme.base, fontSize: 12 }}>
-                {text}
-              </p>
+              <h3 className={styles.tileTitle}>{title}</h3>
+              <p className={styles.tileText}>{text}</p>
             </li>
           ))}
         </ul>

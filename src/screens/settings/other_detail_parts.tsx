@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { GalleryAssetPhotoViewPage } from '../../components/gallery/lazy_galleries';
 import type { Other } from '../../models/other';
 import { useNavigator } from '../../shell/navigator';
-import { CustomTextTheme } from '../../themes/themes';
 import styles from './other_detail_parts.module.css';
 import { otherGalleryItems } from './other_texts';
 
@@ -23,14 +22,7 @@ export function useOtherGallery(other: Other): (initialIndex?: number) => void {
 
 /** The light green label above a locality's or its curiosity's name. */
 export function OtherChip({ text }: { text: string }) {
-  return (
-    <span
-      className={styles.chip}
-      style={{ ...CustomTextTheme.base, color: 'rgb(94 161 79 / 0.8)', fontSize: 12 }}
-    >
-      {text}
-    </span>
-  );
+  return <span className={styles.chip}>{text}</span>;
 }
 
 /** The short grey rule under the name. */
