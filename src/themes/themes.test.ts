@@ -65,10 +65,13 @@ describe('CustomTextTheme', () => {
         value!.trim(),
       ]),
     );
+    // a style's own value is the fallback of its --text-* override
     const resolved = (value: string) =>
-      value.replace(/var\((--[\w-]+)\)/, (_, name: string) => tokens.get(name) ?? name);
+      value
+        .replace(/^var\(--text-[\w-]+, (.*)\)$/, '$1')
+        .replace(/var\((--[\w-]+)\)/, (_, name: string) => tokens.get(name) ?? name);
     const classes = new Map(
-      [...css.matchAll(/\.(\w+)\s*{([^}]*)}/g)].map(([, name, body]) => [
+      [...css.matchAll(/^\.(\w+)\s*{([^}]*)}/gm)].map(([, name, body]) => [
         name!,
         Object.fromEntries(
           [...body!.matchAll(/([\w-]+)\s*:\s*([^;]+);/g)].map(([, property, value]) => [

@@ -67,7 +67,9 @@ export function IconRow({
       <span className={styles.iconRowGlyph}>
         <MyIcon codePoint={codePoint} size={14} color={accentGreen} />
       </span>
-      <span className={`${styles.iconRowText} ${tone === 'darkGrey' ? styles.darkGrey : ''}`}>
+      <span
+        className={`${textStyles.baseMediumBlack} ${styles.iconRowText} ${tone === 'darkGrey' ? styles.darkGrey : ''}`}
+      >
         {text}
       </span>
     </p>
@@ -97,7 +99,7 @@ export function ButtonToGo({
       <span className={styles.buttonCircle} style={{ borderWidth }}>
         <Icon size={20} aria-hidden="true" />
       </span>
-      <span className={styles.buttonLabel}>{label}</span>
+      <span className={`${textStyles.base} ${styles.buttonLabel}`}>{label}</span>
     </button>
   );
 }
@@ -150,7 +152,7 @@ export function GalleryStrip({
             onClick={() => onOpen(moreOpensAt)}
           >
             <Images size={24} aria-hidden="true" />
-            <span className={styles.moreCount}>{`+${more}`}</span>
+            <span className={`${textStyles.base} ${styles.moreCount}`}>{`+${more}`}</span>
           </button>
         )}
       </div>

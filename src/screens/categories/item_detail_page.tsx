@@ -164,7 +164,7 @@ export function ItemDetailPage({
   const establishmentDescription = () => (
     <>
       <h2 className={textStyles.h2Black}>{t(keys.description)}</h2>
-      <p className={pageStyles.fullDescription}>{description}</p>
+      <p className={`${textStyles.baseBlack} ${pageStyles.fullDescription}`}>{description}</p>
       <div className={pageStyles.cardGap}>
         <CardWidthIcon icon={Clock}>
           <h2 className={textStyles.h2Black}>

@@ -6,6 +6,7 @@ import { localised } from '../../models/localised_text';
 import { Routes } from '../../route_names';
 import { heroStyle } from '../../shell/hero_flight';
 import { useNavigator } from '../../shell/navigator';
+import textStyles from '../../themes/text_styles.module.css';
 import styles from './course_card.module.css';
 import { courseLength } from './course_texts';
 import { useOpenMapCourse } from './lazy_map_course';
@@ -31,17 +32,19 @@ export function CourseCard({ item }: { item: Course }) {
         <AssetPicture path={item.image} width="100%" height="100%" />
         <span className={styles.gradient} />
         <span className={styles.texts}>
-          <span className={styles.name}>{name}</span>
-          <span className={styles.figure}>{courseLength(item)}</span>
-          <span className={`${styles.place} ${styles.figure}`}>
+          <span className={`${textStyles.h2} ${styles.name}`}>{name}</span>
+          <span className={`${textStyles.base} ${styles.figure}`}>{courseLength(item)}</span>
+          <span className={styles.place}>
             <MapPin size={16} aria-hidden="true" />
-            <span>Tressolt</span>
+            <span className={`${textStyles.base} ${styles.figure}`}>Tressolt</span>
           </span>
         </span>
       </button>
       <button type="button" className={styles.goTo} onClick={onGoTo}>
         <Navigation size={20} fill="currentColor" aria-hidden="true" />
-        <span className={styles.goToLabel}>{t('pages.courses.components.courseCard.goTo')}</span>
+        <span className={`${textStyles.baseMediumBlack} ${styles.goToLabel}`}>
+          {t('pages.courses.components.courseCard.goTo')}
+        </span>
       </button>
     </article>
   );

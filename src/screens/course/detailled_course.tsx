@@ -37,24 +37,30 @@ export function DetailledCourse({ item, heroTag }: DetailArguments<Course>) {
             <h1 className={textStyles.h1Page}>{name}</h1>
             <p className={styles.length}>
               <Clock size={14} color={accentGreen} aria-hidden="true" />
-              <span className={styles.lengthText}>{` ${courseLength(item)}`}</span>
+              <span
+                className={`${textStyles.baseMediumBlack} ${styles.lengthText}`}
+              >{` ${courseLength(item)}`}</span>
             </p>
             <hr className={styles.rule} />
             <div className={styles.cardGap}>
               <CardWidthIcon icon={Info}>
                 <h2 className={textStyles.h2Black}>{t('pages.courses.detailled.description')}</h2>
-                <p className={styles.longText}>{localised(item.description, language)}</p>
+                <p className={`${textStyles.base} ${styles.longText}`}>
+                  {localised(item.description, language)}
+                </p>
               </CardWidthIcon>
             </div>
             <section className={styles.section}>
               <h2 className={textStyles.h2Black}>{t('pages.courses.detailled.toObserve')}</h2>
-              <p className={styles.longText}>{localised(item.toSee, language)}</p>
+              <p className={`${textStyles.base} ${styles.longText}`}>
+                {localised(item.toSee, language)}
+              </p>
             </section>
             <section className={styles.section}>
               <h2 className={textStyles.h2Black}>{t('pages.courses.detailled.ground')}</h2>
               <p className={styles.terrain}>
                 <Footprints size={20} className={styles.terrainIcon} aria-hidden="true" />
-                <span className={`${styles.terrainText} ${styles.longText}`}>
+                <span className={`${styles.terrainText} ${textStyles.base} ${styles.longText}`}>
                   {localised(item.terrain, language)}
                 </span>
               </p>

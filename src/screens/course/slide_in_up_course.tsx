@@ -32,7 +32,9 @@ export function SlideInUpCourse({
     return (
       <span className={styles.address}>
         <MyIcon codePoint={myIcons.pin} size={15} color={accentGreen} />
-        <span className={`${styles.oneLine} ${styles.addressText}`}>{address}</span>
+        <span className={`${styles.oneLine} ${textStyles.baseMediumBlack} ${styles.addressText}`}>
+          {address}
+        </span>
       </span>
     );
   };

@@ -72,8 +72,8 @@ export function DetalledOtherCuriosity({ other }: { other: Other }) {
           {tiles.map(({ title, text, icon: Icon }) => (
             <li key={title} className={styles.tile}>
               <Icon size={28} color={accentGreen} aria-hidden="true" />
-              <h3 className={styles.tileTitle}>{title}</h3>
-              <p className={styles.tileText}>{text}</p>
+              <h3 className={`${styles.tileTitle} ${textStyles.card}`}>{title}</h3>
+              <p className={`${styles.tileText} ${textStyles.base}`}>{text}</p>
             </li>
           ))}
         </ul>

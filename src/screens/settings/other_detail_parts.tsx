@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { GalleryAssetPhotoViewPage } from '../../components/gallery/lazy_galleries';
 import type { Other } from '../../models/other';
 import { useNavigator } from '../../shell/navigator';
+import textStyles from '../../themes/text_styles.module.css';
 import styles from './other_detail_parts.module.css';
 import { otherGalleryItems } from './other_texts';
 
@@ -22,7 +23,7 @@ export function useOtherGallery(other: Other): (initialIndex?: number) => void {
 
 /** The light green label above a locality's or its curiosity's name. */
 export function OtherChip({ text }: { text: string }) {
-  return <span className={styles.chip}>{text}</span>;
+  return <span className={`${styles.chip} ${textStyles.base}`}>{text}</span>;
 }
 
 /** The short grey rule under the name. */
