@@ -6,10 +6,10 @@ import type {
   CameraPosition,
   MapController,
   ScreenPoint,
-  Subscription,
 } from '../../components/map_view/map_controller';
 import type { Item } from '../../models/item';
 import { logDebug } from '../../platform/logger';
+import { Store, type Subscription } from '../../platform/store';
 import type { MapScreenArguments } from '../../route_names';
 import type { LatLng } from '../../utils/geo';
 import {
@@ -107,14 +107,13 @@ export class MapScreenState {
   readonly guidance: MapGuidance;
 
   private readonly deps: MapScreenDependencies;
-  private subscriptions: { cancel(): void }[] = [];
+  private subscriptions: Subscription[] = [];
   private symbolTapSubscription: Subscription | undefined;
   private readyTimer: ReturnType<typeof setTimeout> | undefined;
   /** The marker pass under way: a second start waits for it instead of placing everything again. */
   private markerPass: Promise<void> | undefined;
   private disposed = false;
-  private readonly listeners = new Set<() => void>();
-  private snapshot: MapScreenView;
+  private readonly snapshot: Store<MapScreenView>;
 
   constructor(
     readonly args: MapScreenArguments | undefined,
@@ -139,21 +138,18 @@ export class MapScreenState {
       },
       this.deps,
     );
-    this.snapshot = this.makeView();
+    this.snapshot = new Store(this.makeView());
   }
 
   // --- what the screen reads
 
   get view(): MapScreenView {
-    return this.snapshot;
+    return this.snapshot.get();
   }
 
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void) => this.snapshot.subscribe(listener);
 
-  readonly getView = () => this.snapshot;
+  readonly getView = () => this.snapshot.get();
 
   private makeView(): MapScreenView {
     return {
@@ -174,8 +170,7 @@ export class MapScreenState {
   /** Publishes the fields as they are now: the screen draws again. */
   private rebuild(): void {
     if (this.disposed) return;
-    this.snapshot = this.makeView();
-    for (const listener of [...this.listeners]) listener();
+    this.snapshot.set(this.makeView());
   }
 
   // --- lifecycle
