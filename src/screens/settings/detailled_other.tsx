@@ -1,16 +1,12 @@
-import { Images, Info, Lightbulb } from 'lucide-react';
+import { Images, Lightbulb } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { AssetPicture } from '../../components/asset_picture';
-import { CardWidthIcon } from '../../components/card_width_icon';
-import { ExpandableText } from '../../components/expandable_text';
 import { myIcons } from '../../components/my_icon';
 import { localised } from '../../models/localised_text';
 import type { Other } from '../../models/other';
 import { type DetailArguments, Routes } from '../../route_names';
 import { heroStyle } from '../../shell/hero_flight';
 import { useNavigator } from '../../shell/navigator';
-import textStyles from '../../themes/text_styles.module.css';
-import { CustomTextTheme } from '../../themes/themes';
 import { DetailPage } from '../categories/detail_page';
 import {
   GalleryStrip,
@@ -19,7 +15,7 @@ import {
   ShareHeaderButton,
 } from '../categories/detail_parts';
 import styles from './other_detail_page.module.css';
-import { OtherChip, ShortRule, useOtherGallery, useReadMoreTexts } from './other_detail_parts';
+import { OtherChip, OtherDescription, ShortRule, useOtherGallery } from './other_detail_parts';
 import { firstPicture } from './other_texts';
 
 /** A locality's page: its picture, name, distance, description and gallery. */
@@ -27,7 +23,6 @@ export function DetailledOther({ item, heroTag }: DetailArguments<Other>) {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   const openGallery = useOtherGallery(item);
-  const readMore = useReadMoreTexts();
   const language = i18n.resolvedLanguage ?? i18n.language;
   const name = localised(item.name, language);
   const galleryLabel = t('pages.categories.other.detailled.gallery');
@@ -64,17 +59,7 @@ export function DetailledOther({ item, heroTag }: DetailArguments<Other>) {
         />
         <ShortRule />
         <div className={styles.cardGap}>
-          <CardWidthIcon icon={Info}>
-            <h2 className={textStyles.h2Black}>
-              {t('pages.categories.other.detailled.description')}
-            </h2>
-            <ExpandableText
-              text={localised(item.description, language)}
-              maxLines={9}
-              {...readMore}
-              style={{ ...CustomTextTheme.base, color: 'var(--color-text-muted)' }}
-            />
-          </CardWidthIcon>
+          <OtherDescription text={localised(item.description, language)} maxLines={9} />
         </div>
         {item.gallery.length > 0 && (
           <GalleryStrip

@@ -1,16 +1,13 @@
-import { Car, Info, type LucideIcon, MapPin, Navigation } from 'lucide-react';
+import { Car, type LucideIcon, MapPin, Navigation } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { AssetPicture } from '../../components/asset_picture';
-import { CardWidthIcon } from '../../components/card_width_icon';
-import { ExpandableText } from '../../components/expandable_text';
 import type { Other } from '../../models/other';
 import { accentGreen } from '../../themes/default_theme';
 import textStyles from '../../themes/text_styles.module.css';
-import { CustomTextTheme } from '../../themes/themes';
 import { DetailPage } from '../categories/detail_page';
 import { ShareHeaderButton } from '../categories/detail_parts';
 import styles from './other_detail_page.module.css';
-import { OtherChip, ShortRule, useOtherGallery, useReadMoreTexts } from './other_detail_parts';
+import { OtherChip, OtherDescription, ShortRule, useOtherGallery } from './other_detail_parts';
 import { curiosityTexts, distanceTileText, durationTileText } from './other_texts';
 
 interface InformationTile {
@@ -24,7 +21,6 @@ export function DetalledOtherCuriosity({ other }: { other: Other }) {
   const { t, i18n } = useTranslation();
   // its picture opens the locality's gallery: the curiosity has no gallery of its own
   const openGallery = useOtherGallery(other);
-  const readMore = useReadMoreTexts();
   const curiosity = curiosityTexts(other.curiosity, i18n.resolvedLanguage ?? i18n.language);
   const keys = 'pages.categories.other.curiosity';
 
@@ -55,17 +51,7 @@ export function DetalledOtherCuriosity({ other }: { other: Other }) {
       >
         <ShortRule />
         <div className={styles.cardGap}>
-          <CardWidthIcon icon={Info}>
-            <h2 className={textStyles.h2Black}>
-              {t('pages.categories.other.detailled.description')}
-            </h2>
-            <ExpandableText
-              text={curiosity.description}
-              maxLines={3}
-              {...readMore}
-              style={{ ...CustomTextTheme.base, color: 'var(--color-text-muted)' }}
-            />
-          </CardWidthIcon>
+          <OtherDescription text={curiosity.description} maxLines={3} />
         </div>
         <h2 className={textStyles.h2Black}>{t(`${keys}.furtherInformation`)}</h2>
         <ul className={styles.tiles}>
