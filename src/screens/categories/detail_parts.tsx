@@ -11,7 +11,7 @@ import styles from './detail_parts.module.css';
 import { useShareName } from './use_share_name';
 
 /** A white 45 × 45 circle in the header holding one action's icon. */
-export function HeaderCircleButton({
+function HeaderCircleButton({
   icon: Icon,
   iconSize,
   label,
@@ -27,6 +27,17 @@ export function HeaderCircleButton({
       <Icon size={iconSize} color="#000000" aria-hidden="true" />
     </button>
   );
+}
+
+/** The header's gallery button, which opens the page's pictures. */
+export function GalleryHeaderButton({
+  label,
+  onPressed,
+}: {
+  label: string;
+  onPressed: () => void;
+}) {
+  return <HeaderCircleButton icon={Images} iconSize={20} label={label} onPressed={onPressed} />;
 }
 
 /** The header's share button: shares `name` with the guide's share texts. */

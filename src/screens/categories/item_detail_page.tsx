@@ -1,4 +1,4 @@
-import { Clock, Image, Images, Info, MapPin, Monitor, Phone, Rotate3d } from 'lucide-react';
+import { Clock, Image, Info, MapPin, Monitor, Phone, Rotate3d } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { CardWidthIcon } from '../../components/card_width_icon';
 import { ExpandableText } from '../../components/expandable_text';
@@ -23,8 +23,8 @@ import { DetailPage } from './detail_page';
 import {
   ActionRow,
   ButtonToGo,
+  GalleryHeaderButton,
   GalleryStrip,
-  HeaderCircleButton,
   IconRow,
   ShareHeaderButton,
   TimetableDay,
@@ -180,10 +180,8 @@ export function ItemDetailPage({
     <DetailPage
       name={name}
       actions={[
-        <HeaderCircleButton
+        <GalleryHeaderButton
           key="gallery"
-          icon={Images}
-          iconSize={20}
           label={t(keys.gallery)}
           onPressed={() => openGallery(0)}
         />,

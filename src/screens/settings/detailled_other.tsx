@@ -1,4 +1,4 @@
-import { Images, Lightbulb } from 'lucide-react';
+import { Lightbulb } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { AssetPicture } from '../../components/asset_picture';
 import { myIcons } from '../../components/my_icon';
@@ -9,8 +9,8 @@ import { heroStyle } from '../../shell/hero_flight';
 import { useNavigator } from '../../shell/navigator';
 import { DetailPage } from '../categories/detail_page';
 import {
+  GalleryHeaderButton,
   GalleryStrip,
-  HeaderCircleButton,
   IconRow,
   ShareHeaderButton,
 } from '../categories/detail_parts';
@@ -34,10 +34,8 @@ export function DetailledOther({ item, heroTag }: DetailArguments<Other>) {
       <DetailPage
         name={name}
         actions={[
-          <HeaderCircleButton
+          <GalleryHeaderButton
             key="gallery"
-            icon={Images}
-            iconSize={20}
             label={galleryLabel}
             onPressed={() => openGallery(0)}
           />,
