@@ -85,7 +85,10 @@ const PERMISSION_PROMPT_REQUEST: PositionRequest = { maximumAgeMs: FOREVER_MS, t
  * A high-accuracy request makes the Android prompt offer both precise and approximate location;
  * the plugin goes on with either.
  */
-const SERVICE_PROMPT_REQUEST: PositionRequest = { ...PERMISSION_PROMPT_REQUEST, highAccuracy: true };
+const SERVICE_PROMPT_REQUEST: PositionRequest = {
+  ...PERMISSION_PROMPT_REQUEST,
+  highAccuracy: true,
+};
 
 /** The one place where the guide's defaults meet a caller's request. */
 function positionOptions(request: PositionRequest = {}): PositionOptions {
