@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
-import type { NativePlatform } from './tests/native/bridge';
 import { chromiumExecutable } from './tests/chromium.mjs';
 import { appUrl, e2eBuildEnv, ports } from './tests/e2e_env';
+import type { NativePlatform } from './tests/native/bridge';
 
 const phone = devices['Pixel 7'];
 

@@ -267,7 +267,7 @@ export class Phone {
       hide: (_options, page) => {
         this.launchScreenHides.push({
           afterLaunchMs: Date.now() - this.launchedAt,
-          pageText: page.evaluate(() => document.body.innerText.trim()),
+          pageText: page.evaluate(() => document.body.textContent?.trim() ?? ''),
         });
         return ok();
       },
