@@ -17,7 +17,10 @@ describe('the launch screen', () => {
     root = document.createElement('div');
     document.body.append(root);
   });
-  afterEach(() => root.remove());
+  afterEach(() => {
+    root.remove();
+    installLaunchScreen(undefined);
+  });
 
   it('stays while the page is empty and goes once a frame with the first page was drawn', async () => {
     hideLaunchScreenWhenDrawn(root);

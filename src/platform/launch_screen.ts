@@ -1,4 +1,5 @@
 import { SplashScreen } from '@capacitor/splash-screen';
+import { facilitySlot } from './facility_slot';
 import { logDebug } from './logger';
 import { isNative } from './platform';
 
@@ -29,10 +30,8 @@ export class FakeLaunchScreen implements LaunchScreen {
   }
 }
 
-let current: LaunchScreen = deviceLaunchScreen;
+const slot = facilitySlot<LaunchScreen>(() => deviceLaunchScreen);
 
-export const launchScreen = (): LaunchScreen => current;
+export const launchScreen = slot.get;
 
-export function installLaunchScreen(screen: LaunchScreen): void {
-  current = screen;
-}
+export const installLaunchScreen = slot.install;
