@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { type RouteName, Routes } from '../../src/route_names';
 import { openRoute } from '../journeys/open_route';
+import { picturesOf, type ShownPicture } from '../journeys/pictures';
 import { bundledItems } from '../peers/content_peer';
 import { active, expectHome } from './app';
 import { expect, type NativeApp, test } from './fixtures';
@@ -35,36 +36,9 @@ async function openDetail(page: Page, route: RouteName, item: RawItem): Promise<
   await expect(active(page).getByRole('heading', { level: 1, name: item.name_fr })).toBeVisible();
 }
 
-/**
- * Each picture `part` shows (pictures and CSS backgrounds), once its placeholders are gone: its
- * address and whether it decodes.
- */
-async function picturesOf(part: Locator): Promise<Array<{ src: string; drawn: boolean }>> {
-  await expect(part.locator('[aria-busy="true"]')).toHaveCount(0);
-  return part.evaluate(async (root) => {
-    const addresses: string[] = [];
-    for (const element of [root, ...root.querySelectorAll<HTMLElement>('*')]) {
-      if (element instanceof HTMLImageElement) addresses.push(element.currentSrc || element.src);
-      const background = /url\("?([^")]+)"?\)/.exec(element.style.backgroundImage)?.[1];
-      if (background) addresses.push(new URL(background, document.baseURI).href);
-    }
-    return Promise.all(
-      addresses.map(async (src) => {
-        const image = new Image();
-        image.src = src;
-        await image.decode().catch(() => undefined);
-        return { src, drawn: image.naturalWidth > 0 };
-      }),
-    );
-  });
-}
-
-function expectBundledPictures(pictures: Array<{ src: string; drawn: boolean }>): void {
+function expectBundledPictures(pictures: ShownPicture[]): void {
   expect(pictures.length).toBeGreaterThan(0);
-  for (const picture of pictures) {
-    expect(picture.drawn, picture.src).toBe(true);
-    expect(picture.src).not.toMatch(/no_pic\.jpg$/);
-  }
+  expect(pictures.filter((picture) => picture.kind === 'default' || !picture.drawn)).toEqual([]);
 }
 
 test('the pictures draw on the list, the detail page and the gallery', async ({ app }) => {
