@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { distanceLineContent, distanceText } from '../../src/components/cards/card_texts';
 import { Item } from '../../src/models/item';
 import { bundledItems } from '../peers/content_peer';
+import type { NativeApp } from './fixtures';
 import { expect } from './fixtures';
 import type { Fix } from './phone';
 
@@ -35,3 +36,11 @@ export async function expectHome(page: Page): Promise<void> {
 
 /** The guide polls the location permission every 5 s. */
 export const POSITION_POLL_TIMEOUT = { timeout: 12_000 };
+
+/** Launches the app for a visitor who went through the onboarding once. */
+export async function launchHome(app: NativeApp): Promise<Page> {
+  app.phone.preferences.set('displayed_startup_screens', 'true');
+  const page = await app.launch();
+  await expectHome(page);
+  return page;
+}

@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
 import { Routes } from '../../src/route_names';
 import { openRoute } from '../journeys/open_route';
-import { active, distanceLine, expectHome, firstHomeCard, POSITION_POLL_TIMEOUT } from './app';
-import { expect, type NativeApp, test } from './fixtures';
-
-async function launchHome(app: NativeApp): Promise<Page> {
-  app.phone.preferences.set('displayed_startup_screens', 'true');
-  const page = await app.launch();
-  await expectHome(page);
-  return page;
-}
+import { active, distanceLine, firstHomeCard, launchHome, POSITION_POLL_TIMEOUT } from './app';
+import { expect, test } from './fixtures';
 
 /** The notice of a list sorted by distance without position, and its button that asks. */
 async function askFromTheCuriosityList(page: Page): Promise<void> {

@@ -3,8 +3,8 @@ import { type RouteName, Routes } from '../../src/route_names';
 import { openRoute } from '../journeys/open_route';
 import { picturesOf, type ShownPicture } from '../journeys/pictures';
 import { bundledItems } from '../peers/content_peer';
-import { active, expectHome } from './app';
-import { expect, type NativeApp, test } from './fixtures';
+import { active, launchHome } from './app';
+import { expect, test } from './fixtures';
 
 interface RawItem {
   id: number;
@@ -17,13 +17,6 @@ const byId = (id: number) => (bundledItems() as RawItem[]).find((item) => item.i
 const cloister = byId(9763);
 /** A clockmaker's shop with web site and phone. */
 const clockmaker = byId(8627);
-
-async function launchHome(app: NativeApp): Promise<Page> {
-  app.phone.preferences.set('displayed_startup_screens', 'true');
-  const page = await app.launch();
-  await expectHome(page);
-  return page;
-}
 
 /** Opens the item's page from the list of `route`; a card may show a shortened name. */
 async function openDetail(page: Page, route: RouteName, item: RawItem): Promise<void> {
