@@ -13,15 +13,22 @@ export class PictureLoadError extends Error {
 
 const allowedProtocols = new Set(['http:', 'https:', 'blob:', 'data:']);
 
-/** Only web, local and inline picture addresses; anything else from outside is refused. */
-export function checkedPictureUrl(url: string): string {
+/**
+ * Only web, local and inline picture addresses, and the page's own (the iOS app serves its bundle
+ * on a scheme of its own); anything else from outside is refused.
+ */
+export function checkedPictureUrl(url: string, pageAddress: string = document.baseURI): string {
   let parsed: URL;
+  let page: URL;
   try {
-    parsed = new URL(url, document.baseURI);
+    page = new URL(pageAddress);
+    parsed = new URL(url, page);
   } catch {
     throw new PictureLoadError(`not a picture address: ${url}`);
   }
-  if (!allowedProtocols.has(parsed.protocol)) {
+  // compared by scheme and host: an origin of a scheme the URL standard does not know is "null"
+  const onPage = parsed.protocol === page.protocol && parsed.host === page.host;
+  if (!onPage && !allowedProtocols.has(parsed.protocol)) {
     throw new PictureLoadError(`refused picture address: ${url}`);
   }
   if (parsed.protocol === 'data:' && !/^data:image\//i.test(parsed.href)) {
