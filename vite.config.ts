@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { secretCheckPlugin } from './scripts/check_secrets.mjs';
 import { contentSecurityPolicy } from './src/config/content_security_policy';
-import { readSettings } from './src/config/settings';
+import { readSettings } from './src/config/read_settings';
 import { contentNamingPictures, offlineGlobs, picturesNamedIn } from './src/offline/offline_files';
 import { fallbackLanguage, translationFile } from './src/shell/languages';
 import { startFontFiles } from './src/themes/start_fonts';
@@ -96,7 +97,17 @@ const installableApp = () =>
   });
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyTag(), startPreloads(), installableApp()],
+  plugins: [
+    react(),
+    contentSecurityPolicyTag(),
+    startPreloads(),
+    installableApp(),
+    // the only key-shaped values a build may hold are the public ones it was configured with
+    secretCheckPlugin((env: Record<string, string>) => {
+      const { mapboxPublicToken, weatherApiKey } = readSettings(env);
+      return [mapboxPublicToken, weatherApiKey].filter((value) => value !== undefined);
+    }),
+  ],
   base: './',
   build: {
     target: 'es2022',
