@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { settings } from '../config/settings';
 import { DecodeError } from '../models/decode_error';
 import { AssetNotFoundError } from '../platform/assets';
+import { logDebug } from '../platform/logger';
 import { MemoryPreferences } from '../platform/preferences';
 import {
   CONTENT_BASE,
@@ -15,6 +16,7 @@ import {
 import { DataService, ITEMS_DATA_KEY, ITEMS_VERSION_KEY } from './data_services';
 import { UNKNOWN_ERROR_TEXT } from './service_error';
 
+vi.mock('../platform/logger', () => ({ logDebug: vi.fn() }));
 vi.mock('../config/settings', async (original) =>
   (await import('./content_fixtures')).withContentServer(await original()),
 );
@@ -263,6 +265,38 @@ describe('DataService.getItems', () => {
         keeps: { version: '7', data: [3] },
       },
     ],
+    [
+      'a stored version beyond the safe integers counts as none, so updates still come',
+      {
+        stored: { version: '100000000000000000000', data: listText(1) },
+        version: 7,
+        items: ok(listOf(3)),
+        returns: [3],
+        downloads: 1,
+        keeps: { version: '7', data: [3] },
+      },
+    ],
+    [
+      'a server version of -1 is downloaded when nothing is stored',
+      {
+        version: -1,
+        items: ok(listOf(3)),
+        returns: [3],
+        downloads: 1,
+        keeps: { version: '-1', data: [3] },
+      },
+    ],
+    [
+      'a server version of -1 already stored uses the cache without a download',
+      {
+        stored: { version: '-1', data: listText(1, 2) },
+        version: -1,
+        items: ok(listOf(3)),
+        returns: [1, 2],
+        downloads: 0,
+        keeps: { version: '-1', data: [1, 2] },
+      },
+    ],
   ])('%s', async (_case, c) => {
     const world = installContentWorld({
       stored: {
@@ -278,6 +312,25 @@ describe('DataService.getItems', () => {
       version: world.store.values.get(ITEMS_VERSION_KEY),
       data: storedIds(world.store.values.get(ITEMS_DATA_KEY)),
     }).toEqual(c.keeps);
+  });
+
+  it('keeps the first item of each id and logs the others', async () => {
+    installContentWorld({
+      server: {
+        '/items': ok([
+          itemJson(1, { title: 'premier' }),
+          itemJson(2),
+          itemJson(1, { title: 'second' }),
+          itemJson(2),
+        ]),
+      },
+    });
+    const items = await DataService.getItems(7);
+    expect(items.map((item) => [item.id, item.title])).toEqual([
+      [1, 'premier'],
+      [2, 'Lieu 2'],
+    ]);
+    expect(logDebug).toHaveBeenCalledWith('items: duplicate ids left out: 1, 2');
   });
 
   describe('a cached list that no longer decodes', () => {

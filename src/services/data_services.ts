@@ -56,7 +56,7 @@ export const DataService = {
     const server = version ?? 0;
     let downloaded = false;
     try {
-      if (stored >= server && server !== -1) return decodeItems(await readCachedText());
+      if (stored !== undefined && stored >= server) return decodeItems(await readCachedText());
       if (defaultData) return await loadBundledItems();
       downloaded = true;
       return await downloadItems(server);
@@ -124,13 +124,17 @@ export const DataService = {
   },
 };
 
-/** The content version of the cached list; -1 when none (or an unreadable one) is stored. */
-async function readStoredVersion(): Promise<number> {
+/**
+ * The content version of the cached list; none when none is stored, or one that is not a safe
+ * integer (a version of 1e20 would hold off every update for good).
+ */
+async function readStoredVersion(): Promise<number | undefined> {
   const text = await preferences()
     .get(ITEMS_VERSION_KEY)
     .catch(() => null);
-  if (text === null || !/^-?\d+$/.test(text)) return -1;
-  return Number.parseInt(text, 10);
+  if (text === null || !/^-?\d+$/.test(text)) return undefined;
+  const version = Number.parseInt(text, 10);
+  return Number.isSafeInteger(version) ? version : undefined;
 }
 
 async function readCachedText(): Promise<string> {
@@ -144,7 +148,28 @@ function decodeItems(text: string, source = 'items'): Item[] {
 }
 
 const decodeItemList = (list: unknown, source: string): Item[] =>
-  decodeList(list, source, Item.fromJson);
+  firstOfEachId(decodeList(list, source, Item.fromJson), source);
+
+/**
+ * The list with the first item of each id only: the screens, the map and the lists key items by
+ * id, and a second record under the same id left ghost rows and took a marker's place.
+ */
+function firstOfEachId(items: Item[], source: string): Item[] {
+  const seen = new Set<number>();
+  const duplicates: number[] = [];
+  const kept = items.filter((item) => {
+    if (seen.has(item.id)) {
+      duplicates.push(item.id);
+      return false;
+    }
+    seen.add(item.id);
+    return true;
+  });
+  if (duplicates.length > 0) {
+    logDebug(`${source}: duplicate ids left out: ${duplicates.join(', ')}`);
+  }
+  return kept;
+}
 
 /** Downloads, decodes and caches the server's list with its version. */
 async function downloadItems(version: number): Promise<Item[]> {

@@ -45,13 +45,12 @@ describe('itemPosition', () => {
       { latitude: 47.5, longitude: -6 },
     ],
     [
-      { latitude: '95', longitude: '180' },
+      { latitude: '90', longitude: '180' },
       { latitude: 90, longitude: -180 },
     ],
-    [
-      { latitude: '-91', longitude: '540.5' },
-      { latitude: -90, longitude: -179.5 },
-    ],
+    // beyond the pole or the date line a record names no place: no map, not a clamped one
+    [{ latitude: '95', longitude: '180' }, undefined],
+    [{ latitude: '-91', longitude: '540.5' }, undefined],
     [{ latitude: '47.08' }, undefined],
     [{ longitude: '6.45' }, undefined],
     [{ latitude: '47,08', longitude: '6.45' }, undefined],

@@ -20,16 +20,13 @@ export function getPanorama(
   return Object.hasOwn(panoramas, item.id) ? panoramas[item.id] : undefined;
 }
 
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
-
 /**
- * The item's map position; none when a coordinate is missing or is not a decimal number, so a
- * malformed record shows no map rather than a wrong place.
+ * The item's map position: the record's own place (none when its coordinates name no place, so
+ * a malformed record shows no map rather than a wrong place), wrapped as the map takes it.
  */
 export function itemPosition(item: Item): MapPosition | undefined {
-  if (item.latitude === undefined || item.longitude === undefined) return undefined;
-  if (!DECIMAL.test(item.latitude) || !DECIMAL.test(item.longitude)) return undefined;
-  return mapPosition(Number(item.latitude), Number(item.longitude));
+  const place = item.position;
+  return place && mapPosition(place.latitude, place.longitude);
 }
 
 /** The map screen on the item; with `startItinerary` the guidance starts at once. */
