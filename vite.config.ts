@@ -5,7 +5,12 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { secretCheckPlugin } from './scripts/check_secrets.mjs';
 import { contentSecurityPolicy } from './src/config/content_security_policy';
 import { readSettings } from './src/config/read_settings';
-import { contentNamingPictures, offlineGlobs, picturesNamedIn } from './src/offline/offline_files';
+import {
+  CONTENT_HASHED_FILE,
+  contentNamingPictures,
+  offlineGlobs,
+  picturesNamedIn,
+} from './src/offline/offline_files';
 import { fallbackLanguage, translationFile } from './src/shell/languages';
 import { startFontFiles } from './src/themes/start_fonts';
 
@@ -75,6 +80,8 @@ const installableApp = () =>
     manifestFilename: 'manifest.webmanifest',
     injectManifest: {
       globPatterns: [...offlineGlobs, ...bundledContentPictures()],
+      // only the bundler's own files are named by their content; the rest carry a revision
+      dontCacheBustURLsMatching: CONTENT_HASHED_FILE,
       // the tile database is larger than the default limit
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     },
