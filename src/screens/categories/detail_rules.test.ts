@@ -90,6 +90,11 @@ describe('telLink', () => {
     ['03 81 46 12 00', 'tel:0381461200'],
     ['+33 3\t81\u00a046 12 00', 'tel:+33381461200'],
     [' 0381461200 ', 'tel:0381461200'],
+    ['03.81.46-12/00', 'tel:0381461200'],
+    ['+33 (0)3 81 46 12 00 poste 4', 'tel:+3303814612004'],
+    ['0381461200;ext=1,2#*', 'tel:038146120012'],
+    ['03 81 46 12 00 <a href="x">', 'tel:0381461200'],
+    ['33 +3 81', 'tel:33381'],
   ])('%j dials %s', (phone, link) => {
     expect(telLink(phone)).toBe(link);
   });
@@ -130,6 +135,14 @@ describe('detailActions', () => {
       undefined,
       everything,
       ['webSite', 'call', 'map', 'gallery'],
+    ],
+    [
+      'an establishment whose phone text holds no number',
+      'establishment',
+      true,
+      undefined,
+      { phone: 'sur rendez-vous' },
+      ['gallery'],
     ],
     [
       'an establishment with a phone only',

@@ -45,9 +45,13 @@ export function mapArguments(
   return startItinerary ? { ...base, startItinerary: true } : base;
 }
 
-/** A dialler link: the phone text without any blanks. */
+/**
+ * A dialler link: the phone text's digits, after a leading "+" if it has one. Letters, blanks,
+ * dots and anything else are dropped, so the dialler never receives text of the content.
+ */
 export function telLink(phone: string): string {
-  return `tel:${phone.replace(/\s+/g, '')}`;
+  const international = phone.trim().startsWith('+');
+  return `tel:${international ? '+' : ''}${phone.replace(/\D/g, '')}`;
 }
 
 /** Which actions a page shows, in order; the gallery is always there. */
@@ -63,7 +67,8 @@ export function detailActions(
     panorama: panorama !== undefined,
     webSite: item.website !== undefined,
     map: itemPosition(item) !== undefined,
-    call: hasCall && item.phone !== undefined,
+    // a phone text without a digit has nothing to dial
+    call: hasCall && item.phone !== undefined && /\d/.test(item.phone),
     gallery: true,
   };
   const sequence: readonly DetailAction[] =
