@@ -1,3 +1,5 @@
+import { facilitySlot } from './facility_slot';
+
 /**
  * Every network picture of the guide is fetched through `loadPicture`, so that a device cache can
  * be slotted in at this one place. A loader resolves with an address the page can show (the same
@@ -57,7 +59,7 @@ export const browserPictureLoader: PictureLoader = async (url, signal) => {
   return address;
 };
 
-let current: PictureLoader = browserPictureLoader;
+const slot = facilitySlot<PictureLoader>(() => browserPictureLoader);
 
 /**
  * How many pictures the session remembers for drawing at once, with no placeholder: a few
@@ -96,7 +98,7 @@ export async function loadPicture(url: string, signal: AbortSignal): Promise<str
     shown.set(url, known);
     return known;
   }
-  const address = await current(
+  const address = await slot.get()(
     url,
     AbortSignal.any([signal, AbortSignal.timeout(PICTURE_TIMEOUT_MS)]),
   );
@@ -138,7 +140,7 @@ export function holdPicture(url: string): () => void {
 
 /** Replaces the loader (a device cache, or a fake in tests); `undefined` restores the browser's. */
 export function installPictureLoader(loader: PictureLoader | undefined): void {
-  current = loader ?? browserPictureLoader;
+  slot.install(loader);
   for (const address of shown.values()) letGo(address);
   shown.clear();
   holders.clear();
