@@ -21,6 +21,8 @@ vi.mock('../config/settings', async (original) =>
   (await import('./content_fixtures')).withContentServer(await original()),
 );
 
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, index) => from + index);
 const ids = (items: ReadonlyArray<{ id: number }>) => items.map((item) => item.id);
 const storedIds = (text: string | undefined) =>
   text === undefined ? undefined : (JSON.parse(text) as Array<{ id: number }>).map((i) => i.id);
@@ -453,18 +455,31 @@ describe('DataService.getItems', () => {
       ['every write', null],
       ['the version write only', ITEMS_VERSION_KEY],
       ['the list write only', ITEMS_DATA_KEY],
-    ])('a refused %s keeps the previous list and version', async (_case, refusedKey) => {
-      const world = installContentWorld({ server: { '/items': ok(listOf(3)) } });
+    ])(
+      'a refused %s shows the downloaded list and keeps the previous one cached',
+      async (_case, refusedKey) => {
+        const world = installContentWorld({ server: { '/items': ok(listOf(3)) } });
+        const initial = { [ITEMS_VERSION_KEY]: '6', [ITEMS_DATA_KEY]: listText(1, 2) };
+        const store = refusedKey
+          ? new RefusingStore(refusedKey, initial)
+          : new MemoryPreferences(initial);
+        store.failWrites = refusedKey === null;
+        const { installPreferences } = await import('../platform/preferences');
+        installPreferences(store);
+        expect(ids(await DataService.getItems(7))).toEqual([3]);
+        expect(world.requested('/items')).toBe(1);
+        expect(Object.fromEntries(store.values)).toEqual(initial);
+      },
+    );
+
+    it('shows a downloaded list too large for a full store', async () => {
+      const world = installContentWorld({ server: { '/items': ok(listOf(...range(3, 60))) } });
       const initial = { [ITEMS_VERSION_KEY]: '6', [ITEMS_DATA_KEY]: listText(1, 2) };
-      const store = refusedKey
-        ? new RefusingStore(refusedKey, initial)
-        : new MemoryPreferences(initial);
-      store.failWrites = refusedKey === null;
+      const size = Object.entries(initial).reduce((sum, [k, v]) => sum + k.length + v.length, 0);
       const { installPreferences } = await import('../platform/preferences');
-      installPreferences(store);
-      expect(ids(await DataService.getItems(7))).toEqual([1, 2]);
+      installPreferences(new MemoryPreferences(initial, size + 100));
+      expect(ids(await DataService.getItems(7))).toEqual(range(3, 60));
       expect(world.requested('/items')).toBe(1);
-      expect(Object.fromEntries(store.values)).toEqual(initial);
     });
 
     it('still gives the bundled list on a first start', async () => {

@@ -7,12 +7,12 @@ import { Other } from '../models/other';
 import { assets } from '../platform/assets';
 import { type HttpResponse, http } from '../platform/http';
 import { logDebug } from '../platform/logger';
-import { preferences } from '../platform/preferences';
+import { PreferenceKeys, preferences } from '../platform/preferences';
 import { ServiceError, UNKNOWN_ERROR_TEXT } from './service_error';
 
 /** Preference keys of the cached item list and the content version it belongs to. */
-export const ITEMS_VERSION_KEY = 'itemsVersion';
-export const ITEMS_DATA_KEY = 'itemsData';
+export const ITEMS_VERSION_KEY = PreferenceKeys.itemsVersion;
+export const ITEMS_DATA_KEY = PreferenceKeys.itemsData;
 
 const HEADERS = { Accept: 'application/json' };
 
@@ -175,7 +175,12 @@ async function downloadItems(version: number): Promise<Item[]> {
   const list = await DataService.fetchData();
   // a list that does not decode is never cached, so it cannot block later starts
   const items = decodeItemList(list, 'items');
-  await storeList(JSON.stringify(list), version);
+  try {
+    await storeList(JSON.stringify(list), version);
+  } catch (error) {
+    // a full store keeps the older list and its version: the visitor still sees the new one now
+    logDebug('item list: the downloaded list could not be cached', error);
+  }
   return items;
 }
 
