@@ -26,9 +26,12 @@ function ErrorView({ onRetry }: { onRetry: () => void }) {
 /**
  * Keeps a failure of one page or tab (a thrown error while drawing, a page's code that cannot
  * load) inside it: the rest of the guide stays usable, back still works, and the visitor can try
- * again or reload the guide.
+ * again or reload the guide. A part with a plainer way out of its own passes it as `fallback`.
  */
-export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+export class ErrorBoundary extends Component<
+  { children: ReactNode; fallback?: ReactNode },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -36,10 +39,11 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: 
   }
 
   override componentDidCatch(error: unknown) {
-    logDebug('page failed', error);
+    logDebug('part of the guide failed to draw', error);
   }
 
   override render() {
+    if (this.state.failed && this.props.fallback !== undefined) return this.props.fallback;
     return this.state.failed ? (
       <ErrorView
         onRetry={() => {
