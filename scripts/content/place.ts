@@ -106,10 +106,11 @@ export function readPlace(file: string, text: string): { place?: Place; problems
   const problems: Problem[] = [];
   const problem = (field: string, reason: string) => problems.push({ file, field, reason });
   // YAML 1.2's core schema: "10:00", "non" and "03 81 …" stay texts
-  const document = parseDocument(text, { schema: 'core', uniqueKeys: true, prettyErrors: false });
+  const document = parseDocument(text, { schema: 'core', uniqueKeys: true, prettyErrors: true });
   for (const error of document.errors) {
     const line = error.linePos?.[0].line;
-    problem(line === undefined ? '(file)' : `line ${line}`, error.message.split('\n')[0]!);
+    const reason = error.message.split('\n')[0]!.replace(/ at line \d+, column \d+:$/, '');
+    problem(line === undefined ? '(file)' : `line ${line}`, reason);
   }
   if (problems.length > 0) return { problems };
   const json: unknown = document.toJS();
