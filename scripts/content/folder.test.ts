@@ -7,15 +7,20 @@ import { picture, TEST_AREA, TestFolder, validPlace } from './test_folder';
 
 const FILE = 'places/auberge-du-pont.yaml';
 
-type Setup = (folder: TestFolder, place: Record<string, unknown>) => void | Promise<unknown>;
+type Setup = (folder: TestFolder, place: Record<string, unknown>) => unknown;
 
 const change =
   (changes: (place: Record<string, unknown>) => void): Setup =>
   (_folder, place) =>
     changes(place);
-const set = (key: string, value: unknown) => change((place) => void (place[key] = value));
+const set = (key: string, value: unknown) =>
+  change((place) => {
+    place[key] = value;
+  });
 const setIn = (key: string, inner: string, value: unknown) =>
-  change((place) => void ((place[key] as Record<string, unknown>)[inner] = value));
+  change((place) => {
+    (place[key] as Record<string, unknown>)[inner] = value;
+  });
 
 /** Refused folders: how the valid one was spoilt, and the problem the check must name. */
 const refused: Array<[string, Setup, string, string, string?]> = [
@@ -64,12 +69,7 @@ const refused: Array<[string, Setup, string, string, string?]> = [
     'schedule.dimanche',
     'missing',
   ],
-  [
-    'a misspelt weekday',
-    change((place) => void ((place.schedule as Record<string, unknown>).lundy = 'Fermé')),
-    'schedule.lundy',
-    'not a weekday',
-  ],
+  ['a misspelt weekday', setIn('schedule', 'lundy', 'Fermé'), 'schedule.lundy', 'not a weekday'],
   [
     'hours the guide cannot read',
     setIn('schedule', 'mardi', '9h-18h'),
