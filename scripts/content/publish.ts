@@ -23,11 +23,15 @@ export const PUBLISHED_PICTURE_SIZE = 1200;
 export const PUBLICATION = 'publication.json';
 export const HEADERS = '_headers';
 
-/** How long each answer may be kept by browsers and caches in front of the host. */
+/**
+ * How long each answer may be kept. A list must never be older than the version beside it (a
+ * guide would keep that old list under the new version), so caches ask for the list again
+ * before every use, while the version may sit a minute in shared caches in front of the host.
+ */
 export const cacheControl = {
-  // visitors see a new publication within a minute
-  version: 'public, max-age=60',
-  // kept, but asked again before every use: a list older than its version would stay until the next one
+  // browsers ask at every start; a CDN answers for at most a minute
+  version: 'public, max-age=0, s-maxage=60',
+  // kept, and revalidated before each use (an unchanged list costs a 304)
   list: 'public, max-age=0, must-revalidate',
   // a picture's name holds its content's hash: a new picture is a new name
   picture: 'public, max-age=31536000, immutable',
