@@ -1,12 +1,8 @@
 #!/usr/bin/env node
-// The content folder's commands: node scripts/content.mjs <check|publish|bundle|new-place> [options]
-// (npm run content:…). The commands are TypeScript, sharing the guide's own decoders; Vite's
-// module runner loads them, as Node 20 cannot run TypeScript itself.
+// The content folder's commands (npm run content:…):
+//   node scripts/content.mjs <check|publish|bundle|new-place|import> [options]
 
-import { runnerImport } from 'vite';
+import { loadContentModule } from './content/load.mjs';
 
-const { module } = await runnerImport(new URL('./content/cli.ts', import.meta.url).pathname, {
-  configFile: false,
-  logLevel: 'error',
-});
-process.exitCode = await module.main(process.argv.slice(2));
+const { main } = await loadContentModule('./cli.ts');
+process.exitCode = await main(process.argv.slice(2));

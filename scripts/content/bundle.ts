@@ -3,9 +3,19 @@
 
 import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Area, checkFolder, PICTURES } from './folder';
+import {
+  type Area,
+  CONTENT_FOLDER,
+  checkFolder,
+  offlineMapArea,
+  PICTURES,
+  problemLines,
+} from './folder';
 import type { Problem } from './place';
 import { toItemJson } from './place';
+
+/** The bundled offline map, whose area is the commune's. */
+export const TILE_DATABASE = 'public/assets/default_data/cache.db';
 
 /** Where the bundled pictures are, as the list names them. */
 export const BUNDLED_PICTURES = 'assets/images/content';
@@ -25,6 +35,14 @@ export async function bundledList(
     pictures: [...checked.pictures.keys()],
     problems: [],
   };
+}
+
+/** The bundled list of this repository's content folder; a folder with a problem throws. */
+export async function bundledItemsText(): Promise<string> {
+  const area = await offlineMapArea(TILE_DATABASE);
+  const { text, problems } = await bundledList(CONTENT_FOLDER, area);
+  if (text === undefined) throw new Error(problemLines(problems).join('\n'));
+  return text;
 }
 
 /** Writes items.json and copies the pictures the bundle lacks or holds in another version. */

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { bundle } from './bundle';
+import { bundle, TILE_DATABASE } from './bundle';
 import { CONTENT_FOLDER, checkFolder, offlineMapArea, problemLines } from './folder';
 import { importItems } from './import_items';
 import { newPlace } from './new_place';
@@ -10,7 +10,6 @@ import { publish } from './publish';
 
 const PUBLIC = 'public';
 const ITEMS = join(PUBLIC, 'assets/default_data/items.json');
-const TILES = join(PUBLIC, 'assets/default_data/cache.db');
 
 const USAGE = `usage: node scripts/content.mjs <command> [--folder DIR]
   check                               checks every place file and picture
@@ -40,7 +39,7 @@ export async function main(argv: string[]): Promise<number> {
   const folder = values.folder!;
   switch (command) {
     case 'check': {
-      const { places, problems } = await checkFolder(folder, await offlineMapArea(TILES));
+      const { places, problems } = await checkFolder(folder, await offlineMapArea(TILE_DATABASE));
       if (problems.length > 0) return refuse(problems);
       console.log(`${folder}: ${places.length} places, no problem`);
       return 0;
@@ -53,7 +52,7 @@ export async function main(argv: string[]): Promise<number> {
         );
         return 2;
       }
-      const area = await offlineMapArea(TILES);
+      const area = await offlineMapArea(TILE_DATABASE);
       const result = await publish({ folder, out: values.out, baseUrl, area });
       if (result.kind === 'refused') return refuse(result.problems);
       if (result.kind === 'unchanged') {
@@ -66,7 +65,7 @@ export async function main(argv: string[]): Promise<number> {
       return 0;
     }
     case 'bundle': {
-      const problems = await bundle(folder, PUBLIC, await offlineMapArea(TILES));
+      const problems = await bundle(folder, PUBLIC, await offlineMapArea(TILE_DATABASE));
       if (problems.length > 0) return refuse(problems);
       console.log(`${ITEMS}: written from ${folder}`);
       return 0;
