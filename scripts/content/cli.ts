@@ -18,11 +18,14 @@ const USAGE = `usage: node scripts/content.mjs <command> [--folder DIR]
   new-place [--name "Nom du lieu"]    writes a new place file with its own id
   import                              rewrites the folder from the bundled items.json`;
 
-function refuse(problems: readonly Problem[]): number {
-  console.error(`${problems.length} problem(s); nothing was written:`);
-  for (const line of problemLines(problems)) console.error(`  ${line}`);
+function report(folder: string, problems: readonly Problem[], outcome: string): number {
+  console.error(`${problems.length} problem(s) in ${folder}${outcome}:`);
+  const located = problems.map((problem) => ({ ...problem, file: join(folder, problem.file) }));
+  for (const line of problemLines(located)) console.error(`  ${line}`);
   return 1;
 }
+
+const NOTHING_WRITTEN = '; nothing was written';
 
 /** Runs one command; the answer is the process's exit code. */
 export async function main(argv: string[]): Promise<number> {
@@ -40,7 +43,7 @@ export async function main(argv: string[]): Promise<number> {
   switch (command) {
     case 'check': {
       const { places, problems } = await checkFolder(folder, await offlineMapArea(TILE_DATABASE));
-      if (problems.length > 0) return refuse(problems);
+      if (problems.length > 0) return report(folder, problems, '');
       console.log(`${folder}: ${places.length} places, no problem`);
       return 0;
     }
@@ -54,7 +57,7 @@ export async function main(argv: string[]): Promise<number> {
       }
       const area = await offlineMapArea(TILE_DATABASE);
       const result = await publish({ folder, out: values.out, baseUrl, area });
-      if (result.kind === 'refused') return refuse(result.problems);
+      if (result.kind === 'refused') return report(folder, result.problems, NOTHING_WRITTEN);
       if (result.kind === 'unchanged') {
         console.log(`${values.out}: content unchanged, still version ${result.version}`);
       } else {
@@ -66,7 +69,7 @@ export async function main(argv: string[]): Promise<number> {
     }
     case 'bundle': {
       const problems = await bundle(folder, PUBLIC, await offlineMapArea(TILE_DATABASE));
-      if (problems.length > 0) return refuse(problems);
+      if (problems.length > 0) return report(folder, problems, NOTHING_WRITTEN);
       console.log(`${ITEMS}: written from ${folder}`);
       return 0;
     }
