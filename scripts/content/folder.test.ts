@@ -34,6 +34,12 @@ const refused: Array<[string, Setup, string, string, string?]> = [
   ['a missing German name', setIn('name', 'de', undefined), 'name.de', 'a text is needed'],
   ['a language the guide lacks', setIn('name', 'it', 'Locanda'), 'name.it', 'unknown language'],
   ['a blank description', setIn('description', 'en', '  '), 'description.en', 'a text is needed'],
+  [
+    'markup in a description',
+    setIn('description', 'fr', 'Une <b>belle</b> auberge.'),
+    'description.fr',
+    'plain text',
+  ],
   ["the template's text", setIn('name', 'fr', 'À remplacer : nom'), 'name.fr', 'template'],
   ['a phone too short', set('phone', '03 81 23'), 'phone', 'not a phone number'],
   ['a phone written as a number', set('phone', 381234567), 'phone', 'a text is needed'],

@@ -171,6 +171,9 @@ export function readPlace(file: string, text: string): { place?: Place; problems
 
 type Report = (field: string, reason: string) => void;
 
+/** What the guide's decoder removes from texts as markup. */
+const MARKUP = /<[^>]*>/;
+
 const TEMPLATE_TEXT = `still the template's example ("${PLACEHOLDER}"): write the place's own`;
 
 function readCategories(value: unknown, problem: Report): CategoryName[] {
@@ -196,7 +199,9 @@ function readLanguages(value: unknown, field: string, problem: Report): Place['n
     const entry = value[language];
     if (!isText(entry) || entry.trim() === '') problem(`${field}.${language}`, 'a text is needed');
     else if (entry.includes(PLACEHOLDER)) problem(`${field}.${language}`, TEMPLATE_TEXT);
-    else text[language] = entry.trim();
+    else if (MARKUP.test(entry)) {
+      problem(`${field}.${language}`, 'markup tags are taken out by the guide: write plain text');
+    } else text[language] = entry.trim();
   }
   for (const key of Object.keys(value)) {
     if (!(contentLanguages as readonly string[]).includes(key)) {
