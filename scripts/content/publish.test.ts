@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
@@ -84,6 +84,17 @@ describe('publishing the content folder', () => {
     expect(await run()).toEqual({ kind: 'unchanged', version: 2 });
     expect(publishedVersion(out)).toBe('2');
     expect(publishedItems(out)[0]!.phone).toBe('03 81 99 88 77');
+  });
+
+  it('goes on from the version the host serves when its record of publications is lost', async () => {
+    const folder = await TestFolder.withValidPlace();
+    const out = output();
+    const run = () => publish({ folder: folder.path, out, baseUrl: BASE_URL, area: TEST_AREA });
+    await run();
+    folder.place('auberge-du-pont.yaml', { ...validPlace(), phone: '03 81 99 88 77' });
+    await run();
+    rmSync(join(out, PUBLICATION));
+    expect(await run()).toMatchObject({ kind: 'published', version: 3 });
   });
 
   it('publishes nothing from a folder with a problem and leaves the last publication whole', async () => {

@@ -120,6 +120,14 @@ function readPublication(out: string): Publication | undefined {
   return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as Publication) : undefined;
 }
 
+/** The version the host serves now; 0 when there is none. */
+function servedVersion(root: string): number {
+  const path = join(root, 'getversion');
+  if (!existsSync(path)) return 0;
+  const version = Number.parseInt(String(JSON.parse(readFileSync(path, 'utf8'))), 10);
+  return Number.isSafeInteger(version) ? version : 0;
+}
+
 /**
  * Checks the folder and, when nothing is wrong, publishes it. The version moves only when the
  * list changed. The new pictures are written first, then the list, then the version, each file
@@ -153,7 +161,8 @@ export async function publish(options: PublishOptions): Promise<PublishResult> {
     return { kind: 'unchanged', version: previous.version };
   }
 
-  const version = (previous?.version ?? 0) + 1;
+  // guides hold the version the host serves: never go below it, even when the record is lost
+  const version = Math.max(previous?.version ?? 0, servedVersion(root)) + 1;
   const pictureFolder = join(root, PICTURES);
   mkdirSync(pictureFolder, { recursive: true });
   for (const { name, bytes } of pictures.values()) {
