@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
@@ -86,15 +86,17 @@ describe('publishing the content folder', () => {
     expect(publishedItems(out)[0]!.phone).toBe('03 81 99 88 77');
   });
 
-  it('goes on from the version the host serves when its record of publications is lost', async () => {
+  it('takes the version and the content to compare with from the answers the host serves', async () => {
     const folder = await TestFolder.withValidPlace();
     const out = output();
     const run = () => publish({ folder: folder.path, out, baseUrl: BASE_URL, area: TEST_AREA });
     await run();
-    folder.place('auberge-du-pont.yaml', { ...validPlace(), phone: '03 81 99 88 77' });
-    await run();
     rmSync(join(out, PUBLICATION));
-    expect(await run()).toMatchObject({ kind: 'published', version: 3 });
+    expect(await run()).toEqual({ kind: 'unchanged', version: 1 });
+    // a host at version 7 (published from elsewhere): guides there hold 7, so the next is 8
+    writeFileSync(join(out, ROOT, 'getversion'), '"7"');
+    folder.place('auberge-du-pont.yaml', { ...validPlace(), phone: '03 81 99 88 77' });
+    expect(await run()).toMatchObject({ kind: 'published', version: 8 });
   });
 
   it('publishes nothing from a folder with a problem and leaves the last publication whole', async () => {
@@ -134,7 +136,7 @@ describe('publishing the content folder', () => {
     await run();
     expect(pictures()).toHaveLength(2);
     expect(pictures()).not.toContain(first);
-    expect(JSON.parse(readFileSync(join(out, PUBLICATION), 'utf8')).version).toBe(3);
+    expect(publishedVersion(out)).toBe('3');
   });
 
   it('keeps the places in the order their ids were issued', async () => {

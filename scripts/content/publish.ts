@@ -19,7 +19,7 @@ import { type Problem, toItemJson } from './place';
 
 /** The widest a picture is drawn: a phone's full width (about 400 px) at 3 pixels per px. */
 export const PUBLISHED_PICTURE_SIZE = 1200;
-/** What the output folder remembers of the last publication. */
+/** What the output folder remembers of the last publications beyond the answers it serves. */
 export const PUBLICATION = 'publication.json';
 export const HEADERS = '_headers';
 
@@ -37,10 +37,8 @@ export const cacheControl = {
   picture: 'public, max-age=31536000, immutable',
 };
 
+/** The pictures of the last two publications; the served answers themselves hold the rest. */
 export interface Publication {
-  version: number;
-  /** the hash of the list answer; the pictures' names hold theirs */
-  contentHash: string;
   pictures: string[];
   /** the previous publication's pictures, kept for the guides still holding its list */
   previousPictures: string[];
@@ -120,10 +118,10 @@ function readPublication(out: string): Publication | undefined {
   return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as Publication) : undefined;
 }
 
-/** The version the host serves now; 0 when there is none. */
+/** The version the host serves now; 0 when there is none (or no list beside it). */
 function servedVersion(root: string): number {
   const path = join(root, 'getversion');
-  if (!existsSync(path)) return 0;
+  if (!existsSync(path) || !existsSync(join(root, 'items'))) return 0;
   const version = Number.parseInt(String(JSON.parse(readFileSync(path, 'utf8'))), 10);
   return Number.isSafeInteger(version) ? version : 0;
 }
@@ -154,15 +152,13 @@ export async function publish(options: PublishOptions): Promise<PublishResult> {
     toItemJson(place, (source) => `${base}/${PICTURES}/${pictures.get(source)!.name}`),
   );
   const listText = JSON.stringify(list);
-  const contentHash = sha256(listText);
-  const previous = readPublication(out);
   const root = join(out, basePath);
-  if (previous?.contentHash === contentHash && existsSync(join(root, 'getversion'))) {
-    return { kind: 'unchanged', version: previous.version };
+  const served = servedVersion(root);
+  if (served > 0 && sha256(readFileSync(join(root, 'items'))) === sha256(listText)) {
+    return { kind: 'unchanged', version: served };
   }
 
-  // guides hold the version the host serves: never go below it, even when the record is lost
-  const version = Math.max(previous?.version ?? 0, servedVersion(root)) + 1;
+  const version = served + 1;
   const pictureFolder = join(root, PICTURES);
   mkdirSync(pictureFolder, { recursive: true });
   for (const { name, bytes } of pictures.values()) {
@@ -172,9 +168,8 @@ export async function publish(options: PublishOptions): Promise<PublishResult> {
   writeWhole(join(root, 'getversion'), JSON.stringify(String(version)));
   writeWhole(join(out, HEADERS), headersFile(basePath));
   const names = [...pictures.values()].map((picture) => picture.name).sort();
+  const previous = readPublication(out);
   const publication: Publication = {
-    version,
-    contentHash,
     pictures: names,
     previousPictures: previous?.pictures ?? [],
   };
