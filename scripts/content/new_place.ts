@@ -3,7 +3,7 @@
 
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { TOWN_LATITUDE, TOWN_LONGITUDE } from '../../src/config/settings';
+import { TOWN_LATITUDE, TOWN_LONGITUDE } from '../../src/config/read_settings';
 import { LEDGER, PLACES, readLedger } from './folder';
 import { fileNameOf } from './import_items';
 import { CLOSED, PLACEHOLDER, type Place, placeText } from './place';
