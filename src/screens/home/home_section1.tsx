@@ -15,6 +15,7 @@ import { whenIdle } from '../../platform/idle';
 import { Routes } from '../../route_names';
 import { usePreloadWhenIdle } from '../../shell/navigator';
 import { mutedTextGrey } from '../../themes/default_theme';
+import textStyles from '../../themes/text_styles.module.css';
 import { CustomTextTheme, rem } from '../../themes/themes';
 import type { LatLng } from '../../utils/geo';
 import { Cardcat, type CardcatName, type CardcatPath } from './cardcat';
@@ -173,7 +174,7 @@ export function HomeSection1() {
         case 'failed':
           return (
             <div className={`${styles.centred} ${styles.error}`} role="alert">
-              <p style={CustomTextTheme.base}>{t('general.error')}</p>
+              <p className={textStyles.base}>{t('general.error')}</p>
               <button type="button" className={styles.retry} onClick={onRetry}>
                 réessayer
               </button>
@@ -198,14 +199,10 @@ export function HomeSection1() {
 
   return (
     <section className={styles.section}>
-      <h2 className={styles.title} style={CustomTextTheme.h2Black}>
-        {t('pages.home.whattodo')}
-      </h2>
+      <h2 className={`${styles.title} ${textStyles.h2Black}`}>{t('pages.home.whattodo')}</h2>
       {buildList()}
       <div className={styles.block}>
-        <h2 className={styles.title} style={CustomTextTheme.h2Black}>
-          {t('pages.home.explore')}
-        </h2>
+        <h2 className={`${styles.title} ${textStyles.h2Black}`}>{t('pages.home.explore')}</h2>
         <fieldset className={styles.pill} aria-label={t('pages.home.explore')}>
           <CustomToggleSwitch
             labels={[t('pages.home.monumentsTitle'), t('pages.home.curiosityTitle')]}

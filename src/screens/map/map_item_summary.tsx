@@ -3,7 +3,7 @@ import { NetworkImageWithDefault } from '../../components/network_image_with_def
 import type { Item } from '../../models/item';
 import { localised } from '../../models/localised_text';
 import { accentGreen } from '../../themes/default_theme';
-import { CustomTextTheme } from '../../themes/themes';
+import textStyles from '../../themes/text_styles.module.css';
 import styles from './map_item_summary.module.css';
 
 /** The round picture of an item on the map's cards. */
@@ -36,7 +36,7 @@ export function ItemTexts({
   const hasAddress = address !== undefined && address.length > minAddressLength;
   return (
     <span className={styles.texts}>
-      <span className={styles.oneLine} style={{ ...CustomTextTheme.h2Black, width: nameWidth }}>
+      <span className={`${styles.oneLine} ${textStyles.h2Black}`} style={{ width: nameWidth }}>
         {item ? localised(item.name, language) : ''}
       </span>
       <span className={styles.addressLine} style={{ width: addressWidth }}>

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { distanceLineContent, distanceText } from '../../components/cards/card_texts';
 import { MapSymbolList } from '../../components/map_view/map_symbol_list';
 import type { LatLng } from '../../utils/geo';
-import type { CategoryKey, Marker } from './map_screen_state';
+import type { CategoryKey, Marker } from './map_markers';
 import styles from './marker_list.module.css';
 
 const GROUPS = [

@@ -17,6 +17,7 @@ import { changeLanguage } from '../../shell/i18n';
 import type { Language } from '../../shell/languages';
 import { useNavigator } from '../../shell/navigator';
 import { mutedTextGrey } from '../../themes/default_theme';
+import textStyles from '../../themes/text_styles.module.css';
 import { CustomTextTheme, fontFamilies, rem } from '../../themes/themes';
 import { Helper } from '../../utils/helpers';
 import { DesignersCredit } from './designers_credit';
@@ -128,12 +129,12 @@ export function SettingSection1() {
       </nav>
 
       <CardWidthIcon icon={MapPin}>
-        <h2 style={CustomTextTheme.h2Black}>{t('pages.settings.authorizations')}</h2>
+        <h2 className={textStyles.h2Black}>{t('pages.settings.authorizations')}</h2>
         <p style={{ ...CustomTextTheme.base, color: mutedTextGrey }}>
           {t('pages.settings.argumentGPS')}
         </p>
         <label className={styles.switchRow}>
-          <span className={styles.switchLabel} style={CustomTextTheme.important}>
+          <span className={`${styles.switchLabel} ${textStyles.important}`}>
             {t('pages.settings.allowGPS')}
           </span>
           <input
@@ -147,7 +148,7 @@ export function SettingSection1() {
         </label>
       </CardWidthIcon>
 
-      <h2 className={styles.languageTitle} style={CustomTextTheme.h2Black}>
+      <h2 className={`${styles.languageTitle} ${textStyles.h2Black}`}>
         {t('pages.settings.changeLanguage')}
       </h2>
       <span className={styles.bar} aria-hidden="true" />
