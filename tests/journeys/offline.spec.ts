@@ -1,10 +1,14 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page, Request } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 import sharp from 'sharp';
-import { WorkerMessages } from '../../src/offline/offline_files';
+import {
+  contentNamingPictures,
+  picturesNamedIn,
+  WorkerMessages,
+} from '../../src/offline/offline_files';
 import { appUrl } from '../e2e_env';
 import { bundledItems } from '../peers/content_peer';
-import { expect, test } from './fixtures';
+import { expect, type Peers, test } from './fixtures';
 import { expectPanoramaDrawn } from './panorama';
 import { skipOnboarding } from './preferences';
 
@@ -33,8 +37,11 @@ async function waitForOfflineFiles(page: Page) {
     }
     await new Promise<void>((resolve, reject) => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = (event) =>
-        event.data?.ok ? resolve() : reject(new Error(String(event.data?.error)));
+      channel.port1.onmessage = ({ data }) => {
+        if (data?.kind !== 'done') return;
+        if (data.ok) resolve();
+        else reject(new Error(String(data.error)));
+      };
       navigator.serviceWorker.controller!.postMessage({ type: cacheLater }, [channel.port2]);
     });
   }, WorkerMessages.cacheLater);
@@ -218,8 +225,7 @@ function watchNetwork(page: Page) {
   });
   page.context().on('requestfailed', (request: Request) => {
     const url = request.url();
-    // network pictures are kept by the picture cache once seen, not by the worker
-    if (url.startsWith(appUrl) && !url.includes('/assets/images/content/')) missed.push(url);
+    if (url.startsWith(appUrl)) missed.push(url);
   });
   return { fromWorker, missed };
 }
@@ -255,13 +261,7 @@ test.describe('an offline start after one online start', () => {
       return seen;
     });
 
-    await context.setOffline(true);
-    await Promise.all(
-      Object.values(peers).map(async (peer) => {
-        await peer.reset();
-        await peer.fault({ path: '/', reset: true });
-      }),
-    );
+    await cutNetwork(context, peers);
     const network = watchNetwork(page);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -355,6 +355,81 @@ test.describe('an offline start after one online start', () => {
     expect(network.fromWorker, 'files the worker had to fetch').toEqual([]);
     expect(network.missed, 'app files that were not kept').toEqual([]);
     for (const peer of Object.values(peers)) expect(await peer.requests()).toEqual([]);
+  });
+});
+
+/** Cuts the network and makes every peer drop its connections, as with no network at all. */
+async function cutNetwork(context: BrowserContext, peers: Peers) {
+  await context.setOffline(true);
+  await Promise.all(
+    Object.values(peers).map(async (peer) => {
+      await peer.reset();
+      await peer.fault({ path: '/', reset: true });
+    }),
+  );
+}
+
+const noDefaultAndDrawn = (pictures: ShownPicture[]) =>
+  pictures.filter((picture) => picture.kind === 'default' || !picture.drawn);
+
+test.describe('an offline start after a first start that only saw the home', () => {
+  test.afterEach(async ({ peers }) => {
+    await Promise.all(Object.values(peers).map((peer) => peer.reset()));
+  });
+
+  test('every bundled picture shows, none seen before', async ({ page, context, peers }) => {
+    test.setTimeout(180_000);
+    await skipOnboarding(page);
+    await page.goto('/');
+    await expectHomeCards(page);
+    await waitForOfflineFiles(page);
+    await tab(page, 'Menu').click();
+    await expect(shownTab(page).getByText(/^Contenu hors ligne/)).toHaveCount(0);
+
+    await cutNetwork(context, peers);
+    const network = watchNetwork(page);
+    await page.reload();
+    await expectHomeCards(page);
+
+    await test.step('the home, the three lists, a page with a gallery, the localities', async () => {
+      expect(noDefaultAndDrawn(await picturesOf(shownTab(page)))).toEqual([]);
+      for (const name of lists) {
+        await openList(page, name);
+        const pictures = await picturesOf(active(page));
+        expect(pictures.length, name).toBeGreaterThan(1);
+        expect(noDefaultAndDrawn(pictures), name).toEqual([]);
+        if (name !== 'Curiosités') await back(page);
+      }
+      await openCloister(page);
+      const detail = await picturesOf(active(page));
+      expect(detail.length).toBeGreaterThan(1);
+      expect(noDefaultAndDrawn(detail)).toEqual([]);
+      await back(page);
+      await back(page);
+      await openLocalities(page);
+      expect(noDefaultAndDrawn(await picturesOf(active(page)))).toEqual([]);
+      await back(page);
+    });
+
+    await test.step('every picture the bundled content names is answered and decodes', async () => {
+      const named = contentNamingPictures.flatMap((file) =>
+        picturesNamedIn(readFileSync(`public/${file}`, 'utf8')),
+      );
+      const broken = await page.evaluate(async (paths) => {
+        const failed: string[] = [];
+        for (const path of paths) {
+          const image = new Image();
+          image.src = new URL(path, document.baseURI).href;
+          await image.decode().catch(() => undefined);
+          if (image.naturalWidth === 0) failed.push(path);
+        }
+        return failed;
+      }, named);
+      expect(broken).toEqual([]);
+    });
+
+    expect(network.fromWorker, 'files the worker had to fetch').toEqual([]);
+    expect(network.missed, 'app files that were not kept').toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { MapPin } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc } from '../../blocs/bloc_context';
 import { WeatherBloc } from '../../blocs/weather_bloc/weather_bloc';
@@ -11,6 +11,7 @@ import { appLifecycle } from '../../platform/app_lifecycle';
 import { connectivity, isConnected as hasConnection } from '../../platform/connectivity';
 import { deviceLocation, type LocationPermission } from '../../platform/location';
 import { logDebug } from '../../platform/logger';
+import { offlineContentProgress } from '../../platform/service_worker';
 import { systemSettings } from '../../platform/system_settings';
 import { Routes } from '../../route_names';
 import { changeLanguage } from '../../shell/i18n';
@@ -75,6 +76,10 @@ export function SettingSection1() {
   const navigator = useNavigator();
   const weatherBloc = useBloc(WeatherBloc);
   const { isConnected, permissionStatus } = useDeviceState();
+  const offlinePercent = useSyncExternalStore(
+    offlineContentProgress.subscribe,
+    offlineContentProgress.current,
+  );
   const webcamUrl = settings.webcamUrl;
   const language = i18n.resolvedLanguage ?? i18n.language;
 
@@ -172,6 +177,12 @@ export function SettingSection1() {
           </button>
         ))}
       </fieldset>
+
+      {offlinePercent !== undefined && offlinePercent < 100 && (
+        <p role="status" className={styles.offline} style={CustomTextTheme.base}>
+          {t('pages.settings.offlineContent', { percent: offlinePercent })}
+        </p>
+      )}
 
       <DesignersCredit variant="settings" />
     </div>
