@@ -18,6 +18,7 @@ import { Category, Item } from '../src/models/item';
 import type { Other } from '../src/models/other';
 import { installAssets, MemoryAssets } from '../src/platform/assets';
 import { DataService } from '../src/services/data_services';
+import { StreetRouter } from '../src/services/street_router';
 import { distanceBetween, type LatLng } from '../src/utils/geo';
 
 const DATA = 'public/assets/default_data';
@@ -242,6 +243,54 @@ describe('walks', () => {
   });
 });
 
+describe('street graph', () => {
+  const graph = JSON.parse(read('street_graph.json')) as { nodes: LonLat[]; edges: number[][] };
+  const router = StreetRouter.fromJson(graph);
+  const townHall = { latitude: 47.0851, longitude: 6.4573 };
+
+  it('follows the streets of the offline map', () => {
+    for (const [from, to] of graph.edges) {
+      const middle: LonLat = [0, 1].map(
+        (axis) => (graph.nodes[from!]![axis]! + graph.nodes[to!]![axis]!) / 2,
+      ) as LonLat;
+      const away = Math.min(
+        ...tiles.roadsNear(middle).map((road) => distanceToLine(middle, road.line)),
+      );
+      expect(away, `edge ${from}-${to} off the streets`).toBeLessThan(1.5);
+    }
+  });
+
+  it('reaches every point of interest and every waypoint of the walks from the town hall', () => {
+    const targets = [
+      ...items.flatMap((item) => {
+        const at = position(item);
+        return at ? [[`item ${item.id}`, latLng(at)] as const] : [];
+      }),
+      ...courses.flatMap((course) =>
+        course.items.flatMap((place, index) =>
+          place.type === 0
+            ? [
+                [
+                  `course ${course.id} place ${index}`,
+                  latLng([place.longitude, place.latitude] as LonLat),
+                ] as const,
+              ]
+            : [],
+        ),
+      ),
+    ];
+    expect(targets.length).toBeGreaterThan(items.length / 2);
+    for (const [name, target] of targets) {
+      const walk = router.route(townHall, target);
+      expect(walk, `${name}: no walk`).toBeDefined();
+      // the walk ends on a street within a door's reach of the place
+      const lastOnStreet = walk!.points.at(-2)!;
+      expect(distanceBetween(lastOnStreet, target), name).toBeLessThan(35);
+      expect(walk!.distanceMetres, name).toBeLessThan(3 * 2500);
+    }
+  });
+});
+
 describe('localities', () => {
   it('each show a gallery of two to five pictures and a featured curiosity', () => {
     expect(others.length).toBeGreaterThanOrEqual(5);
@@ -335,6 +384,7 @@ describe('generators', () => {
       'courses.json',
       'others.json',
       ...COURSE_IDS.map((id) => `course${id}.json`),
+      'street_graph.json',
       'cache.db',
       'offline_style.json',
     ];

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Writes the bundled content of the guide from the town's description: the points of interest
 // (items.json), the walks (courses.json and their routes course1.json … course6.json), the
-// localities (others.json), and the list of pictures with what each should show.
+// localities (others.json), the streets' graph for walking routes (street_graph.json), and the
+// list of pictures with what each should show.
 // Usage: node scripts/make_content.mjs [--out DIR]
 
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -11,6 +12,7 @@ import { items } from './town/items.mjs';
 import { localities } from './town/localities.mjs';
 import { ASSET_DIRECTORY, outputDirectory } from './town/output.mjs';
 import { pictureSubjects } from './town/pictures.mjs';
+import { streetGraphFile } from './town/street_graph.mjs';
 
 const json = (value) => `${JSON.stringify(value, null, 2)}\n`;
 
@@ -22,6 +24,8 @@ write('items.json', items());
 write('courses.json', courseFile());
 for (const [id, route] of courseRoutes()) write(`course${id}.json`, route);
 write('others.json', localities());
+// one line per vertex and per edge would make the file ten times longer for nothing
+writeFileSync(join(out, 'street_graph.json'), `${JSON.stringify(streetGraphFile())}\n`);
 // The picture list is for the pictures' generator, not for the app: it lives with the town.
 const subjects = out === ASSET_DIRECTORY ? 'scripts/town' : out;
 writeFileSync(join(subjects, 'picture_subjects.json'), json(pictureSubjects));
