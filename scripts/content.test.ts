@@ -12,6 +12,7 @@ import { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
 import { PbfReader } from 'pbf';
 import initSqlJs, { type Database } from 'sql.js';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { contacts, contentHistory } from '../src/config/constants';
 import type { Course } from '../src/models/course';
 import { decodeList, parseJson } from '../src/models/decode_error';
 import { Category, Item } from '../src/models/item';
@@ -69,6 +70,20 @@ class TileDatabase {
     );
     const cell = result[0]?.values[0]?.[0];
     return cell instanceof Uint8Array ? gunzipSync(cell) : undefined;
+  }
+
+  /** The names the given layer's features carry anywhere in the town, at zoom 14. */
+  namesOf(layerName: string): Set<string> {
+    const names = new Set<string>();
+    const rows = this.db.exec('SELECT tile_data FROM tiles WHERE zoom_level = 14')[0]?.values ?? [];
+    for (const [cell] of rows) {
+      const layer = new VectorTile(new PbfReader(gunzipSync(cell as Uint8Array))).layers[layerName];
+      for (let i = 0; i < (layer?.length ?? 0); i += 1) {
+        const name = layer!.feature(i).properties.name;
+        if (typeof name === 'string' && name !== '') names.add(name);
+      }
+    }
+    return names;
   }
 
   /** The road lines of the zoom-16 tiles around a point. */
@@ -243,6 +258,70 @@ describe('walks', () => {
   });
 });
 
+describe('the town told the same everywhere', () => {
+  const languages = ['fr', 'de', 'en'] as const;
+  const historyText = () =>
+    contentHistory.flatMap((entry) => languages.map((language) => entry.description[language]));
+  const itemNamed = (name: string) => items.find((item) => item.name.fr === name)!;
+  const pageText = (item: Item) => languages.map((language) => item.description[language]);
+
+  it('names the river as the map does, and no other', () => {
+    const [river] = tiles.namesOf('waterway');
+    expect(river).toBe('La Sollt');
+    const riverName = river!.replace(/^La /, '');
+    const texts = [
+      ...historyText(),
+      ...items.flatMap(pageText),
+      ...contacts.flatMap((contact) => languages.map((language) => contact.name[language])),
+    ];
+    expect(texts.filter((text) => text.includes(riverName)).length).toBeGreaterThan(5);
+    const streets = [...tiles.namesOf('road')];
+    expect(streets).toContain('Grande Rue');
+    // a river named in any text: "la X", "der X", "the X" after a ford, a bank or a crossing
+    const otherRivers = texts.flatMap((text) =>
+      [
+        ...text.matchAll(
+          /(?:gué de la|le long de la|sur la|Furt der|über die|ford of the|along the|over the) ([A-ZÀ-Ý][\wéèêàâ]+)/g,
+        ),
+      ]
+        .map((match) => match[1])
+        .filter((name) => name !== riverName && !streets.some((street) => street.includes(name!))),
+    );
+    expect(otherRivers).toEqual([]);
+  });
+
+  it('builds and destroys the castle where and when the castle’s page says', () => {
+    const castlePage = pageText(itemNamed('Château de Tressolt'));
+    const history = historyText();
+    for (const fact of ['Châtelard', '1639']) {
+      for (const text of castlePage) expect(text, fact).toContain(fact);
+      expect(
+        history.filter((text) => text.includes(fact)),
+        fact,
+      ).toHaveLength(3);
+    }
+    expect(history.join(' ')).not.toMatch(/Crêt\b|tour carrée|viereckig|square tower|incendi/);
+  });
+
+  it.each([
+    ['Hôtel de ville', () => contacts[0]!.street],
+    ['Monument aux morts', () => historyText().find((text) => text.includes('monument'))!],
+  ])('gives the %s the street of its own page', (name, told) => {
+    const street = itemNamed(name).address!.replace(/, Tressolt$/, '');
+    const telling = told();
+    // the contacts give the full address; the history names the street
+    expect(telling.toLowerCase()).toContain(
+      (name === 'Hôtel de ville' ? street : street.replace(/^\d+ /, '')).toLowerCase(),
+    );
+  });
+
+  it('dates the war memorial as its page does', () => {
+    const [year] = /\b(19\d\d)\b/.exec(itemNamed('Monument aux morts').description.fr)!;
+    const told = contentHistory.find((entry) => entry.date === '1914-1918')!;
+    for (const language of languages) expect(told.description[language]).toContain(year);
+  });
+});
+
 describe('street graph', () => {
   const graph = JSON.parse(read('street_graph.json')) as { nodes: LonLat[]; edges: number[][] };
   const router = StreetRouter.fromJson(graph);
@@ -393,6 +472,9 @@ describe('generators', () => {
     }
     expect(readFileSync(join(out, 'picture_subjects.json'), 'utf8')).toBe(
       readFileSync('scripts/town/picture_subjects.json', 'utf8'),
+    );
+    expect(readFileSync(join(out, 'town_facts.json'), 'utf8')).toBe(
+      readFileSync('src/config/town_facts.json', 'utf8'),
     );
     rmSync(out, { recursive: true });
   }, 30_000);

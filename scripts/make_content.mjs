@@ -1,14 +1,16 @@
 #!/usr/bin/env node
 // Writes the bundled content of the guide from the town's description: the points of interest
 // (items.json), the walks (courses.json and their routes course1.json … course6.json), the
-// localities (others.json), the streets' graph for walking routes (street_graph.json), and the
-// list of pictures with what each should show.
+// localities (others.json), the streets' graph for walking routes (street_graph.json), the facts
+// the guide's history and contacts tell (src/config/town_facts.json), and the list of pictures
+// with what each should show.
 // Usage: node scripts/make_content.mjs [--out DIR]
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { courseFile, courseRoutes } from './town/courses.mjs';
-import { items } from './town/items.mjs';
+import { guideFacts } from './town/facts.mjs';
+import { items, itemStreetAddress } from './town/items.mjs';
 import { localities } from './town/localities.mjs';
 import { ASSET_DIRECTORY, outputDirectory } from './town/output.mjs';
 import { pictureSubjects } from './town/pictures.mjs';
@@ -26,6 +28,9 @@ for (const [id, route] of courseRoutes()) write(`course${id}.json`, route);
 write('others.json', localities());
 // one line per vertex and per edge would make the file ten times longer for nothing
 writeFileSync(join(out, 'street_graph.json'), `${JSON.stringify(streetGraphFile())}\n`);
+// The guide's history and contacts are compiled in: their facts live with its settings.
+const facts = out === ASSET_DIRECTORY ? 'src/config' : out;
+writeFileSync(join(facts, 'town_facts.json'), json(guideFacts(itemStreetAddress)));
 // The picture list is for the pictures' generator, not for the app: it lives with the town.
 const subjects = out === ASSET_DIRECTORY ? 'scripts/town' : out;
 writeFileSync(join(subjects, 'picture_subjects.json'), json(pictureSubjects));

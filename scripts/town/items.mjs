@@ -1,6 +1,7 @@
 // The points of interest of Tressolt, in the content server's item format. Each stands beside a
 // street of town.mjs; its address is the street and the house number found there.
 
+import { castle, river, warMemorial } from './facts.mjs';
 import { toLonLat } from './geo.mjs';
 import { picturePath } from './pictures.mjs';
 import { placeBeside } from './street_graph.mjs';
@@ -316,9 +317,9 @@ const sources = [
     kinds: ['monument'],
     name: ['Château de Tressolt', 'Burg Tressolt', 'Tressolt Castle'],
     description: [
-      "Les sires de Tressolt élevèrent leur château au XIIIe siècle sur l'éperon du Châtelard pour surveiller le passage de la Sollt. Détruit par les troupes suédoises en 1639, il a gardé son donjon rond, une partie de ses courtines et une terrasse d'où la vue embrasse toute la vieille ville. Des fouilles ont lieu chaque été.",
-      'Die Herren von Tressolt errichteten ihre Burg im 13. Jahrhundert auf dem Sporn des Châtelard, um den Übergang über die Sollt zu überwachen. 1639 von schwedischen Truppen zerstört, hat sie ihren runden Bergfried, einen Teil der Ringmauer und eine Terrasse bewahrt, von der aus man die ganze Altstadt überblickt. Jeden Sommer wird gegraben.',
-      'The lords of Tressolt built their castle in the thirteenth century on the Châtelard spur to watch over the crossing of the Sollt. Destroyed by Swedish troops in 1639, it has kept its round keep, part of its curtain walls and a terrace overlooking the whole old town. Excavations take place every summer.',
+      `Les sires de ${castle.lords} élevèrent leur château au XIIIe siècle sur l'éperon du ${castle.site} pour surveiller le passage de la ${river}. Détruit par les troupes suédoises en ${castle.destroyed}, il a gardé son donjon rond, une partie de ses courtines et une terrasse d'où la vue embrasse toute la vieille ville. Des fouilles ont lieu chaque été.`,
+      `Die Herren von ${castle.lords} errichteten ihre Burg im 13. Jahrhundert auf dem Sporn des ${castle.site}, um den Übergang über die ${river} zu überwachen. ${castle.destroyed} von schwedischen Truppen zerstört, hat sie ihren runden Bergfried, einen Teil der Ringmauer und eine Terrasse bewahrt, von der aus man die ganze Altstadt überblickt. Jeden Sommer wird gegraben.`,
+      `The lords of ${castle.lords} built their castle in the thirteenth century on the ${castle.site} spur to watch over the crossing of the ${river}. Destroyed by Swedish troops in ${castle.destroyed}, it has kept its round keep, part of its curtain walls and a terrace overlooking the whole old town. Excavations take place every summer.`,
     ],
     at: { street: 'Rue du Château', node: 'chateauGate', at: 0, side: 'right', offset: 12 },
     picture: 'monument_02',
@@ -482,9 +483,9 @@ const sources = [
     kinds: ['monument'],
     name: ['Monument aux morts', 'Kriegerdenkmal', 'War memorial'],
     description: [
-      "Inauguré en 1922, l'obélisque de granit porte les noms des 64 enfants de la commune morts pendant les deux guerres. La statue de bronze, une paysanne tenant une gerbe, est l'œuvre du sculpteur bisontin Jules Ravier.",
-      'Der 1922 eingeweihte Granitobelisk trägt die Namen der 64 Kinder der Gemeinde, die in den beiden Kriegen fielen. Die Bronzestatue einer Bäuerin mit einer Garbe stammt vom Bildhauer Jules Ravier aus Besançon.',
-      "Unveiled in 1922, the granite obelisk bears the names of the commune's 64 sons who died in the two wars. The bronze statue, a peasant woman holding a sheaf, is by the Besançon sculptor Jules Ravier.",
+      `Inauguré en ${warMemorial.unveiled}, l'obélisque de granit porte les noms des 64 enfants de la commune morts pendant les deux guerres. La statue de bronze, une paysanne tenant une gerbe, est l'œuvre du sculpteur bisontin Jules Ravier.`,
+      `Der ${warMemorial.unveiled} eingeweihte Granitobelisk trägt die Namen der 64 Kinder der Gemeinde, die in den beiden Kriegen fielen. Die Bronzestatue einer Bäuerin mit einer Garbe stammt vom Bildhauer Jules Ravier aus Besançon.`,
+      `Unveiled in ${warMemorial.unveiled}, the granite obelisk bears the names of the commune's 64 sons who died in the two wars. The bronze statue, a peasant woman holding a sheaf, is by the Besançon sculptor Jules Ravier.`,
     ],
     at: { street: 'Rue des Remparts', node: 'montfaucelleSouth', at: 22, side: 'left' },
     picture: 'monument_13',
@@ -1196,6 +1197,13 @@ export function items() {
     ids.add(source.id);
   }
   return sources.map(toJson);
+}
+
+/** The street address of an item's page, without the town: "12 Place du Marché". */
+export function itemStreetAddress(id) {
+  const item = items().find((candidate) => candidate.id === id);
+  if (!item?.address) throw new Error(`item ${id} has no address`);
+  return item.address.replace(/, Tressolt$/, '');
 }
 
 /** An item's position in metres, for the walks. */
