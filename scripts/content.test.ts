@@ -261,9 +261,11 @@ describe('walks', () => {
 describe('the town told the same everywhere', () => {
   const languages = ['fr', 'de', 'en'] as const;
   const historyText = () =>
-    contentHistory.flatMap((entry) => languages.map((language) => entry.description[language]));
+    contentHistory.flatMap((entry) =>
+      languages.map((language) => entry.description[language] ?? ''),
+    );
   const itemNamed = (name: string) => items.find((item) => item.name.fr === name)!;
-  const pageText = (item: Item) => languages.map((language) => item.description[language]);
+  const pageText = (item: Item) => languages.map((language) => item.description[language] ?? '');
 
   it('names the river as the map does, and no other', () => {
     const [river] = tiles.namesOf('waterway');
@@ -272,7 +274,7 @@ describe('the town told the same everywhere', () => {
     const texts = [
       ...historyText(),
       ...items.flatMap(pageText),
-      ...contacts.flatMap((contact) => languages.map((language) => contact.name[language])),
+      ...contacts.flatMap((contact) => languages.map((language) => contact.name[language] ?? '')),
     ];
     expect(texts.filter((text) => text.includes(riverName)).length).toBeGreaterThan(5);
     const streets = [...tiles.namesOf('road')];
@@ -316,7 +318,7 @@ describe('the town told the same everywhere', () => {
   });
 
   it('dates the war memorial as its page does', () => {
-    const [year] = /\b(19\d\d)\b/.exec(itemNamed('Monument aux morts').description.fr)!;
+    const [year] = /\b(19\d\d)\b/.exec(itemNamed('Monument aux morts').description.fr ?? '')!;
     const told = contentHistory.find((entry) => entry.date === '1914-1918')!;
     for (const language of languages) expect(told.description[language]).toContain(year);
   });
