@@ -10,7 +10,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { courseFile, courseRoutes } from './town/courses.mjs';
 import { guideFacts } from './town/facts.mjs';
-import { items, itemStreetAddress } from './town/items.mjs';
+import { itemStreetAddress, items } from './town/items.mjs';
 import { localities } from './town/localities.mjs';
 import { ASSET_DIRECTORY, outputDirectory } from './town/output.mjs';
 import { pictureSubjects } from './town/pictures.mjs';

@@ -2,6 +2,7 @@ import { keptPercent, type LaterFilesReport, WorkerMessages } from '../offline/o
 import { whenIdle } from './idle';
 import { logDebug } from './logger';
 import { isNative } from './platform';
+import { Store } from './store';
 
 /** Where the build puts the worker, next to index.html. */
 export const SERVICE_WORKER_URL = './service_worker.js';
@@ -10,28 +11,20 @@ export const SERVICE_WORKER_URL = './service_worker.js';
  * How much of the content the worker keeps after the start (map, tiles, pictures) it holds, in
  * percent; `undefined` where no worker keeps anything (the phone apps carry every file).
  */
-export class OfflineContentProgress {
-  private percent: number | undefined;
-  private readonly listeners = new Set<() => void>();
-
-  readonly current = (): number | undefined => this.percent;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+export class OfflineContentProgress extends Store<number | undefined> {
+  constructor() {
+    super(undefined);
+  }
 
   /** Follows one report of the worker; a failed pass leaves the share it reached. */
   readonly hear = (report: LaterFilesReport): void => {
-    if (report.kind === 'progress') this.set(keptPercent(report.kept, report.total));
-    else if (report.ok) this.set(100);
+    if (report.kind === 'progress') this.change(keptPercent(report.kept, report.total));
+    else if (report.ok) this.change(100);
     else logDebug('offline content not kept', report.error);
   };
 
-  private set(percent: number): void {
-    if (percent === this.percent) return;
-    this.percent = percent;
-    for (const listener of [...this.listeners]) listener();
+  private change(percent: number): void {
+    if (percent !== this.get()) this.set(percent);
   }
 }
 

@@ -78,7 +78,7 @@ export function SettingSection1() {
   const { isConnected, permissionStatus } = useDeviceState();
   const offlinePercent = useSyncExternalStore(
     offlineContentProgress.subscribe,
-    offlineContentProgress.current,
+    offlineContentProgress.get,
   );
   const webcamUrl = settings.webcamUrl;
   const language = i18n.resolvedLanguage ?? i18n.language;
