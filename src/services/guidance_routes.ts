@@ -40,6 +40,11 @@ export class GuidanceRoutes {
 
   constructor(private readonly sources: GuidanceRouteSources) {}
 
+  /** Whether a route may come from the directions service at all. */
+  get serviceConfigured(): boolean {
+    return this.sources.serviceConfigured;
+  }
+
   async route(start: LatLng, destination: LatLng): Promise<GuidanceRoute> {
     if (this.sources.serviceConfigured && (await this.sources.isOnline())) {
       try {

@@ -11,17 +11,27 @@ import type { ItineraryChoice } from './map_screen_state';
 function Option({
   square,
   label,
+  hint,
   onPressed,
 }: {
   square: ReactNode;
   label: string;
+  /** what the option gives, under its name */
+  hint?: string;
   onPressed: () => void;
 }) {
   return (
     <button type="button" className={styles.option} onClick={onPressed}>
       <span className={styles.square}>{square}</span>
-      <span style={{ fontFamily: fontFamilies.OpenSansRegular, fontSize: 13, fontWeight: 600 }}>
-        {label}
+      <span className={styles.texts}>
+        <span style={{ fontFamily: fontFamilies.OpenSansRegular, fontSize: 13, fontWeight: 600 }}>
+          {label}
+        </span>
+        {hint && (
+          <span className={styles.hint} style={{ fontFamily: fontFamilies.OpenSansRegular }}>
+            {hint}
+          </span>
+        )}
       </span>
     </button>
   );
@@ -30,9 +40,12 @@ function Option({
 /** How to get to the item: the guide's own guidance or the phone's navigation application. */
 export function ItineraryChoiceDialog({
   ios,
+  serviceConfigured,
   onChoose,
 }: {
   ios: boolean;
+  /** whether the guide's guidance may show the directions service's route, or only a walk */
+  serviceConfigured: boolean;
   onChoose: (choice: ItineraryChoice) => void;
 }) {
   const { t } = useTranslation();
@@ -53,6 +66,7 @@ export function ItineraryChoiceDialog({
       <Option
         square={<Navigation size={26} color="#787878" aria-hidden="true" />}
         label="Tressolt "
+        hint={t(`pages.map.localRoute.${serviceConfigured ? 'service' : 'streets'}`)}
         onPressed={() => onChoose('local')}
       />
       <hr className={styles.divider} />

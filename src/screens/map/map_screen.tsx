@@ -22,7 +22,6 @@ import { isConnected } from '../../platform/connectivity';
 import { deviceLocation } from '../../platform/location';
 import { isAndroid, isIos } from '../../platform/platform';
 import type { MapScreenArguments } from '../../route_names';
-import { DirectionsService } from '../../services/directions_service';
 import { useCanPop, useNavigator } from '../../shell/navigator';
 import { fontFamilies } from '../../themes/themes';
 import { GeolocationHelper } from '../../utils/geolocation_helper';
@@ -30,6 +29,7 @@ import { Helper } from '../../utils/helpers';
 import { externalNavigationUrl } from '../../utils/navigation_links';
 import { walkingDurationSeconds } from '../../utils/route_figures';
 import { detailRouteOf } from '../categories/detail_route';
+import { guidanceRoutes } from './guidance_route_dependencies';
 import { ItineraryChoiceDialog } from './itinerary_choice_dialog';
 import styles from './map_screen.module.css';
 import {
@@ -65,10 +65,16 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
   const [state] = useState(() => {
     const presenter: MapScreenPresenter = {
       chooseItinerary: () =>
-        showDialog((close) => <ItineraryChoiceDialog ios={isIos()} onChoose={close} />),
+        showDialog((close) => (
+          <ItineraryChoiceDialog
+            ios={isIos()}
+            serviceConfigured={guidanceRoutes.serviceConfigured}
+            onChoose={close}
+          />
+        )),
       showErrorItinerary: () => {
         const { t } = latest.current;
-        showAlertMessage(t('pages.map.errorContent'), t('pages.map.errorTitle'));
+        showAlertMessage(t('pages.map.noStreetRoute'), t('pages.map.errorTitle'));
       },
       openDetail: (item) => {
         void latest.current.navigator.pushNamed(detailRouteOf(item), { item });
@@ -77,7 +83,7 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
     return new MapScreenState(args, {
       location: deviceLocation(),
       assets: assets(),
-      loadRoute: (start, destination) => DirectionsService.loadRoute(start, destination),
+      loadRoute: (start, destination) => guidanceRoutes.route(start, destination),
       requestLocation: (options) => GeolocationHelper.requestLocation(options),
       openExternalNavigation: (destination) =>
         Helper.launchURL(externalNavigationUrl(destination, isIos(), settings)),
@@ -187,8 +193,11 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
             <NavigationTopBar
               onLeave={() => void state.stopItinerary()}
               distance={view.routeDistance ?? 0}
-              drivingDuration={view.routeDuration ?? 0}
+              drivingDuration={
+                view.routeSource === 'service' ? (view.routeDuration ?? 0) : undefined
+              }
               walkingDuration={walkingDurationSeconds(view.routeDistance ?? 0)}
+              source={view.routeSource ?? 'streets'}
             />
           </div>
         )}

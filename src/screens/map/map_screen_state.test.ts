@@ -18,7 +18,7 @@ import {
   installDeviceLocation,
 } from '../../platform/location';
 import type { MapScreenArguments } from '../../route_names';
-import type { DirectionsRoute } from '../../services/directions_service';
+import type { GuidanceRoute } from '../../services/guidance_routes';
 import { installAlertPresenter } from '../../utils/helpers';
 import {
   type CategoryFilters,
@@ -86,7 +86,8 @@ const church = testItem({
 });
 const items = [shop, lodging, inn, fountain, lavoir, nowhere, church];
 
-const route: DirectionsRoute = {
+const route: GuidanceRoute = {
+  source: 'streets',
   points: [
     { latitude: 47.0851, longitude: 6.4573 },
     { latitude: 47.0861, longitude: 6.4573 },
@@ -467,6 +468,7 @@ describe('in-app guidance', () => {
       isNavigating: true,
       routeDistance: 420,
       routeDuration: 95,
+      routeSource: 'streets',
     });
     expect([...controller.lines.values()].map((line) => line.options)).toEqual([
       { lineColor: '#4286f5', lineWidth: 7, geometry: route.points },
@@ -496,7 +498,7 @@ describe('in-app guidance', () => {
   });
 
   it('turns the camera along the first stretch of the route', async () => {
-    const east: DirectionsRoute = { ...route, points: [route.points[1]!, route.points[2]!] };
+    const east: GuidanceRoute = { ...route, points: [route.points[1]!, route.points[2]!] };
     const { state, controller } = await guiding({ loadRoute: async () => east });
     const guidance = state.startLocalItinerary(start, destination);
     await vi.advanceTimersByTimeAsync(500);
@@ -530,7 +532,7 @@ describe('in-app guidance', () => {
   });
 
   it('ignores map taps while the route loads and while guiding', async () => {
-    let answer!: (route: DirectionsRoute) => void;
+    let answer!: (route: GuidanceRoute) => void;
     const { state, controller } = await guiding({
       loadRoute: () => new Promise((resolve) => (answer = resolve)),
     });

@@ -17,7 +17,7 @@ import type { DevicePosition, LocationPlatform } from '../../platform/location';
 import { logDebug } from '../../platform/logger';
 import { Store, type Subscription } from '../../platform/store';
 import type { MapScreenArguments } from '../../route_names';
-import type { DirectionsRoute } from '../../services/directions_service';
+import type { GuidanceRoute, RouteSource } from '../../services/guidance_routes';
 import { errorText } from '../../utils/error_text';
 import { bearingBetween } from '../../utils/geo';
 
@@ -106,6 +106,8 @@ export interface MapScreenView {
   readonly routeDuration: number | undefined;
   /** Whole metres. */
   readonly routeDistance: number | undefined;
+  /** Which route guidance shows: the directions service's or the walk along the streets. */
+  readonly routeSource: RouteSource | undefined;
 }
 
 export type ItineraryChoice = 'local' | 'external';
@@ -121,7 +123,7 @@ export interface MapScreenPresenter {
 export interface MapScreenDependencies {
   readonly location: LocationPlatform;
   readonly assets: AssetReader;
-  readonly loadRoute: (start: LatLng, destination: LatLng) => Promise<DirectionsRoute | undefined>;
+  readonly loadRoute: (start: LatLng, destination: LatLng) => Promise<GuidanceRoute | undefined>;
   readonly requestLocation: (options: { popup: boolean }) => Promise<boolean>;
   readonly openExternalNavigation: (destination: LatLng) => Promise<void>;
   /** The language of marker names. */
@@ -156,6 +158,7 @@ export class MapScreenState {
   mapController: MapController | undefined;
   routeDuration: number | undefined;
   routeDistance: number | undefined;
+  routeSource: RouteSource | undefined;
   selectedSymbol: Marker | undefined;
   symbols: Record<CategoryKey, Marker[]> = { establishment: [], curiosity: [], monument: [] };
   routePoints: readonly LatLng[] = [];
@@ -214,6 +217,7 @@ export class MapScreenState {
       isNavigating: this.isNavigating,
       routeDuration: this.routeDuration,
       routeDistance: this.routeDistance,
+      routeSource: this.routeSource,
     };
   }
 
@@ -463,6 +467,7 @@ export class MapScreenState {
       this.routePoints = route.points;
       this.routeDuration = route.durationSeconds;
       this.routeDistance = route.distanceMetres;
+      this.routeSource = route.source;
       return true;
     } catch (error) {
       logDebug(`erreur : ${errorText(error)}`);
