@@ -377,9 +377,16 @@ test.describe('an offline start after a first start that only saw the home', () 
     await Promise.all(Object.values(peers).map((peer) => peer.reset()));
   });
 
-  test('every bundled picture shows, none seen before', async ({ page, context, peers }) => {
+  test('every bundled picture shows, none seen before, and guidance walks the streets', async ({
+    page,
+    context,
+    peers,
+  }) => {
     test.setTimeout(180_000);
     await skipOnboarding(page);
+    await context.grantPermissions(['geolocation']);
+    // a visitor by the town hall square
+    await context.setGeolocation({ latitude: 47.0853, longitude: 6.4571 });
     await page.goto('/');
     await expectHomeCards(page);
     await waitForOfflineFiles(page);
@@ -408,6 +415,27 @@ test.describe('an offline start after a first start that only saw the home', () 
       await back(page);
       await openLocalities(page);
       expect(noDefaultAndDrawn(await picturesOf(active(page)))).toEqual([]);
+      await back(page);
+    });
+
+    await test.step('guidance to a place draws a walk along the streets', async () => {
+      await tab(page, 'Accueil').click();
+      await openList(page, 'Curiosités');
+      await openCloister(page);
+      await active(page).getByRole('button', { name: "C'est parti" }).click();
+      const choice = page.getByRole('dialog', { name: 'Comment vous y rendre ?' });
+      await expect(choice.getByRole('button', { name: /à pied par les rues/i })).toBeVisible({
+        timeout: 15_000,
+      });
+      await choice.getByRole('button', { name: 'Tressolt' }).click();
+      const bar = active(page).getByRole('region', { name: 'Votre itinéraire' });
+      await expect(bar.getByText('À pied par les rues de Tressolt')).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect(bar.getByRole('definition')).toHaveText([/^\d+ m$/, /^\d+ min$/]);
+      await bar.getByRole('button', { name: 'Quitter' }).click();
+      await back(page);
+      await back(page);
       await back(page);
     });
 
