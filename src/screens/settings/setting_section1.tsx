@@ -19,6 +19,7 @@ import type { Language } from '../../shell/languages';
 import { useNavigator } from '../../shell/navigator';
 import { CustomTextTheme, fontFamilies } from '../../themes/themes';
 import { Helper } from '../../utils/helpers';
+import { ContentStatus } from './content_status';
 import { DesignersCredit } from './designers_credit';
 import styles from './setting_section1.module.css';
 
@@ -178,8 +179,9 @@ export function SettingSection1() {
         ))}
       </fieldset>
 
+      <ContentStatus />
       {offlinePercent !== undefined && offlinePercent < 100 && (
-        <p role="status" className={styles.offline} style={CustomTextTheme.base}>
+        <p role="status" className={styles.note} style={CustomTextTheme.base}>
           {t('pages.settings.offlineContent', { percent: offlinePercent })}
         </p>
       )}
