@@ -7,7 +7,6 @@ import {
   type ItemState,
 } from '../../blocs/categories_bloc/item_bloc/item_state';
 import { FakeMapController } from '../../components/map_view/fake_map_controller';
-import type { LatLng } from '../../components/map_view/map_controller';
 import { Category, type Item } from '../../models/item';
 import { testItem } from '../../models/item_test_support';
 import { MemoryAssets } from '../../platform/assets';
@@ -18,17 +17,12 @@ import {
   installDeviceLocation,
 } from '../../platform/location';
 import type { MapScreenArguments } from '../../route_names';
-import type { GuidanceRoute } from '../../services/guidance_routes';
+import type { LatLng } from '../../utils/geo';
 import { installAlertPresenter } from '../../utils/helpers';
-import {
-  type CategoryFilters,
-  type ItineraryChoice,
-  initialCamera,
-  MAP_READY_DELAY_MS,
-  type MapScreenDependencies,
-  MapScreenState,
-  START_MARKER_ASSET,
-} from './map_screen_state';
+import { type ItineraryChoice, START_MARKER_ASSET } from './map_guidance';
+import type { CategoryFilters } from './map_markers';
+import type { GuidanceRoute, MapScreenDependencies } from './map_screen_dependencies';
+import { initialCamera, MAP_READY_DELAY_MS, MapScreenState } from './map_screen_state';
 
 class Publish {
   constructor(readonly state: ItemState) {}
@@ -101,7 +95,7 @@ interface Setup {
   args?: MapScreenArguments;
   isAndroid?: boolean;
   choice?: ItineraryChoice;
-  loadRoute?: MapScreenDependencies['loadRoute'];
+  loadRoute?: MapScreenDependencies['fetchRoute'];
   permission?: boolean;
   itemState?: ItemState;
 }
@@ -137,7 +131,7 @@ function setUp({
   const state = new MapScreenState(args, {
     location,
     assets,
-    loadRoute: (start, destination) => {
+    fetchRoute: (start, destination) => {
       calls.routes.push([start, destination]);
       return loadRoute(start, destination);
     },
@@ -581,6 +575,23 @@ describe('in-app guidance', () => {
     expect(controller.trackingModes).toEqual(['none']);
     expect(state.view.isNavigating).toBe(false);
     expect(controller.lines.size).toBe(0);
+  });
+
+  it('a route that fails after the visitor asked again leaves the newer guidance loading', async () => {
+    const answers: Array<(route: GuidanceRoute | undefined) => void> = [];
+    const { state, calls } = await guiding({
+      loadRoute: () => new Promise((resolve) => answers.push(resolve)),
+    });
+    const first = state.startLocalItinerary(start, destination);
+    const second = state.startLocalItinerary(start, destination);
+    answers[0]!(undefined);
+    await first;
+    expect(calls.errors).toBe(1);
+    expect(state.view).toMatchObject({ isItineraryLoading: true, isNavigating: false });
+    answers[1]!(route);
+    await vi.advanceTimersByTimeAsync(500);
+    await second;
+    expect(state.view).toMatchObject({ isItineraryLoading: false, isNavigating: true });
   });
 
   it("hands the destination to the phone's navigation on the external choice", async () => {
