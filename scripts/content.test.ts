@@ -12,12 +12,14 @@ import { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
 import { PbfReader } from 'pbf';
 import initSqlJs, { type Database } from 'sql.js';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { contacts, contentHistory } from '../src/config/constants';
 import type { Course } from '../src/models/course';
 import { decodeList, parseJson } from '../src/models/decode_error';
 import { Category, Item } from '../src/models/item';
 import type { Other } from '../src/models/other';
 import { installAssets, MemoryAssets } from '../src/platform/assets';
 import { DataService } from '../src/services/data_services';
+import { StreetRouter } from '../src/services/street_router';
 import { distanceBetween, type LatLng } from '../src/utils/geo';
 
 const DATA = 'public/assets/default_data';
@@ -68,6 +70,20 @@ class TileDatabase {
     );
     const cell = result[0]?.values[0]?.[0];
     return cell instanceof Uint8Array ? gunzipSync(cell) : undefined;
+  }
+
+  /** The names the given layer's features carry anywhere in the town, at zoom 14. */
+  namesOf(layerName: string): Set<string> {
+    const names = new Set<string>();
+    const rows = this.db.exec('SELECT tile_data FROM tiles WHERE zoom_level = 14')[0]?.values ?? [];
+    for (const [cell] of rows) {
+      const layer = new VectorTile(new PbfReader(gunzipSync(cell as Uint8Array))).layers[layerName];
+      for (let i = 0; i < (layer?.length ?? 0); i += 1) {
+        const name = layer!.feature(i).properties.name;
+        if (typeof name === 'string' && name !== '') names.add(name);
+      }
+    }
+    return names;
   }
 
   /** The road lines of the zoom-16 tiles around a point. */
@@ -248,6 +264,120 @@ describe('walks', () => {
   });
 });
 
+describe('the town told the same everywhere', () => {
+  const languages = ['fr', 'de', 'en'] as const;
+  const historyText = () =>
+    contentHistory.flatMap((entry) =>
+      languages.map((language) => entry.description[language] ?? ''),
+    );
+  const itemNamed = (name: string) => items.find((item) => item.name.fr === name)!;
+  const pageText = (item: Item) => languages.map((language) => item.description[language] ?? '');
+
+  it('names the river as the map does, and no other', () => {
+    const [river] = tiles.namesOf('waterway');
+    expect(river).toBe('La Sollt');
+    const riverName = river!.replace(/^La /, '');
+    const texts = [
+      ...historyText(),
+      ...items.flatMap(pageText),
+      ...contacts.flatMap((contact) => languages.map((language) => contact.name[language] ?? '')),
+    ];
+    expect(texts.filter((text) => text.includes(riverName)).length).toBeGreaterThan(5);
+    const streets = [...tiles.namesOf('road')];
+    expect(streets).toContain('Grande Rue');
+    // a river named in any text: "la X", "der X", "the X" after a ford, a bank or a crossing
+    const otherRivers = texts.flatMap((text) =>
+      [
+        ...text.matchAll(
+          /(?:gué de la|le long de la|sur la|Furt der|über die|ford of the|along the|over the) ([A-ZÀ-Ý][\wéèêàâ]+)/g,
+        ),
+      ]
+        .map((match) => match[1])
+        .filter((name) => name !== riverName && !streets.some((street) => street.includes(name!))),
+    );
+    expect(otherRivers).toEqual([]);
+  });
+
+  it('builds and destroys the castle where and when the castle’s page says', () => {
+    const castlePage = pageText(itemNamed('Château de Tressolt'));
+    const history = historyText();
+    for (const fact of ['Châtelard', '1639']) {
+      for (const text of castlePage) expect(text, fact).toContain(fact);
+      expect(
+        history.filter((text) => text.includes(fact)),
+        fact,
+      ).toHaveLength(3);
+    }
+    expect(history.join(' ')).not.toMatch(/Crêt\b|tour carrée|viereckig|square tower|incendi/);
+  });
+
+  it.each([
+    ['Hôtel de ville', () => contacts[0]!.street],
+    ['Monument aux morts', () => historyText().find((text) => text.includes('monument'))!],
+  ])('gives the %s the street of its own page', (name, told) => {
+    const street = itemNamed(name).address!.replace(/, Tressolt$/, '');
+    const telling = told();
+    // the contacts give the full address; the history names the street
+    expect(telling.toLowerCase()).toContain(
+      (name === 'Hôtel de ville' ? street : street.replace(/^\d+ /, '')).toLowerCase(),
+    );
+  });
+
+  it('dates the war memorial as its page does', () => {
+    const [year] = /\b(19\d\d)\b/.exec(itemNamed('Monument aux morts').description.fr ?? '')!;
+    const told = contentHistory.find((entry) => entry.date === '1914-1918')!;
+    for (const language of languages) expect(told.description[language]).toContain(year);
+  });
+});
+
+describe('street graph', () => {
+  const graph = JSON.parse(read('street_graph.json')) as { nodes: LonLat[]; edges: number[][] };
+  const router = StreetRouter.fromJson(graph);
+  const townHall = { latitude: 47.0851, longitude: 6.4573 };
+
+  it('follows the streets of the offline map', () => {
+    for (const [from, to] of graph.edges) {
+      const middle: LonLat = [0, 1].map(
+        (axis) => (graph.nodes[from!]![axis]! + graph.nodes[to!]![axis]!) / 2,
+      ) as LonLat;
+      const away = Math.min(
+        ...tiles.roadsNear(middle).map((road) => distanceToLine(middle, road.line)),
+      );
+      expect(away, `edge ${from}-${to} off the streets`).toBeLessThan(1.5);
+    }
+  });
+
+  it('reaches every point of interest and every waypoint of the walks from the town hall', () => {
+    const targets = [
+      ...items.flatMap((item) => {
+        const at = position(item);
+        return at ? [[`item ${item.id}`, latLng(at)] as const] : [];
+      }),
+      ...courses.flatMap((course) =>
+        course.items.flatMap((place, index) =>
+          place.type === 0
+            ? [
+                [
+                  `course ${course.id} place ${index}`,
+                  latLng([place.longitude, place.latitude] as LonLat),
+                ] as const,
+              ]
+            : [],
+        ),
+      ),
+    ];
+    expect(targets.length).toBeGreaterThan(items.length / 2);
+    for (const [name, target] of targets) {
+      const walk = router.route(townHall, target);
+      expect(walk, `${name}: no walk`).toBeDefined();
+      // the walk ends on a street within a door's reach of the place
+      const lastOnStreet = walk!.points.at(-2)!;
+      expect(distanceBetween(lastOnStreet, target), name).toBeLessThan(35);
+      expect(walk!.distanceMetres, name).toBeLessThan(3 * 2500);
+    }
+  });
+});
+
 describe('localities', () => {
   it('each show a gallery of two to five pictures and a featured curiosity', () => {
     expect(others.length).toBeGreaterThanOrEqual(5);
@@ -341,6 +471,7 @@ describe('generators', () => {
       'courses.json',
       'others.json',
       ...COURSE_IDS.map((id) => `course${id}.json`),
+      'street_graph.json',
       'cache.db',
       'offline_style.json',
     ];
@@ -349,6 +480,9 @@ describe('generators', () => {
     }
     expect(readFileSync(join(out, 'picture_subjects.json'), 'utf8')).toBe(
       readFileSync('scripts/town/picture_subjects.json', 'utf8'),
+    );
+    expect(readFileSync(join(out, 'town_facts.json'), 'utf8')).toBe(
+      readFileSync('src/config/town_facts.json', 'utf8'),
     );
     rmSync(out, { recursive: true });
   }, 30_000);

@@ -1,17 +1,20 @@
 #!/usr/bin/env node
 // Writes the bundled content of the guide: the points of interest (items.json) from the content
 // folder, and from the town's description the walks (courses.json and their routes
-// course1.json … course6.json), the localities (others.json), and the list of pictures with what
-// each should show.
+// course1.json … course6.json), the localities (others.json), the streets' graph for walking
+// routes (street_graph.json), the facts the guide's history and contacts tell
+// (src/config/town_facts.json), and the list of pictures with what each should show.
 // Usage: node scripts/make_content.mjs [--out DIR]
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { loadContentModule } from './content/load.mjs';
 import { courseFile, courseRoutes } from './town/courses.mjs';
+import { guideFacts } from './town/facts.mjs';
 import { localities } from './town/localities.mjs';
 import { ASSET_DIRECTORY, outputDirectory } from './town/output.mjs';
 import { pictureSubjects } from './town/pictures.mjs';
+import { streetGraphFile } from './town/street_graph.mjs';
 
 const json = (value) => `${JSON.stringify(value, null, 2)}\n`;
 
@@ -20,10 +23,23 @@ mkdirSync(out, { recursive: true });
 const write = (name, value) => writeFileSync(join(out, name), json(value));
 
 const { bundledItemsText } = await loadContentModule('./bundle.ts');
-writeFileSync(join(out, 'items.json'), await bundledItemsText());
+const itemsText = await bundledItemsText();
+writeFileSync(join(out, 'items.json'), itemsText);
 write('courses.json', courseFile());
 for (const [id, route] of courseRoutes()) write(`course${id}.json`, route);
 write('others.json', localities());
+// one line per vertex and per edge would make the file ten times longer for nothing
+writeFileSync(join(out, 'street_graph.json'), `${JSON.stringify(streetGraphFile())}\n`);
+// The guide's history and contacts are compiled in: their facts live with its settings, with the
+// addresses the places' own pages give.
+const places = JSON.parse(itemsText);
+const streetAddress = (id) => {
+  const address = places.find((place) => place.id === id)?.address;
+  if (!address) throw new Error(`item ${id} has no address`);
+  return address.replace(/, Tressolt$/, '');
+};
+const facts = out === ASSET_DIRECTORY ? 'src/config' : out;
+writeFileSync(join(facts, 'town_facts.json'), json(guideFacts(streetAddress)));
 // The picture list is for the pictures' generator, not for the app: it lives with the town.
 const subjects = out === ASSET_DIRECTORY ? 'scripts/town' : out;
 writeFileSync(join(subjects, 'picture_subjects.json'), json(pictureSubjects));

@@ -10,6 +10,7 @@ import {
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import {
   isWhatWasAsked,
+  type LaterFilesReport,
   laterCacheKey,
   type OfflineFile,
   splitOfflineFiles,
@@ -58,6 +59,12 @@ precacheAndRoute(shell);
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 
+/** The pages waiting on the current pass; each hears its progress and its end. */
+const listeners = new Set<MessagePort>();
+const tell = (report: LaterFilesReport) => {
+  for (const port of listeners) port.postMessage(report);
+};
+
 /** Fetches what is missing of the later files and drops what an older version left. */
 async function cacheLaterFiles(): Promise<void> {
   const cache = await caches.open(LATER_CACHE);
@@ -65,10 +72,15 @@ async function cacheLaterFiles(): Promise<void> {
   for (const request of await cache.keys()) {
     if (!wanted.has(request.url)) await cache.delete(request);
   }
+  let kept = 0;
   for (const [url, key] of laterKeys) {
-    if (await cache.match(key)) continue;
-    const response = await fetch(url, { credentials: 'same-origin' });
-    if (isWhatWasAsked(url, response)) await cache.put(key, response);
+    if (!(await cache.match(key))) {
+      const response = await fetch(url, { credentials: 'same-origin' });
+      if (!isWhatWasAsked(url, response)) continue;
+      await cache.put(key, response);
+    }
+    kept += 1;
+    tell({ kind: 'progress', kept, total: laterKeys.size });
   }
 }
 
@@ -76,9 +88,15 @@ let keepingLater: Promise<void> | undefined;
 
 /** One pass at a time: a second request while the files are being kept waits for the same pass. */
 function keepLaterFiles(): Promise<void> {
-  keepingLater ??= cacheLaterFiles().finally(() => {
-    keepingLater = undefined;
-  });
+  keepingLater ??= cacheLaterFiles()
+    .then(
+      () => tell({ kind: 'done', ok: true }),
+      (error: unknown) => tell({ kind: 'done', ok: false, error: String(error) }),
+    )
+    .finally(() => {
+      listeners.clear();
+      keepingLater = undefined;
+    });
   return keepingLater;
 }
 
@@ -102,14 +120,10 @@ self.addEventListener('message', (event) => {
   const type = (event.data as { type?: unknown } | null)?.type;
   if (type === WorkerMessages.skipWaiting) event.waitUntil(self.skipWaiting());
   if (type === WorkerMessages.cacheLater) {
-    // a page that passes a port hears when the files are kept (or why not)
+    // a page that passes a port hears the progress and when the files are kept (or why not)
     const reply = event.ports[0];
-    event.waitUntil(
-      keepLaterFiles().then(
-        () => reply?.postMessage({ ok: true }),
-        (error: unknown) => reply?.postMessage({ ok: false, error: String(error) }),
-      ),
-    );
+    if (reply) listeners.add(reply);
+    event.waitUntil(keepLaterFiles());
   }
 });
 

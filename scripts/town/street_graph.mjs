@@ -1,7 +1,14 @@
 // The streets as a walkable graph: positions along a street for the points of interest, and the
 // shortest walk between two positions for the themed walks.
 
-import { distance, leftNormal, lineLength, pointAlong, projectOnSegment } from './geo.mjs';
+import {
+  distance,
+  leftNormal,
+  lineLength,
+  pointAlong,
+  projectOnSegment,
+  toLonLat,
+} from './geo.mjs';
 import { nodes, roadHalfWidth, streetPoints, streets } from './town.mjs';
 
 /** @typedef {import('./geo.mjs').Point} Point */
@@ -69,6 +76,28 @@ function buildGraph() {
 }
 
 const graph = buildGraph();
+
+/**
+ * The graph as the guide reads it for its walking routes: each vertex once as [longitude,
+ * latitude], and each street piece once as the pair of its vertices' indexes, both in a stable
+ * order so the file changes only when the streets do.
+ */
+export function streetGraphFile() {
+  const ids = [...graph.vertices.keys()];
+  const index = new Map(ids.map((id, at) => [id, at]));
+  const edges = [];
+  for (const [id, { edges: out }] of graph.vertices) {
+    for (const edge of out) {
+      const [a, b] = [index.get(id), index.get(edge.to)];
+      if (a < b) edges.push([a, b]);
+    }
+  }
+  const unique = [...new Map(edges.map((edge) => [edge.join(','), edge])).values()];
+  return {
+    nodes: ids.map((id) => toLonLat(graph.vertices.get(id).point)),
+    edges: unique.sort(([a1, b1], [a2, b2]) => a1 - a2 || b1 - b2),
+  };
+}
 
 /** The closest point of any street to p, with the street's name. */
 export function snapToStreet(p) {

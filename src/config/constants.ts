@@ -1,6 +1,8 @@
 // Fixed tables compiled into the guide: the partners' contacts, the credits and the town's
-// history. They change only with a new release of the guide.
+// history. They change only with a new release of the guide. Names, dates and addresses that the
+// place pages tell too come from town_facts.json, written with the content from the same facts.
 import type { LocalisedText } from '../models/localised_text';
+import facts from './town_facts.json';
 
 export interface Contact {
   readonly name: LocalisedText;
@@ -33,7 +35,7 @@ const inEveryLanguage = (text: string): LocalisedText => ({ fr: text, de: text, 
 
 const townHall: Contact = {
   name: { fr: "Commune d'Orvelin", de: 'Gemeinde Orvelin', en: 'Municipality of Orvelin' },
-  street: "Mairie, 1 place de l'Hôtel-de-Ville",
+  street: `Mairie, ${facts.townHall.street}`,
   city: '25470 Tressolt',
   phoneNumber: 'Tél. : 03 53 01 24 70',
   mail: 'contact@mairie-tressolt.example',
@@ -42,16 +44,12 @@ const townHall: Contact = {
 };
 
 const touristOffice: Contact = {
-  name: {
-    fr: 'Office de tourisme du Val de Varène',
-    de: 'Tourismusbüro Val de Varène',
-    en: 'Val de Varène Tourist Office',
-  },
-  street: '8 rue du Pont',
+  name: facts.touristOffice.name,
+  street: facts.touristOffice.street,
   city: '25470 Tressolt',
   phoneNumber: 'Tél. : 03 53 01 36 15',
-  mail: 'accueil@tourisme-valdevarene.example',
-  site: 'https://www.tourisme-valdevarene.example',
+  mail: facts.touristOffice.mail,
+  site: facts.touristOffice.site,
   image: 'assets/icons/office_tourisme.png',
 };
 
@@ -78,46 +76,50 @@ export const credits: readonly Credit[] = [
   { name: inEveryLanguage('Maëlle Verdan'), site: 'https://www.maelle-verdan-photo.example' },
 ];
 
+const { river, castle, warMemorial } = facts;
+/** The memorial's street inside a French sentence: "rue des Remparts". */
+const memorialStreetFr = warMemorial.street.replace(/^./, (first) => first.toLowerCase());
+
 /** Tressolt and Orvelin from the first written mention to today, in chronological order. */
 export const contentHistory: readonly HistoryEntry[] = [
   {
     date: '987',
     description: {
-      fr: "Une charte de l'abbaye de Montorge mentionne pour la première fois « Tresol », un hameau de meuniers installé au gué de la Varène.",
-      de: 'Eine Urkunde der Abtei Montorge erwähnt erstmals „Tresol“, einen Weiler von Müllern an der Furt der Varène.',
-      en: 'A charter of Montorge Abbey first mentions “Tresol”, a hamlet of millers by the ford of the Varène.',
+      fr: `Une charte de l'abbaye de Montorge mentionne pour la première fois « Tresol », un hameau de meuniers installé au gué de la ${river}.`,
+      de: `Eine Urkunde der Abtei Montorge erwähnt erstmals „Tresol“, einen Weiler von Müllern an der Furt der ${river}.`,
+      en: `A charter of Montorge Abbey first mentions “Tresol”, a hamlet of millers by the ford of the ${river}.`,
     },
   },
   {
-    date: '1214',
+    date: String(castle.built),
     description: {
-      fr: "Les seigneurs d'Orvelin élèvent un château sur le Crêt, la colline qui domine le gué. Le village grandit au pied de ses murs.",
-      de: 'Die Herren von Orvelin errichten eine Burg auf dem Crêt, dem Hügel über der Furt. Das Dorf wächst am Fuß ihrer Mauern.',
-      en: 'The lords of Orvelin build a castle on the Crêt, the hill above the ford. The village grows at the foot of its walls.',
+      fr: `Les sires de ${castle.lords} élèvent un château sur l'éperon du ${castle.site}, qui domine le gué. Le village grandit au pied de ses murs.`,
+      de: `Die Herren von ${castle.lords} errichten eine Burg auf dem Sporn des ${castle.site} über der Furt. Das Dorf wächst am Fuß ihrer Mauern.`,
+      en: `The lords of ${castle.lords} build a castle on the ${castle.site} spur above the ford. The village grows at the foot of its walls.`,
     },
   },
   {
     date: '1296',
     description: {
-      fr: "Le sire d'Orvelin accorde aux habitants une charte de franchises et le droit de tenir un marché chaque mardi.",
-      de: 'Der Herr von Orvelin gewährt den Einwohnern einen Freiheitsbrief und das Recht, jeden Dienstag einen Markt abzuhalten.',
-      en: 'The lord of Orvelin grants the inhabitants a charter of liberties and the right to hold a market every Tuesday.',
+      fr: `Le sire de ${castle.lords} accorde aux habitants une charte de franchises et le droit de tenir un marché chaque mardi.`,
+      de: `Der Herr von ${castle.lords} gewährt den Einwohnern einen Freiheitsbrief und das Recht, jeden Dienstag einen Markt abzuhalten.`,
+      en: `The lord of ${castle.lords} grants the inhabitants a charter of liberties and the right to hold a market every Tuesday.`,
     },
   },
   {
     date: '1475 - 1477',
     description: {
-      fr: 'Pendant les guerres de Bourgogne, le château est assiégé puis incendié. Seule sa tour carrée reste debout.',
-      de: 'In den Burgunderkriegen wird die Burg belagert und niedergebrannt. Nur ihr viereckiger Turm bleibt stehen.',
-      en: 'During the Burgundian Wars the castle is besieged and burnt down. Only its square tower is left standing.',
+      fr: 'Pendant les guerres de Bourgogne, le bourg est assiégé. Ses habitants se réfugient au château, qui tient bon.',
+      de: 'In den Burgunderkriegen wird der Ort belagert. Seine Bewohner flüchten in die Burg, die standhält.',
+      en: 'During the Burgundian Wars the town is besieged. Its people take refuge in the castle, which holds out.',
     },
   },
   {
     date: '1635 - 1644',
     description: {
-      fr: "La guerre de Dix Ans et la peste vident la vallée : Tressolt ne compte plus qu'une trentaine de foyers.",
-      de: 'Der Zehnjährige Krieg und die Pest entvölkern das Tal: In Tressolt leben nur noch etwa dreißig Haushalte.',
-      en: "The Ten Years' War and the plague empty the valley: only some thirty households remain in Tressolt.",
+      fr: `La guerre de Dix Ans et la peste vident la vallée : Tressolt ne compte plus qu'une trentaine de foyers. En ${castle.destroyed}, les troupes suédoises détruisent le château ; son donjon rond reste debout.`,
+      de: `Der Zehnjährige Krieg und die Pest entvölkern das Tal: In Tressolt leben nur noch etwa dreißig Haushalte. ${castle.destroyed} zerstören schwedische Truppen die Burg; ihr runder Bergfried bleibt stehen.`,
+      en: `The Ten Years' War and the plague empty the valley: only some thirty households remain in Tressolt. In ${castle.destroyed} Swedish troops destroy the castle; its round keep is left standing.`,
     },
   },
   {
@@ -139,25 +141,25 @@ export const contentHistory: readonly HistoryEntry[] = [
   {
     date: '1868',
     description: {
-      fr: "Le chemin de fer arrive à Tressolt. Les ateliers d'horlogerie se multiplient le long de la Varène.",
-      de: 'Die Eisenbahn erreicht Tressolt. Entlang der Varène entstehen immer mehr Uhrmacherwerkstätten.',
-      en: 'The railway reaches Tressolt. Watchmaking workshops spring up along the Varène.',
+      fr: `Le chemin de fer arrive à Tressolt. Les ateliers d'horlogerie se multiplient le long de la ${river}.`,
+      de: `Die Eisenbahn erreicht Tressolt. Entlang der ${river} entstehen immer mehr Uhrmacherwerkstätten.`,
+      en: `The railway reaches Tressolt. Watchmaking workshops spring up along the ${river}.`,
     },
   },
   {
     date: '1914-1918',
     description: {
-      fr: "Quarante-deux hommes de la commune ne reviennent pas du front.\nLeur monument est inauguré place de l'Église en 1921.",
-      de: 'Zweiundvierzig Männer der Gemeinde kehren nicht von der Front zurück.\nIhr Denkmal wird 1921 am Kirchplatz eingeweiht.',
-      en: 'Forty-two men of the commune never return from the front.\nTheir memorial is unveiled on Church Square in 1921.',
+      fr: `Quarante-deux hommes de la commune ne reviennent pas du front.\nLeur monument est inauguré ${memorialStreetFr} en ${warMemorial.unveiled}.`,
+      de: `Zweiundvierzig Männer der Gemeinde kehren nicht von der Front zurück.\nIhr Denkmal wird ${warMemorial.unveiled} in der ${warMemorial.street} eingeweiht.`,
+      en: `Forty-two men of the commune never return from the front.\nTheir memorial is unveiled in the ${warMemorial.street} in ${warMemorial.unveiled}.`,
     },
   },
   {
     date: '1944',
     description: {
-      fr: 'Tressolt est libérée le 8 septembre. Le pont sur la Varène, détruit pendant les combats, est reconstruit en 1951.',
-      de: 'Tressolt wird am 8. September befreit. Die bei den Kämpfen zerstörte Brücke über die Varène wird 1951 wieder aufgebaut.',
-      en: 'Tressolt is liberated on 8 September. The bridge over the Varène, destroyed in the fighting, is rebuilt in 1951.',
+      fr: `Tressolt est libérée le 8 septembre. La passerelle de la gare sur la ${river}, détruite pendant les combats, est reconstruite en 1951.`,
+      de: `Tressolt wird am 8. September befreit. Der bei den Kämpfen zerstörte Bahnhofssteg über die ${river} wird 1951 wieder aufgebaut.`,
+      en: `Tressolt is liberated on 8 September. The station footbridge over the ${river}, destroyed in the fighting, is rebuilt in 1951.`,
     },
   },
   {

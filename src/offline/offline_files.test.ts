@@ -5,6 +5,7 @@ import {
   contentNamingPictures,
   isLaterFile,
   isWhatWasAsked,
+  keptPercent,
   laterCacheKey,
   picturesNamedIn,
   splitOfflineFiles,
@@ -20,6 +21,7 @@ describe('files kept for offline use', () => {
     ['assets/offline_tiles-Y-H5cG3O.js', true],
     ['assets/panorama_monument-oxKWSHsK.js', true],
     ['assets/images/panorama/cloitre.jpg', true],
+    ['assets/images/content/curiosity_01.jpg', true],
     ['index.html', false],
     ['assets/index-C_684dD9.js', false],
     ['assets/catalogue_screen-CVj2xhvp.js', false],
@@ -54,7 +56,19 @@ describe('files kept for offline use', () => {
   });
 });
 
-describe('pictures the bundled walks and localities name', () => {
+describe('the share of the later files kept', () => {
+  it.each([
+    [0, 40, 0],
+    [35, 40, 87],
+    [399, 400, 99],
+    [40, 40, 100],
+    [0, 0, 100],
+  ])('%i of %i kept reads %i %%', (kept, total, percent) => {
+    expect(keptPercent(kept, total)).toBe(percent);
+  });
+});
+
+describe('pictures the bundled content names', () => {
   it.each([
     [
       'a picture field',
@@ -73,12 +87,18 @@ describe('pictures the bundled walks and localities name', () => {
     expect(picturesNamedIn(json)).toEqual(expected);
   });
 
-  it('finds a picture for every walk and locality of the bundled content', () => {
+  it('finds every picture of the places, walks and localities of the bundled content', () => {
     const read = (file: string) => readFileSync(`public/${file}`, 'utf8');
-    const [courses, others] = contentNamingPictures.map(read) as [string, string];
+    const [items, courses, others] = contentNamingPictures.map(read) as [string, string, string];
+    const places = JSON.parse(items) as { image?: { url: string }; images?: { url: string }[] }[];
     const walks = (JSON.parse(courses) as { parcours: { img: string }[] }).parcours;
     const localities = JSON.parse(others) as { img: { image: string }[] }[];
     const named = new Set(contentNamingPictures.flatMap((file) => picturesNamedIn(read(file))));
+    for (const place of places) {
+      for (const picture of [place.image, ...(place.images ?? [])]) {
+        if (picture) expect(named).toContain(picture.url);
+      }
+    }
     for (const walk of walks) expect(named).toContain(walk.img);
     for (const locality of localities) {
       for (const picture of locality.img) expect(named).toContain(picture.image);

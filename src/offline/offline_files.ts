@@ -1,7 +1,8 @@
 /**
  * Which built files the service worker keeps, and when. The first start must not wait for the
- * map's library, the tile database or the panorama viewer: those are fetched once the guide has
- * started ("later"); everything else the first screens need is kept when the worker installs.
+ * map's library, the tile database, the panorama viewer or the content's pictures: those are
+ * fetched once the guide has started ("later"); everything else the first screens need is kept
+ * when the worker installs.
  */
 export interface OfflineFile {
   readonly url: string;
@@ -13,7 +14,7 @@ const laterFiles = [
   /\.wasm$/,
   // the map library's worker is an .mjs file
   /(^|\/)assets\/(maplibre|map_|offline_tiles|panorama)[^/]*\.(js|mjs|css)$/,
-  /(^|\/)assets\/images\/panorama\//,
+  /(^|\/)assets\/images\/(panorama|content)\//,
 ];
 
 export const isLaterFile = (url: string): boolean => laterFiles.some((rule) => rule.test(url));
@@ -28,15 +29,16 @@ export function splitOfflineFiles(files: readonly OfflineFile[]): {
   };
 }
 
-/** The bundled content files whose records name bundled pictures: the walks and the localities. */
+/** The bundled content files whose records name bundled pictures: places, walks, localities. */
 export const contentNamingPictures = [
+  'assets/default_data/items.json',
   'assets/default_data/courses.json',
   'assets/default_data/others.json',
 ];
 
 /**
- * The bundled pictures a content file names. The walks and localities show their pictures straight
- * from the bundle (no picture cache in between), so the worker must keep every one of them.
+ * The bundled pictures a content file names. The worker keeps every one of them, so a picture
+ * never seen online still shows offline.
  */
 export function picturesNamedIn(contentJson: string): string[] {
   const named = contentJson.match(/assets\/images\/[\w./-]+?\.(?:jpe?g|png|webp)/g) ?? [];
@@ -94,6 +96,21 @@ export const WorkerMessages = {
   skipWaiting: 'SKIP_WAITING',
   cacheLater: 'CACHE_LATER',
 } as const;
+
+/**
+ * What the worker tells a page that asked it to keep the later files: how many it holds so far,
+ * then whether the pass ended (`ok`) or why not.
+ */
+export type LaterFilesReport =
+  | { readonly kind: 'progress'; readonly kept: number; readonly total: number }
+  | { readonly kind: 'done'; readonly ok: true }
+  | { readonly kind: 'done'; readonly ok: false; readonly error: string };
+
+/** The share of the later files kept, in whole percent, never 100 before the last one. */
+export function keptPercent(kept: number, total: number): number {
+  if (total <= 0 || kept >= total) return 100;
+  return Math.min(99, Math.floor((kept / total) * 100));
+}
 
 /** A cache key that changes with the file's content, so versions never mix. */
 export const laterCacheKey = (file: OfflineFile, base: string): string => {

@@ -15,6 +15,8 @@ export const PreferenceKeys = {
   itemsVersion: 'itemsVersion',
   /** the cached item list, as JSON text: the server or the bundle gives it again when dropped */
   itemsData: 'itemsData',
+  /** when the content server last told its content version, as an ISO date */
+  itemsCheckedAt: 'itemsCheckedAt',
   /** the onboarding was completed */
   startupScreens: 'displayed_startup_screens',
 } as const;

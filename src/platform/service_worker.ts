@@ -1,14 +1,38 @@
-import { WorkerMessages } from '../offline/offline_files';
+import { keptPercent, type LaterFilesReport, WorkerMessages } from '../offline/offline_files';
 import { whenIdle } from './idle';
 import { logDebug } from './logger';
 import { isNative } from './platform';
+import { Store } from './store';
 
 /** Where the build puts the worker, next to index.html. */
 export const SERVICE_WORKER_URL = './service_worker.js';
 
 /**
+ * How much of the content the worker keeps after the start (map, tiles, pictures) it holds, in
+ * percent; `undefined` where no worker keeps anything (the phone apps carry every file).
+ */
+export class OfflineContentProgress extends Store<number | undefined> {
+  constructor() {
+    super(undefined);
+  }
+
+  /** Follows one report of the worker; a failed pass leaves the share it reached. */
+  readonly hear = (report: LaterFilesReport): void => {
+    if (report.kind === 'progress') this.change(keptPercent(report.kept, report.total));
+    else if (report.ok) this.change(100);
+    else logDebug('offline content not kept', report.error);
+  };
+
+  private change(percent: number): void {
+    if (percent !== this.get()) this.set(percent);
+  }
+}
+
+export const offlineContentProgress = new OfflineContentProgress();
+
+/**
  * Registers the guide's service worker on the web build (the phone apps carry their files
- * already), then asks it to keep the map and tile database for later offline starts.
+ * already), then asks it to keep the map, the tile database and the pictures for offline use.
  *
  * A new version installs in the background and waits; it takes over only while the guide is out
  * of sight, and the page then reloads, so a running page never mixes old and new files.
@@ -22,7 +46,10 @@ export async function registerServiceWorker(): Promise<void> {
     reloadWhenAnotherReleaseTakesOver();
     await workbox.register();
     const registration = await navigator.serviceWorker.ready;
-    registration.active?.postMessage({ type: WorkerMessages.cacheLater });
+    const channel = new MessageChannel();
+    channel.port1.onmessage = (event: MessageEvent<LaterFilesReport>) =>
+      offlineContentProgress.hear(event.data);
+    registration.active?.postMessage({ type: WorkerMessages.cacheLater }, [channel.port2]);
   } catch (error) {
     logDebug('service worker not registered', error);
   }

@@ -70,6 +70,39 @@ describe('DataService.getVersion', () => {
   });
 });
 
+describe('DataService.contentOrigin', () => {
+  it('names the bundled list and no check before the server ever answered', async () => {
+    installContentWorld({ server: { '/getversion': 'network down' } });
+    await DataService.getVersion();
+    expect(await DataService.contentOrigin()).toEqual({ version: undefined, checkedAt: undefined });
+  });
+
+  it('names the stored version and when the server last told its version', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-21T12:40:00Z') });
+    try {
+      installContentWorld({
+        stored: { [ITEMS_VERSION_KEY]: '7', [ITEMS_DATA_KEY]: listText(2) },
+        server: { '/getversion': ok('7') },
+      });
+      await DataService.getVersion();
+      expect(await DataService.contentOrigin()).toEqual({
+        version: 7,
+        checkedAt: new Date('2026-12-21T12:40:00Z'),
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps no check time for a refused or unreadable version', async () => {
+    for (const answer of [htmlPage, ok('sept')]) {
+      installContentWorld({ server: { '/getversion': answer } });
+      await DataService.getVersion().catch(() => undefined);
+      expect((await DataService.contentOrigin()).checkedAt).toBeUndefined();
+    }
+  });
+});
+
 describe('DataService.fetchData', () => {
   it.each<[string, ServerAnswer, string | typeof DecodeError]>([
     [

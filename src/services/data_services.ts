@@ -13,6 +13,15 @@ import { ServiceError, UNKNOWN_ERROR_TEXT } from './service_error';
 /** Preference keys of the cached item list and the content version it belongs to. */
 export const ITEMS_VERSION_KEY = PreferenceKeys.itemsVersion;
 export const ITEMS_DATA_KEY = PreferenceKeys.itemsData;
+export const ITEMS_CHECKED_KEY = PreferenceKeys.itemsCheckedAt;
+
+/** Where the item list in use came from: the server's version N, or the guide's own copy. */
+export interface ContentOrigin {
+  /** undefined: the bundled list */
+  readonly version: number | undefined;
+  /** when the server last answered its version; undefined when it never did */
+  readonly checkedAt: Date | undefined;
+}
 
 const HEADERS = { Accept: 'application/json' };
 
@@ -43,7 +52,23 @@ export const DataService = {
     }
     const version = Number.parseInt(value, 10);
     if (!Number.isSafeInteger(version)) throw new ServiceError(`getversion: ${value} is too large`);
+    await preferences()
+      .set(ITEMS_CHECKED_KEY, new Date().toISOString())
+      .catch((error: unknown) => logDebug('content check time not kept', error));
     return version;
+  },
+
+  /** Where the list in use came from and when the server was last heard. */
+  async contentOrigin(): Promise<ContentOrigin> {
+    const version = await readStoredVersion();
+    const checked = await preferences()
+      .get(ITEMS_CHECKED_KEY)
+      .catch(() => null);
+    const checkedAt = checked === null ? undefined : new Date(checked);
+    return {
+      version: version === -1 ? undefined : version,
+      checkedAt: checkedAt && !Number.isNaN(checkedAt.getTime()) ? checkedAt : undefined,
+    };
   },
 
   /**

@@ -40,7 +40,7 @@ export const WeatherService = {
     config: WeatherSettings = settings,
   ): Promise<WeatherDay[]> {
     const cityId = config.weatherCityId;
-    if (!cityId) throw new ServiceError(MISSING_CITY_TEXT);
+    if (!cityId) throw new ServiceError(MISSING_CITY_TEXT, 'notConfigured');
     const body = await request('/data/2.5/forecast', config, (key) => ({
       id: cityId,
       units: 'metric',
@@ -58,13 +58,13 @@ async function request(
   query: (apiKey: string) => Record<string, string>,
 ): Promise<unknown> {
   // without a key every answer would be a refusal: say so instead of asking
-  if (!config.weatherApiKey) throw new ServiceError(MISSING_KEY_TEXT);
+  if (!config.weatherApiKey) throw new ServiceError(MISSING_KEY_TEXT, 'notConfigured');
   const url = `${config.weatherBaseUrl}${path}?${new URLSearchParams(query(config.weatherApiKey))}`;
   let response: { status: number; body: string };
   try {
     response = await http().get(url, { Accept: 'application/json' });
   } catch {
-    throw new ServiceError(UNKNOWN_ERROR_TEXT);
+    throw new ServiceError(UNKNOWN_ERROR_TEXT, 'noConnection');
   }
   if (response.status === 200) return parseJson(response.body);
   throw new ServiceError(serverMessage(response.body) ?? UNKNOWN_ERROR_TEXT);

@@ -134,6 +134,17 @@ async function mapColoursAt(page: Page, centre: LatLng, targets: readonly LatLng
 const isRouteBlue = (rgb: readonly number[]) =>
   rgb.every((channel, index) => Math.abs(channel - ROUTE_BLUE[index]!) <= 30);
 
+/** The share of the map's pixels in the route's blue, read from a real screenshot. */
+async function routeBlueShare(page: Page): Promise<number> {
+  const png = await mapCanvas(page).screenshot();
+  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  let blue = 0;
+  for (let index = 0; index < data.length; index += info.channels) {
+    if (isRouteBlue([data[index]!, data[index + 1]!, data[index + 2]!])) blue += 1;
+  }
+  return blue / (info.width * info.height);
+}
+
 /**
  * What a marker picture covers around its place, with a margin: 22 × 27 pixels standing on it
  * (120 × 150 picture pixels for 3 screen pixels, at 0.54).
@@ -226,6 +237,26 @@ test.describe('courses', () => {
 
     // the start is a monument: its marker stands on it and tapping it shows that monument
     await selectPlace(page, centre, centre, itemName(fountains.places[0]!.id!));
+  });
+
+  test('with the content version slow to come, a walk map draws its route long before the items come', async ({
+    page,
+    peers,
+  }) => {
+    // the items stay loading all along: the route and its waypoints need none of them
+    await peers.content.fault({ path: '/wp-json/custom/v1/getversion', delayMs: 9000 });
+    await openCourseList(page);
+    const card = await courseCard(page, fountains.name_fr);
+    await card.getByRole('button', { name: 'Démarrer' }).click();
+    const opened = Date.now();
+    await expect(mapCanvas(page)).toBeVisible();
+    await expect
+      .poll(async () => routeBlueShare(page), { intervals: [50], timeout: 5000 })
+      .toBeGreaterThan(0.002);
+    const drawnAfter = Date.now() - opened;
+    console.log(`route drawn ${drawnAfter} ms after opening the walk map`);
+    // long before the items come; a swiftshader map on a shared machine needs about 2 s to draw
+    expect(drawnAfter).toBeLessThan(5000);
   });
 
   test('a waypoint shows its name and its popup leads nowhere; a monument’s popup opens its page', async ({

@@ -9,7 +9,7 @@ import {
   positionOf,
   type RawItem,
 } from './bundled_content';
-import { expect, test } from './fixtures';
+import { expect, type Peers, test } from './fixtures';
 import { openRoute } from './open_route';
 import { skipOnboarding } from './preferences';
 
@@ -252,6 +252,7 @@ test.describe('the map of one item', () => {
 
     const bar = active(page).getByRole('region', { name: 'Votre itinéraire' });
     await expect(bar).toBeVisible();
+    await expect(bar.getByText('Itinéraire du service en ligne')).toBeVisible();
     await expect(bar.getByText('1000 m', { exact: true })).toBeVisible();
     await expect(bar.getByText('1 h 2', { exact: true })).toBeVisible();
     await expect(bar.getByText('15 min', { exact: true })).toBeVisible();
@@ -286,15 +287,44 @@ test.describe('the map of one item', () => {
     expect(await pointsOfColour(page, aboveStart, START_GREEN)).toBe(0);
   });
 
-  test('an empty "routes" answer shows the route error', async ({ page, context, peers }) => {
-    await peers.directions.set({ noRoute: true });
-    await askForTheWay(page, context);
-    await choiceDialog(page).getByRole('button', { name: 'Tressolt' }).click();
-    const error = page.getByRole('alertdialog', { name: 'Itinéraire indisponible' });
-    await expect(error).toBeVisible();
-    await expect(active(page).getByRole('region', { name: 'Votre itinéraire' })).toHaveCount(0);
-    await error.getByRole('button', { name: 'Ok' }).click();
-    await expect(error).toBeHidden();
-    await expect(loadingPill(page)).toBeHidden();
-  });
+  const serviceFaults: Array<[string, (peers: Peers) => Promise<unknown>]> = [
+    ['an empty "routes" answer', (peers) => peers.directions.set({ noRoute: true })],
+    [
+      'a failing service',
+      (peers) => peers.directions.fault({ path: '/', status: 503, body: 'busy' }),
+    ],
+  ];
+  for (const [fault, cause] of serviceFaults) {
+    test(`after ${fault} guidance walks the town's streets instead`, async ({
+      page,
+      context,
+      peers,
+    }) => {
+      await cause(peers);
+      await askForTheWay(page, context);
+      await choiceDialog(page).getByRole('button', { name: 'Tressolt' }).click();
+      await expectStreetWalk(page);
+      expect(await peers.directions.requests()).toHaveLength(1);
+    });
+  }
 });
+
+/**
+ * Guidance shows the walk along the streets: said so in its bar, with its length and walking
+ * time and no driving time, and its line drawn ahead of the visitor.
+ */
+async function expectStreetWalk(page: Page) {
+  const bar = active(page).getByRole('region', { name: 'Votre itinéraire' });
+  await expect(bar).toBeVisible({ timeout: 15_000 });
+  await expect(bar.getByText('À pied par les rues de Tressolt')).toBeVisible();
+  await expect(bar.getByRole('definition')).toHaveText([/^\d+(,\d+)? k?m$/, /^\d+ (min|h \d+)$/]);
+  await expect(bar.getByText('En voiture')).toHaveCount(0);
+  await expect(loadingPill(page)).toBeHidden();
+  const box = (await mapCanvas(page).boundingBox())!;
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const around = Array.from({ length: 48 }, (_, i) => ({
+    x: middle.x + Math.cos((i * Math.PI) / 24) * (30 + (i % 4) * 10),
+    y: middle.y + Math.sin((i * Math.PI) / 24) * (30 + (i % 4) * 10),
+  }));
+  await expect.poll(() => pointsOfColour(page, around, ROUTE_BLUE)).toBeGreaterThan(0);
+}

@@ -1,10 +1,14 @@
 import { readFileSync } from 'node:fs';
-import type { Page, Request } from '@playwright/test';
+import type { BrowserContext, Page, Request } from '@playwright/test';
 import sharp from 'sharp';
-import { WorkerMessages } from '../../src/offline/offline_files';
+import {
+  contentNamingPictures,
+  picturesNamedIn,
+  WorkerMessages,
+} from '../../src/offline/offline_files';
 import { appUrl } from '../e2e_env';
 import { byId } from './bundled_content';
-import { expect, test } from './fixtures';
+import { expect, type Peers, test } from './fixtures';
 import { expectPanoramaDrawn } from './panorama';
 import { picturesOf, type ShownPicture } from './pictures';
 import { skipOnboarding } from './preferences';
@@ -34,8 +38,11 @@ async function waitForOfflineFiles(page: Page) {
     }
     await new Promise<void>((resolve, reject) => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = (event) =>
-        event.data?.ok ? resolve() : reject(new Error(String(event.data?.error)));
+      channel.port1.onmessage = ({ data }) => {
+        if (data?.kind !== 'done') return;
+        if (data.ok) resolve();
+        else reject(new Error(String(data.error)));
+      };
       navigator.serviceWorker.controller!.postMessage({ type: cacheLater }, [channel.port2]);
     });
   }, WorkerMessages.cacheLater);
@@ -180,8 +187,7 @@ function watchNetwork(page: Page) {
   });
   page.context().on('requestfailed', (request: Request) => {
     const url = request.url();
-    // network pictures are kept by the picture cache once seen, not by the worker
-    if (url.startsWith(appUrl) && !url.includes('/assets/images/content/')) missed.push(url);
+    if (url.startsWith(appUrl)) missed.push(url);
   });
   return { fromWorker, missed };
 }
@@ -217,13 +223,7 @@ test.describe('an offline start after one online start', () => {
       return seen;
     });
 
-    await context.setOffline(true);
-    await Promise.all(
-      Object.values(peers).map(async (peer) => {
-        await peer.reset();
-        await peer.fault({ path: '/', reset: true });
-      }),
-    );
+    await cutNetwork(context, peers);
     const network = watchNetwork(page);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -317,6 +317,109 @@ test.describe('an offline start after one online start', () => {
     expect(network.fromWorker, 'files the worker had to fetch').toEqual([]);
     expect(network.missed, 'app files that were not kept').toEqual([]);
     for (const peer of Object.values(peers)) expect(await peer.requests()).toEqual([]);
+  });
+});
+
+/** Cuts the network and makes every peer drop its connections, as with no network at all. */
+async function cutNetwork(context: BrowserContext, peers: Peers) {
+  await context.setOffline(true);
+  await Promise.all(
+    Object.values(peers).map(async (peer) => {
+      await peer.reset();
+      await peer.fault({ path: '/', reset: true });
+    }),
+  );
+}
+
+const noDefaultAndDrawn = (pictures: ShownPicture[]) =>
+  pictures.filter((picture) => picture.kind === 'default' || !picture.drawn);
+
+test.describe('an offline start after a first start that only saw the home', () => {
+  test.afterEach(async ({ peers }) => {
+    await Promise.all(Object.values(peers).map((peer) => peer.reset()));
+  });
+
+  test('every bundled picture shows, none seen before, and guidance walks the streets', async ({
+    page,
+    context,
+    peers,
+  }) => {
+    test.setTimeout(180_000);
+    await skipOnboarding(page);
+    await context.grantPermissions(['geolocation']);
+    // a visitor by the town hall square
+    await context.setGeolocation({ latitude: 47.0853, longitude: 6.4571 });
+    await page.goto('/');
+    await expectHomeCards(page);
+    await waitForOfflineFiles(page);
+    await tab(page, 'Menu').click();
+    await expect(shownTab(page).getByText(/^Contenu hors ligne/)).toHaveCount(0);
+
+    await cutNetwork(context, peers);
+    const network = watchNetwork(page);
+    await page.reload();
+    await expectHomeCards(page);
+
+    await test.step('the home, the three lists, a page with a gallery, the localities', async () => {
+      expect(noDefaultAndDrawn(await picturesOf(shownTab(page)))).toEqual([]);
+      for (const name of lists) {
+        await openList(page, name);
+        const pictures = await picturesOf(active(page));
+        expect(pictures.length, name).toBeGreaterThan(1);
+        expect(noDefaultAndDrawn(pictures), name).toEqual([]);
+        if (name !== 'Curiosités') await back(page);
+      }
+      await openCloister(page);
+      const detail = await picturesOf(active(page));
+      expect(detail.length).toBeGreaterThan(1);
+      expect(noDefaultAndDrawn(detail)).toEqual([]);
+      await back(page);
+      await back(page);
+      await openLocalities(page);
+      expect(noDefaultAndDrawn(await picturesOf(active(page)))).toEqual([]);
+      await back(page);
+    });
+
+    await test.step('guidance to a place draws a walk along the streets', async () => {
+      await tab(page, 'Accueil').click();
+      await openList(page, 'Curiosités');
+      await openCloister(page);
+      await active(page).getByRole('button', { name: "C'est parti" }).click();
+      const choice = page.getByRole('dialog', { name: 'Comment vous y rendre ?' });
+      await expect(choice.getByRole('button', { name: /à pied par les rues/i })).toBeVisible({
+        timeout: 15_000,
+      });
+      await choice.getByRole('button', { name: 'Tressolt' }).click();
+      const bar = active(page).getByRole('region', { name: 'Votre itinéraire' });
+      await expect(bar.getByText('À pied par les rues de Tressolt')).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect(bar.getByRole('definition')).toHaveText([/^\d+ m$/, /^\d+ min$/]);
+      await bar.getByRole('button', { name: 'Quitter' }).click();
+      await back(page);
+      await back(page);
+      await back(page);
+    });
+
+    await test.step('every picture the bundled content names is answered and decodes', async () => {
+      const named = contentNamingPictures.flatMap((file) =>
+        picturesNamedIn(readFileSync(`public/${file}`, 'utf8')),
+      );
+      const broken = await page.evaluate(async (paths) => {
+        const failed: string[] = [];
+        for (const path of paths) {
+          const image = new Image();
+          image.src = new URL(path, document.baseURI).href;
+          await image.decode().catch(() => undefined);
+          if (image.naturalWidth === 0) failed.push(path);
+        }
+        return failed;
+      }, named);
+      expect(broken).toEqual([]);
+    });
+
+    expect(network.fromWorker, 'files the worker had to fetch').toEqual([]);
+    expect(network.missed, 'app files that were not kept').toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeHttp, HttpError, type HttpResponse, installHttp } from '../../platform/http';
-import { UNKNOWN_ERROR_TEXT } from '../../services/service_error';
+import { type ServiceFailure, UNKNOWN_ERROR_TEXT } from '../../services/service_error';
 import { MISSING_KEY_TEXT, type WeatherSettings } from '../../services/weather_service';
 import { deferred, recordStates } from '../bloc_test_support';
 import { WeatherBloc } from './weather_bloc';
@@ -89,18 +89,32 @@ describe('WeatherBloc', () => {
       'WeatherLoading',
       `WeatherLoadingFailed { errorMessage: ${MISSING_KEY_TEXT} }`,
     ]);
+    expect((bloc.state as WeatherLoadingFailed).failure).toBe('notConfigured');
     expect(http.requests).toEqual([]);
   });
 
-  const answers: Array<[string, (path: string) => HttpResponse | Error, string | RegExp]> = [
-    ['no network', () => new HttpError('offline'), UNKNOWN_ERROR_TEXT],
+  const answers: Array<
+    [string, (path: string) => HttpResponse | Error, string | RegExp, ServiceFailure]
+  > = [
+    ['no network', () => new HttpError('offline'), UNKNOWN_ERROR_TEXT, 'noConnection'],
     [
       'a refused key',
       () => ({ status: 401, body: '{"cod":401,"message":"Invalid API key."}' }),
       'Invalid API key.',
+      'refused',
     ],
-    ['an error status without message', () => ({ status: 500, body: 'oops' }), UNKNOWN_ERROR_TEXT],
-    ['a forecast that is not JSON', () => ({ status: 200, body: 'Bad Gateway' }), /^not JSON/],
+    [
+      'an error status without message',
+      () => ({ status: 500, body: 'oops' }),
+      UNKNOWN_ERROR_TEXT,
+      'refused',
+    ],
+    [
+      'a forecast that is not JSON',
+      () => ({ status: 200, body: 'Bad Gateway' }),
+      /^not JSON/,
+      'refused',
+    ],
     [
       'a current weather that fails after a good forecast',
       (path) =>
@@ -108,6 +122,7 @@ describe('WeatherBloc', () => {
           ? { status: 200, body: JSON.stringify({ list: [forecastSample(1, 'fr')] }) }
           : new HttpError('timeout'),
       UNKNOWN_ERROR_TEXT,
+      'noConnection',
     ],
     [
       'a forecast sample without temperature',
@@ -116,6 +131,7 @@ describe('WeatherBloc', () => {
         body: JSON.stringify({ list: [{ ...forecastSample(1, 'fr'), main: {} }] }),
       }),
       /^list\[0\]\.main\.temp/,
+      'refused',
     ],
     [
       'a text "dt"',
@@ -124,25 +140,30 @@ describe('WeatherBloc', () => {
         body: JSON.stringify({ list: [{ ...forecastSample(1, 'fr'), dt: '1' }] }),
       }),
       /^list\[0\]\.dt/,
+      'refused',
     ],
   ];
 
-  it.each(answers)('ends failed, with nothing partial, on %s', async (_, answer, message) => {
-    installHttp(
-      new FakeHttp((url) => {
-        const response = answer(new URL(url).pathname);
-        if (response instanceof Error) throw response;
-        return response;
-      }),
-    );
-    const { bloc, states } = createBloc();
-    await bloc.add(new LoadWeather('fr'));
-    expect(states.map((state) => state.constructor)).toEqual([
-      WeatherLoading,
-      WeatherLoadingFailed,
-    ]);
-    expect((bloc.state as WeatherLoadingFailed).errorMessage).toMatch(message);
-  });
+  it.each(answers)(
+    'ends failed, with nothing partial, on %s',
+    async (_, answer, message, failure) => {
+      installHttp(
+        new FakeHttp((url) => {
+          const response = answer(new URL(url).pathname);
+          if (response instanceof Error) throw response;
+          return response;
+        }),
+      );
+      const { bloc, states } = createBloc();
+      await bloc.add(new LoadWeather('fr'));
+      expect(states.map((state) => state.constructor)).toEqual([
+        WeatherLoading,
+        WeatherLoadingFailed,
+      ]);
+      expect((bloc.state as WeatherLoadingFailed).errorMessage).toMatch(message);
+      expect((bloc.state as WeatherLoadingFailed).failure).toBe(failure);
+    },
+  );
 
   it('writes the failed state with its message', () => {
     expect(String(new WeatherLoadingFailed('Invalid API key.'))).toBe(

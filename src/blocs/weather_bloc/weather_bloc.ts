@@ -1,4 +1,5 @@
 import { settings } from '../../config/settings';
+import { failureOf } from '../../services/service_error';
 import { WeatherService, type WeatherSettings } from '../../services/weather_service';
 import { errorText } from '../../utils/error_text';
 import { Bloc } from '../bloc';
@@ -39,7 +40,7 @@ export class WeatherBloc extends Bloc<WeatherEvent, WeatherState> {
       const current = await WeatherService.fetchCurrentWeather(event.languageCode, this.config);
       emitIfLatest(new WeatherLoaded(forecast, current));
     } catch (error) {
-      emitIfLatest(new WeatherLoadingFailed(errorText(error)));
+      emitIfLatest(new WeatherLoadingFailed(errorText(error), failureOf(error)));
     }
   }
 }

@@ -1,4 +1,5 @@
 import type { WeatherDay } from '../../models/weather_day';
+import type { ServiceFailure } from '../../services/service_error';
 
 export class WeatherLoading {
   readonly kind = 'loading';
@@ -21,7 +22,11 @@ export class WeatherLoaded {
 
 export class WeatherLoadingFailed {
   readonly kind = 'failed';
-  constructor(readonly errorMessage: string) {}
+  constructor(
+    readonly errorMessage: string,
+    /** what the page tells the visitor, and whether trying again can help */
+    readonly failure: ServiceFailure = 'refused',
+  ) {}
   toString() {
     return `WeatherLoadingFailed { errorMessage: ${this.errorMessage} }`;
   }

@@ -7,6 +7,7 @@ import { refreshItems } from '../../blocs/categories_bloc/item_bloc/refresh_item
 import { GeolocatorBloc } from '../../blocs/geolocator_bloc/geolocator_bloc';
 import type { GeolocatorState } from '../../blocs/geolocator_bloc/geolocator_state';
 import { logDebug } from '../../platform/logger';
+import { toast } from '../../platform/toast';
 import { GeolocationHelper } from '../../utils/geolocation_helper';
 import type { SortType } from './catalogue_filter';
 import {
@@ -37,7 +38,7 @@ export interface Catalogue {
  * the machine's current state.
  */
 export function useCatalogue(config: CatalogueConfig, drawsLastReceived: boolean): Catalogue {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const itemBloc = useBloc(ItemBloc);
   const geolocatorBloc = useBloc(GeolocatorBloc);
   const reducer = useMemo(
@@ -87,7 +88,11 @@ export function useCatalogue(config: CatalogueConfig, drawsLastReceived: boolean
         (error: unknown) => logDebug('location permission request failed', error),
       );
     },
-    onRefresh: () => refreshItems(itemBloc),
+    // ends with a word on what came of it
+    onRefresh: async () => {
+      const outcome = await refreshItems(itemBloc);
+      await toast().show(t(`components.pullToRefresh.${outcome}`));
+    },
     onFiltersClosed: (filters) => dispatch({ type: 'filtersClosed', filters }),
   };
 }

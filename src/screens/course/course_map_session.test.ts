@@ -75,7 +75,6 @@ function createSession(id = 1, items = places, itemState: ItemState = new ItemLo
         errors += 1;
       },
       pin: { iconSize: 0.54, iconAnchor: 'bottom' },
-      startDelayMs: 2000,
       townCentre,
     },
   );
@@ -92,14 +91,11 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('CourseMapSession', () => {
-  it('places nothing until the map has had two seconds, then the line and every marker', async () => {
+  it('draws the line and every marker as soon as the map exists, waiting for no timer', async () => {
     const session = createSession();
-    session.onMapCreated(map.controller);
-    await vi.advanceTimersByTimeAsync(1999);
-    expect(map.symbols).toEqual([]);
     expect(session.state.isLoading).toBe(true);
-
-    await vi.advanceTimersByTimeAsync(1);
+    session.onMapCreated(map.controller);
+    await vi.advanceTimersByTimeAsync(0);
     expect(map.lines).toEqual([{ geometry: route, lineColor: '#4286f5', lineWidth: 7 }]);
     expect(map.symbols.map(({ layer, options }) => [layer, options])).toEqual([
       [
@@ -140,11 +136,64 @@ describe('CourseMapSession', () => {
     session.itemBlocAction(new ItemLoaded([]));
     session.itemBlocAction(new ItemLoading());
     session.onMapCreated(map.controller);
-    await vi.advanceTimersByTimeAsync(2000);
+    await vi.advanceTimersByTimeAsync(0);
     expect(map.symbols.map(({ data }) => (data as CourseMarkerData).item)).toEqual([
       new Waypoint('47.085', '6.455'),
       new Waypoint('47.2', '6.2'),
     ]);
+  });
+
+  it('draws the route and waypoints while the items load, and a monument once they come', async () => {
+    const session = createSession(1, places, new ItemLoading());
+    expect(session.state.cameraStart).toEqual({ latitude: 47.085, longitude: 6.455 });
+    session.onMapCreated(map.controller);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(map.lines).toHaveLength(1);
+    expect(map.symbols.map(({ options }) => options.iconImage)).toEqual([
+      'assets/markers/markerWaypoint.png',
+      'assets/markers/markerFinish.png',
+    ]);
+    expect(session.state.isLoading).toBe(false);
+
+    session.itemBlocAction(new ItemLoaded([monument]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(map.symbols.map(({ options }) => options.iconImage)).toEqual([
+      'assets/markers/markerWaypoint.png',
+      'assets/markers/markerFinish.png',
+      'assets/markers/markerStart.png',
+    ]);
+    // the keyboard list follows the course's order, not the order the markers came in
+    expect(session.state.placedSymbols.map((symbol) => symbol.id)).toEqual(['3', '1', '2']);
+    // a second loaded state adds no twin
+    session.itemBlocAction(new ItemLoaded([monument]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(map.symbols).toHaveLength(3);
+  });
+
+  it('places a monument that arrives while the markers are going on the map', async () => {
+    const session = createSession(1, places, new ItemLoading());
+    const slowMap = new RecordingMap();
+    const addSymbol = slowMap.controller.addSymbol;
+    let release: () => void = () => {};
+    slowMap.controller.addSymbol = async (...args) => {
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return addSymbol(...args);
+    };
+    session.onMapCreated(slowMap.controller);
+    await vi.advanceTimersByTimeAsync(0);
+    session.itemBlocAction(new ItemLoaded([monument]));
+    for (let step = 0; step < 3; step += 1) {
+      release();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(slowMap.symbols.map(({ options }) => options.iconImage).sort()).toEqual([
+      'assets/markers/markerFinish.png',
+      'assets/markers/markerStart.png',
+      'assets/markers/markerWaypoint.png',
+    ]);
+    expect(session.state.placedSymbols).toHaveLength(3);
   });
 
   it.each([
@@ -154,7 +203,7 @@ describe('CourseMapSession', () => {
     loadRoute = load;
     const session = createSession(7);
     session.onMapCreated(map.controller);
-    await vi.advanceTimersByTimeAsync(2000);
+    await vi.advanceTimersByTimeAsync(0);
     expect(errors).toBe(1);
     expect(map.lines).toEqual([]);
     expect(map.symbols).toEqual([]);
@@ -188,10 +237,14 @@ describe('CourseMapSession', () => {
         new ItemLoaded([]),
         townCentre,
       ],
+      [
+        'on the first place that needs no item while the items load',
+        places,
+        new ItemLoading(),
+        { latitude: 47.085, longitude: 6.455 },
+      ],
     ])('%s', (_case, items, itemState, start) => {
-      const session = createSession(1, items, new ItemLoading());
-      expect(session.state.cameraStart).toBeUndefined();
-      session.itemBlocAction(itemState);
+      const session = createSession(1, items, itemState);
       expect(session.state.cameraStart).toEqual(start);
     });
 
@@ -216,7 +269,7 @@ describe('CourseMapSession', () => {
     const session = createSession();
     session.onMapCreated(map.controller);
     session.dispose();
-    await vi.advanceTimersByTimeAsync(2000);
+    await vi.advanceTimersByTimeAsync(0);
     expect(map.lines).toEqual([]);
     expect(map.symbols).toEqual([]);
     expect(map.taps.listenerCount).toBe(0);

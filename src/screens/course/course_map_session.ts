@@ -15,7 +15,7 @@ export interface CourseMapState {
   readonly isLoading: boolean;
   /** the marker whose popup is shown */
   readonly selectedSymbol: MapSymbol<CourseMarkerData> | undefined;
-  /** where the map opens: the first place that has a position; none until the items are known */
+  /** where the map opens: the first place that has a position; none before the first item state */
   readonly cameraStart: LatLng | undefined;
   /** the markers on the map, in the course's order */
   readonly placedSymbols: readonly MapSymbol<CourseMarkerData>[];
@@ -27,8 +27,6 @@ export interface CourseMapSessionOptions extends Partial<CourseMapDependencies> 
   showErrorItinerary(): void;
   /** How the marker pictures stand on this screen's map. */
   pin: MarkerPin;
-  /** How long the map is given to settle before the route goes on it. */
-  startDelayMs: number;
   /** Where the map opens when no place has a position. */
   townCentre: LatLng;
 }
@@ -42,11 +40,14 @@ export const COURSE_MARKER_LAYER = 'course';
 export const ROUTE_LINE = { lineColor: '#4286f5', lineWidth: 7 } as const;
 
 /**
- * The course map's work beside the drawing: it follows the loaded monuments, waits for the map,
- * loads the course's route from its asset, draws the line and one marker per place, and keeps
- * the selection. The screen draws from `state` and forwards the map's callbacks.
+ * The course map's work beside the drawing: it follows the loaded monuments, loads the course's
+ * route from its asset as soon as the map exists, draws the line and one marker per place that
+ * has a position, and keeps the selection. The route and its waypoints need no item: a monument's
+ * marker joins them when the items arrive. The screen draws from `state` and forwards the map's
+ * callbacks.
  *
- *   loading (from creation) --route drawn, markers placed--> idle
+ *   loading (from creation) --route drawn, known markers placed--> idle
+ *   idle --items loaded--> idle, with the markers of the monuments now known
  *   loading --no route--> idle, error dialog, nothing on the map
  *   selection: none --marker tap--> marker --any other map tap--> none
  */
@@ -54,8 +55,12 @@ export class CourseMapSession {
   private mapController: MapController | undefined;
   private monuments: readonly Item[] = [];
   private routePoints: readonly LatLng[] = [];
+  private routeDrawn = false;
+  /** the markers on the map, by the index of their place in the course */
+  private readonly placed = new Map<number, MapSymbol<CourseMarkerData>>();
+  private placing: Promise<void> | undefined;
+  private placeAgain = false;
   private symbolTaps: Subscription | undefined;
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
   private readonly current = new Store<CourseMapState>({
     isLoading: true,
@@ -81,13 +86,16 @@ export class CourseMapSession {
   readonly snapshot = this.current.get;
 
   /**
-   * Keeps the monuments the course's places refer to. The map opens once the items are known
-   * (loaded, or failed for good), so that a monument at the start is where the camera begins and
-   * no monument's marker is left out for having come a moment late.
+   * Keeps the monuments the course's places refer to. The map opens on the first item state, at
+   * once: on a monument at the start when the items are already there, else on the first place
+   * that needs none. Monuments that arrive later get their markers then.
    */
   itemBlocAction(state: ItemState): void {
-    if (state.kind === 'loaded') this.monuments = monumentsOf(state);
-    if (state.kind !== 'loading' && !this.state.cameraStart) {
+    if (state.kind === 'loaded') {
+      this.monuments = monumentsOf(state);
+      if (this.routeDrawn) void this.placeMarkers();
+    }
+    if (!this.state.cameraStart) {
       const [first = this.options.townCentre] = placePositions(this.args.items, this.monuments);
       this.update({ cameraStart: first });
     }
@@ -99,10 +107,8 @@ export class CourseMapSession {
     this.symbolTaps = controller.onSymbolTapped((symbol) =>
       this.onSymbolTapped(symbol as MapSymbol<CourseMarkerData>),
     );
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
-      void this.startLocalItinerary();
-    }, this.options.startDelayMs);
+    // the controller keeps what is drawn before the style has loaded, so nothing waits for it
+    void this.startLocalItinerary();
   }
 
   onSymbolTapped(symbol: MapSymbol<CourseMarkerData>): void {
@@ -124,20 +130,45 @@ export class CourseMapSession {
     }
     if (this.disposed) return;
     void this.drawItinerary();
-    const placedSymbols: MapSymbol<CourseMarkerData>[] = [];
-    for (const marker of courseMarkers(this.args.items, this.monuments, this.routePoints)) {
-      const controller = this.mapController;
-      if (this.disposed || !controller) return;
-      placedSymbols.push(
-        await controller.addSymbol(
+    this.routeDrawn = true;
+    await this.placeMarkers();
+    if (!this.disposed) this.update({ isLoading: false });
+  }
+
+  /**
+   * Adds the markers of the places that have a position and none yet, in the course's order.
+   * One pass at a time; items that arrive during a pass get another pass after it.
+   */
+  private placeMarkers(): Promise<void> {
+    if (this.placing) {
+      this.placeAgain = true;
+      return this.placing;
+    }
+    this.placing = this.placeMissingMarkers().finally(() => {
+      this.placing = undefined;
+    });
+    return this.placing;
+  }
+
+  private async placeMissingMarkers(): Promise<void> {
+    do {
+      this.placeAgain = false;
+      for (const marker of courseMarkers(this.args.items, this.monuments, this.routePoints)) {
+        const controller = this.mapController;
+        if (this.disposed || !controller) return;
+        if (this.placed.has(marker.index)) continue;
+        const symbol = await controller.addSymbol(
           COURSE_MARKER_LAYER,
           { geometry: marker.position, iconImage: marker.iconImage, ...this.options.pin },
           marker.data,
-        ),
-      );
-    }
-    this.update({ isLoading: false, placedSymbols });
-    await this.mapController?.setSymbolIconAllowOverlap(true);
+        );
+        this.placed.set(marker.index, symbol);
+      }
+      if (this.disposed) return;
+      const byIndex = [...this.placed].sort(([a], [b]) => a - b);
+      this.update({ placedSymbols: byIndex.map(([, symbol]) => symbol) });
+      await this.mapController?.setSymbolIconAllowOverlap(true);
+    } while (this.placeAgain);
   }
 
   /** Reads the course's route into `routePoints`; false when there is none to draw. */
@@ -163,7 +194,6 @@ export class CourseMapSession {
 
   dispose(): void {
     this.disposed = true;
-    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
     this.symbolTaps?.cancel();
     this.mapController = undefined;
     this.current.clear();

@@ -27,6 +27,8 @@ export interface CourseMarkerData {
 }
 
 export interface CourseMarker {
+  /** the place's index in the course */
+  readonly index: number;
   readonly position: LatLng;
   readonly iconImage: string;
   readonly data: CourseMarkerData;
@@ -98,10 +100,10 @@ export function courseMarkers(
       if (!own) return [];
       const routeEnd = isStart ? routePoints[0] : isFinish ? routePoints.at(-1) : undefined;
       const item = new Waypoint(shortestDecimal(own.latitude), shortestDecimal(own.longitude));
-      return [{ position: routeEnd ?? own, iconImage, data: { item } }];
+      return [{ index, position: routeEnd ?? own, iconImage, data: { item } }];
     }
     const monument = monumentOf(place, monuments);
     const position = monument && placePosition(place, monuments);
-    return monument && position ? [{ position, iconImage, data: { item: monument } }] : [];
+    return monument && position ? [{ index, position, iconImage, data: { item: monument } }] : [];
   });
 }

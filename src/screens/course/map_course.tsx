@@ -14,6 +14,7 @@ import { NoConnectionBadge } from '../../components/map_overlays/no_connection_b
 import { useConnectivityResult } from '../../components/map_overlays/use_connectivity_result';
 import type { MapController, MyLocation } from '../../components/map_view/map_controller';
 import { MapView } from '../../components/map_view/map_view';
+
 import { settings } from '../../config/settings';
 import { Item } from '../../models/item';
 import { localised } from '../../models/localised_text';
@@ -28,8 +29,6 @@ import styles from './map_course.module.css';
 import type { MapCourseArguments } from './map_course_arguments';
 import { SlideInUpCourse } from './slide_in_up_course';
 
-/** The map gets this long to settle before the route goes on it. */
-const START_DELAY_MS = 2000;
 const SLIDE_MS = 200;
 const COURSE_ZOOM = 16;
 
@@ -47,7 +46,6 @@ export function MapCourse({ arguments: args }: { arguments: MapCourseArguments }
         showErrorItinerary: () =>
           showAlertMessage(t('pages.map.errorContent'), t('pages.map.errorTitle')),
         pin: markerPin(window.devicePixelRatio),
-        startDelayMs: START_DELAY_MS,
         townCentre: {
           latitude: settings.mapCenterLatitude,
           longitude: settings.mapCenterLongitude,

@@ -11,16 +11,22 @@ import type { ItineraryChoice } from './map_guidance';
 function Option({
   square,
   label,
+  hint,
   onPressed,
 }: {
   square: ReactNode;
   label: string;
+  /** what the option gives, under its name */
+  hint?: string;
   onPressed: () => void;
 }) {
   return (
     <button type="button" className={styles.option} onClick={onPressed}>
       <span className={styles.square}>{square}</span>
-      <span className={`${textStyles.important} ${styles.optionLabel}`}>{label}</span>
+      <span className={styles.texts}>
+        <span className={`${textStyles.important} ${styles.optionLabel}`}>{label}</span>
+        {hint && <span className={`${textStyles.base} ${styles.hint}`}>{hint}</span>}
+      </span>
     </button>
   );
 }
@@ -28,9 +34,12 @@ function Option({
 /** How to get to the item: the guide's own guidance or the phone's navigation application. */
 export function ItineraryChoiceDialog({
   ios,
+  serviceConfigured,
   onChoose,
 }: {
   ios: boolean;
+  /** whether the guide's guidance may show the directions service's route, or only a walk */
+  serviceConfigured: boolean;
   onChoose: (choice: ItineraryChoice) => void;
 }) {
   const { t } = useTranslation();
@@ -48,6 +57,7 @@ export function ItineraryChoiceDialog({
       <Option
         square={<Navigation size={26} color="#787878" aria-hidden="true" />}
         label="Tressolt "
+        hint={t(`pages.map.localRoute.${serviceConfigured ? 'service' : 'streets'}`)}
         onPressed={() => onChoose('local')}
       />
       <hr className={styles.divider} />

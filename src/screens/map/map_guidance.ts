@@ -4,7 +4,7 @@ import { logDebug } from '../../platform/logger';
 import { errorText } from '../../utils/error_text';
 import { bearingBetween, type LatLng } from '../../utils/geo';
 import type { MarkerData } from './map_markers';
-import type { MapScreenDependencies } from './map_screen_dependencies';
+import type { GuidanceRoute, MapScreenDependencies } from './map_screen_dependencies';
 
 /**
  * Guidance from the device to one item, in one of three states:
@@ -80,6 +80,8 @@ export class MapGuidance {
   routeDuration: number | undefined;
   /** Whole metres of the last route. */
   routeDistance: number | undefined;
+  /** Where the last route came from: the directions service, or the walk along the streets. */
+  routeSource: GuidanceRoute['source'] | undefined;
   private startSymbol: MapSymbol | undefined;
   private routeLines: MapLine[] = [];
   private lastId = 0;
@@ -131,6 +133,7 @@ export class MapGuidance {
       this.routePoints = route.points;
       this.routeDuration = route.durationSeconds;
       this.routeDistance = route.distanceMetres;
+      this.routeSource = route.source;
       return true;
     } catch (error) {
       logDebug(`erreur : ${errorText(error)}`);

@@ -23,6 +23,7 @@ import type { MapScreenArguments } from '../../route_names';
 import { useCanPop, useNavigator } from '../../shell/navigator';
 import { walkingDurationSeconds } from '../../utils/route_figures';
 import { detailRouteOf } from '../categories/detail_route';
+import { guidanceRoutes } from './guidance_route_dependencies';
 import { ItineraryChoiceDialog } from './itinerary_choice_dialog';
 import type { CategoryFilters } from './map_markers';
 import styles from './map_screen.module.css';
@@ -54,10 +55,16 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
   const [state] = useState(() => {
     const presenter: MapScreenPresenter = {
       chooseItinerary: () =>
-        showDialog((close) => <ItineraryChoiceDialog ios={isIos()} onChoose={close} />),
+        showDialog((close) => (
+          <ItineraryChoiceDialog
+            ios={isIos()}
+            serviceConfigured={guidanceRoutes.serviceConfigured}
+            onChoose={close}
+          />
+        )),
       showErrorItinerary: () => {
         const { t } = latest.current;
-        showAlertMessage(t('pages.map.errorContent'), t('pages.map.errorTitle'));
+        showAlertMessage(t('pages.map.noStreetRoute'), t('pages.map.errorTitle'));
       },
       openDetail: (item) => {
         void latest.current.navigator.pushNamed(detailRouteOf(item), { item });
@@ -167,8 +174,11 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
             <NavigationTopBar
               onLeave={() => void state.stopItinerary()}
               distance={view.routeDistance ?? 0}
-              drivingDuration={view.routeDuration ?? 0}
+              drivingDuration={
+                view.routeSource === 'service' ? (view.routeDuration ?? 0) : undefined
+              }
               walkingDuration={walkingDurationSeconds(view.routeDistance ?? 0)}
+              source={view.routeSource ?? 'streets'}
             />
           </div>
         )}

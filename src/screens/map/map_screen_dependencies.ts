@@ -2,14 +2,16 @@ import { settings } from '../../config/settings';
 import { type AssetReader, assets } from '../../platform/assets';
 import { deviceLocation, type LocationPlatform } from '../../platform/location';
 import { isAndroid, isIos } from '../../platform/platform';
-import { type DirectionsRoute, DirectionsService } from '../../services/directions_service';
+import type { GuidanceRoute } from '../../services/guidance_routes';
 import type { LatLng } from '../../utils/geo';
 import { GeolocationHelper } from '../../utils/geolocation_helper';
 import { Helper } from '../../utils/helpers';
 import { externalNavigationUrl } from '../../utils/navigation_links';
 
-/** A route to guide along: its points, whole seconds and whole metres. */
-export type GuidanceRoute = DirectionsRoute;
+import { guidanceRoutes } from './guidance_route_dependencies';
+
+/** A route to guide along: its points, whole seconds, whole metres and where it came from. */
+export type { GuidanceRoute };
 
 /** What the map screen's state takes from the device and the services; each has a default. */
 export interface MapScreenDependencies {
@@ -24,14 +26,17 @@ export interface MapScreenDependencies {
   readonly isAndroid: boolean;
 }
 
-/** The given dependencies, the device's own and the directions service for the others. */
+/**
+ * The given dependencies, the device's own for the others, and routes from the directions
+ * service or, without it, along the town's streets.
+ */
 export function withMapScreenDefaults(
   given: Partial<MapScreenDependencies>,
 ): MapScreenDependencies {
   return {
     location: given.location ?? deviceLocation(),
     assets: given.assets ?? assets(),
-    fetchRoute: given.fetchRoute ?? ((from, to) => DirectionsService.loadRoute(from, to)),
+    fetchRoute: given.fetchRoute ?? ((from, to) => guidanceRoutes.route(from, to)),
     requestLocation:
       given.requestLocation ?? ((options) => GeolocationHelper.requestLocation(options)),
     openExternalNavigation:

@@ -81,6 +81,7 @@ const church = testItem({
 const items = [shop, lodging, inn, fountain, lavoir, nowhere, church];
 
 const route: GuidanceRoute = {
+  source: 'streets',
   points: [
     { latitude: 47.0851, longitude: 6.4573 },
     { latitude: 47.0861, longitude: 6.4573 },
@@ -461,6 +462,7 @@ describe('in-app guidance', () => {
       isNavigating: true,
       routeDistance: 420,
       routeDuration: 95,
+      routeSource: 'streets',
     });
     expect([...controller.lines.values()].map((line) => line.options)).toEqual([
       { lineColor: '#4286f5', lineWidth: 7, geometry: route.points },

@@ -27,7 +27,11 @@ import {
   type Marker,
   markerCategories,
 } from './map_markers';
-import { type MapScreenDependencies, withMapScreenDefaults } from './map_screen_dependencies';
+import {
+  type GuidanceRoute,
+  type MapScreenDependencies,
+  withMapScreenDefaults,
+} from './map_screen_dependencies';
 
 /**
  * The map screen's state and rules, apart from its drawing: readiness, the marker pass, the
@@ -61,6 +65,8 @@ export interface MapScreenView {
   readonly routeDuration: number | undefined;
   /** Whole metres. */
   readonly routeDistance: number | undefined;
+  /** Which route guidance shows: the directions service's or the walk along the streets. */
+  readonly routeSource: GuidanceRoute['source'] | undefined;
 }
 
 /** What the screen shows on the state's behalf. */
@@ -164,6 +170,7 @@ export class MapScreenState {
       ...guidanceFlags(this.guidance.state),
       routeDuration: this.guidance.routeDuration,
       routeDistance: this.guidance.routeDistance,
+      routeSource: this.guidance.routeSource,
     };
   }
 

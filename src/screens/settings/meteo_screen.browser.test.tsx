@@ -7,6 +7,7 @@ import { BlocProvider } from '../../blocs/bloc_context';
 import { WeatherBloc } from '../../blocs/weather_bloc/weather_bloc';
 import { LoadWeather } from '../../blocs/weather_bloc/weather_event';
 import { WeatherDay, type WeatherDayFields } from '../../models/weather_day';
+import { ServiceError, type ServiceFailure } from '../../services/service_error';
 import { WeatherService } from '../../services/weather_service';
 import { MeteoScreen } from './meteo_screen';
 
@@ -164,6 +165,28 @@ describe('MeteoScreen', () => {
     expect(forecastCards()[0]).toHaveTextContent('Montag');
     bloc.close();
   });
+
+  it.each<[ServiceFailure, RegExp, boolean]>([
+    ['noConnection', /Vérifiez votre connexion/, true],
+    ['refused', /Le service météo n'a pas pu répondre/, true],
+    ['notConfigured', /^La météo n'est pas disponible dans ce guide\.$/, false],
+  ])(
+    'names the cause of a failure (%s); a retry only where it can help',
+    async (failure, text, retry) => {
+      vi.spyOn(WeatherService, 'fetchForeCastWeather').mockRejectedValue(
+        new ServiceError('no weather', failure),
+      );
+      const bloc = new WeatherBloc();
+      await bloc.add(new LoadWeather('fr'));
+      openMeteo(bloc);
+
+      const alert = screen.getByRole('alert');
+      expect(within(alert).getByRole('heading')).toHaveTextContent('Météo indisponible');
+      expect(within(alert).getByText(text)).toBeVisible();
+      expect(within(alert).queryAllByRole('button')).toHaveLength(retry ? 1 : 0);
+      bloc.close();
+    },
+  );
 
   it('dates the header today in the current language', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 6, 3, 15) });

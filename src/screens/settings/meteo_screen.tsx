@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../blocs/bloc_context';
 import { WeatherBloc } from '../../blocs/weather_bloc/weather_bloc';
 import { LoadWeather } from '../../blocs/weather_bloc/weather_event';
-import type { WeatherLoaded } from '../../blocs/weather_bloc/weather_state';
+import type { WeatherLoaded, WeatherLoadingFailed } from '../../blocs/weather_bloc/weather_state';
 import { BackButton } from '../../components/headers/back_button';
 import { LoadingComponent } from '../../components/loading_component';
 import { assetUrl } from '../../platform/assets';
@@ -31,7 +31,7 @@ export function MeteoScreen() {
   const _buildContent = () => {
     switch (weather.kind) {
       case 'failed':
-        return <WeatherError onRetry={onRetry} />;
+        return <WeatherError failure={weather.failure} onRetry={onRetry} />;
       case 'loading':
         return <LoadingComponent />;
       case 'loaded':
@@ -64,7 +64,20 @@ export function MeteoScreen() {
   );
 }
 
-function WeatherError({ onRetry }: { onRetry: () => void }) {
+/** What the page says of each cause; a guide built without the service has nothing to retry. */
+const failureTexts = {
+  noConnection: 'pages.meteo.errorContent',
+  refused: 'pages.meteo.errorService',
+  notConfigured: 'pages.meteo.notConfigured',
+} as const;
+
+function WeatherError({
+  failure,
+  onRetry,
+}: {
+  failure: WeatherLoadingFailed['failure'];
+  onRetry: () => void;
+}) {
   const { t } = useTranslation();
   return (
     <div className={styles.error} role="alert">
@@ -73,20 +86,22 @@ function WeatherError({ onRetry }: { onRetry: () => void }) {
         {t('pages.meteo.errorTitle')}
       </h2>
       <p className={styles.errorContent} style={{ fontFamily: fontFamilies.OpenSansRegular }}>
-        {t('pages.meteo.errorContent')}
+        {t(failureTexts[failure])}
       </p>
-      <button
-        type="button"
-        className={styles.retry}
-        style={{
-          ...CustomTextTheme.important,
-          color: '#FFFFFF',
-          fontFamily: fontFamilies.ProductSansMedium,
-        }}
-        onClick={onRetry}
-      >
-        {t('pages.meteo.errorButton')}
-      </button>
+      {failure !== 'notConfigured' && (
+        <button
+          type="button"
+          className={styles.retry}
+          style={{
+            ...CustomTextTheme.important,
+            color: '#FFFFFF',
+            fontFamily: fontFamilies.ProductSansMedium,
+          }}
+          onClick={onRetry}
+        >
+          {t('pages.meteo.errorButton')}
+        </button>
+      )}
     </div>
   );
 }

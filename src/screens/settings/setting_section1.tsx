@@ -1,5 +1,5 @@
 import { MapPin } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc } from '../../blocs/bloc_context';
 import { WeatherBloc } from '../../blocs/weather_bloc/weather_bloc';
@@ -11,6 +11,7 @@ import { appLifecycle } from '../../platform/app_lifecycle';
 import { connectivity, isConnected as hasConnection } from '../../platform/connectivity';
 import { deviceLocation, type LocationPermission } from '../../platform/location';
 import { logDebug } from '../../platform/logger';
+import { offlineContentProgress } from '../../platform/service_worker';
 import { systemSettings } from '../../platform/system_settings';
 import { Routes } from '../../route_names';
 import { changeLanguage } from '../../shell/i18n';
@@ -20,6 +21,7 @@ import { mutedTextGrey } from '../../themes/default_theme';
 import textStyles from '../../themes/text_styles.module.css';
 import { CustomTextTheme, fontFamilies, rem } from '../../themes/themes';
 import { Helper } from '../../utils/helpers';
+import { ContentStatus } from './content_status';
 import { DesignersCredit } from './designers_credit';
 import styles from './setting_section1.module.css';
 
@@ -77,6 +79,10 @@ export function SettingSection1() {
   const navigator = useNavigator();
   const weatherBloc = useBloc(WeatherBloc);
   const { isConnected, permissionStatus } = useDeviceState();
+  const offlinePercent = useSyncExternalStore(
+    offlineContentProgress.subscribe,
+    offlineContentProgress.get,
+  );
   const webcamUrl = settings.webcamUrl;
   const language = i18n.resolvedLanguage ?? i18n.language;
 
@@ -175,6 +181,13 @@ export function SettingSection1() {
           </button>
         ))}
       </fieldset>
+
+      <ContentStatus />
+      {offlinePercent !== undefined && offlinePercent < 100 && (
+        <p role="status" className={styles.note} style={CustomTextTheme.base}>
+          {t('pages.settings.offlineContent', { percent: offlinePercent })}
+        </p>
+      )}
 
       <DesignersCredit variant="settings" />
     </div>

@@ -4,8 +4,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { userEvent } from 'vitest/browser';
 import { initTestLocalisation } from '../../../tests/test_localisation';
 import { BlocProvider } from '../../blocs/bloc_context';
+import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
+import { LoadItems } from '../../blocs/categories_bloc/item_bloc/item_event';
 import { WeatherBloc } from '../../blocs/weather_bloc/weather_bloc';
 import { LoadWeather } from '../../blocs/weather_bloc/weather_event';
+import { testItem } from '../../models/item_test_support';
 import { FakeAppLifecycle, installAppLifecycle } from '../../platform/app_lifecycle';
 import { FakeConnectivity, installConnectivity } from '../../platform/connectivity';
 import { FakeLocation, installDeviceLocation } from '../../platform/location';
@@ -13,6 +16,7 @@ import { installPreferences, MemoryPreferences } from '../../platform/preference
 import { FakeSystemSettings, installSystemSettings } from '../../platform/system_settings';
 import { FakeUrlLauncher, installUrlLauncher } from '../../platform/url_launcher';
 import { Routes } from '../../route_names';
+import { type ContentOrigin, DataService } from '../../services/data_services';
 import { Navigator, type NavigatorState } from '../../shell/navigator';
 import { Helper } from '../../utils/helpers';
 import { SettingsScreen } from './settings_screen';
@@ -35,6 +39,7 @@ let lifecycle: FakeAppLifecycle;
 let systemPages: FakeSystemSettings;
 let launcher: FakeUrlLauncher;
 let weatherBloc: WeatherBloc;
+let itemBloc: ItemBloc;
 
 beforeEach(() => {
   network = new FakeConnectivity('wifi');
@@ -50,11 +55,13 @@ beforeEach(() => {
   installPreferences(new MemoryPreferences());
   weatherBloc = new WeatherBloc();
   vi.spyOn(weatherBloc, 'add').mockResolvedValue(undefined);
+  itemBloc = new ItemBloc();
   vi.spyOn(Helper, 'showAlertMessage').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
   weatherBloc.close();
+  itemBloc.close();
   installAppLifecycle(undefined);
   vi.restoreAllMocks();
   await initTestLocalisation('fr');
@@ -65,7 +72,7 @@ async function openSettings() {
   const opened: Array<{ name: string; args: unknown }> = [];
   const { unmount } = render(
     <div style={{ height: 844 }}>
-      <BlocProvider blocs={[weatherBloc]}>
+      <BlocProvider blocs={[weatherBloc, itemBloc]}>
         <Navigator
           initialRoute={Routes.settingsscreen}
           generateRoute={(name, args) => {
@@ -107,7 +114,7 @@ describe('SettingsScreen', () => {
     const navigator = createRef<NavigatorState>();
     render(
       <div style={{ height: 844 }}>
-        <BlocProvider blocs={[weatherBloc]}>
+        <BlocProvider blocs={[weatherBloc, itemBloc]}>
           <Navigator
             ref={navigator}
             initialRoute={Routes.home}
@@ -250,5 +257,27 @@ describe('SettingsScreen', () => {
     expect(network.listenerCount).toBe(0);
     lifecycle.setActive(true);
     expect(reads).not.toHaveBeenCalled();
+  });
+});
+
+describe('the content in use', () => {
+  it.each<[string, ContentOrigin, string]>([
+    [
+      'the guide’s own copy, never checked',
+      { version: undefined, checkedAt: undefined },
+      'Contenu du 1 janvier 2024 · fourni avec le guide, jamais vérifié auprès du serveur',
+    ],
+    [
+      'the server’s version, with the last check',
+      { version: 7, checkedAt: new Date(2026, 11, 21, 12, 40) },
+      'Contenu du 1 janvier 2024 · version 7 du serveur, vérifié le 21 décembre 2026 à 12:40',
+    ],
+  ])('names its date and origin: %s', async (_, origin, text) => {
+    vi.spyOn(DataService, 'getItems').mockResolvedValue([testItem({ name: 'Puits' })]);
+    vi.spyOn(DataService, 'contentOrigin').mockResolvedValue(origin);
+    await openSettings();
+    expect(screen.queryByText(/^Contenu du/)).toBeNull();
+    await act(() => itemBloc.add(new LoadItems(7)));
+    await waitFor(() => expect(screen.getByText(/^Contenu du/)).toHaveTextContent(text));
   });
 });

@@ -1,0 +1,73 @@
+import { parseJson } from '../models/decode_error';
+import { logDebug } from '../platform/logger';
+import { errorText } from '../utils/error_text';
+import type { LatLng } from '../utils/geo';
+import type { DirectionsRoute } from './directions_service';
+import { STREET_GRAPH_ASSET, StreetRouter } from './street_router';
+
+/**
+ * Where a guidance route came from: the directions service, or the guide's own walk along the
+ * town's streets when the service is not configured, out of reach, or failed.
+ */
+export type RouteSource = 'service' | 'streets';
+
+export interface GuidanceRoute extends DirectionsRoute {
+  readonly source: RouteSource;
+}
+
+/** The streets do not lead from the start to the destination. */
+export class NoGuidanceRoute extends Error {
+  override name = 'NoGuidanceRoute';
+}
+
+export interface GuidanceRouteSources {
+  /** Whether this build has a directions service to ask. */
+  readonly serviceConfigured: boolean;
+  /** Whether the device has a network now. */
+  isOnline(): Promise<boolean>;
+  /** The service's route; undefined when it knows none. */
+  serviceRoute(start: LatLng, destination: LatLng): Promise<DirectionsRoute | undefined>;
+  /** The text of the bundled street graph. */
+  streetGraph(): Promise<string>;
+}
+
+/**
+ * The route guidance shows: the service's when it is configured, reachable and has one, else the
+ * walk along the town's streets, worked out on the device. The street graph is read once.
+ */
+export class GuidanceRoutes {
+  private router: Promise<StreetRouter> | undefined;
+
+  constructor(private readonly sources: GuidanceRouteSources) {}
+
+  /** Whether a route may come from the directions service at all. */
+  get serviceConfigured(): boolean {
+    return this.sources.serviceConfigured;
+  }
+
+  async route(start: LatLng, destination: LatLng): Promise<GuidanceRoute> {
+    if (this.sources.serviceConfigured && (await this.sources.isOnline())) {
+      try {
+        const route = await this.sources.serviceRoute(start, destination);
+        if (route && route.points.length > 0) return { ...route, source: 'service' };
+        logDebug('the directions service knows no route: walking the streets instead');
+      } catch (error) {
+        logDebug(`erreur : ${errorText(error)}; walking the streets instead`);
+      }
+    }
+    const walk = (await this.streetRouter()).route(start, destination);
+    if (!walk) throw new NoGuidanceRoute('the streets lead nowhere near the destination');
+    return { ...walk, source: 'streets' };
+  }
+
+  private streetRouter(): Promise<StreetRouter> {
+    this.router ??= this.sources
+      .streetGraph()
+      .then((text) => StreetRouter.fromJson(parseJson(text, STREET_GRAPH_ASSET)));
+    // a failed read is tried again next time
+    this.router.catch(() => {
+      this.router = undefined;
+    });
+    return this.router;
+  }
+}
