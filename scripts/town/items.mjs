@@ -15,17 +15,20 @@ const CATEGORIES = {
 
 const WEEKDAYS = ['lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi', 'dimanche'];
 
-/** Opening hours from a list of [days, hours]; days not listed are left out (closed or unknown). */
+/** The text of a day the place stays shut, as the content server writes it. */
+const CLOSED = 'Fermé';
+
+/** Opening hours from a list of [days, hours]; the days not listed are closed. */
 function hours(...entries) {
   /** @type {Record<string, string>} */
-  const schedule = {};
+  const schedule = Object.fromEntries(WEEKDAYS.map((day) => [day, CLOSED]));
   for (const [days, text] of entries) {
     for (const day of days.split(' ')) {
       if (!WEEKDAYS.includes(day)) throw new Error(`unknown weekday ${day}`);
       schedule[day] = text;
     }
   }
-  return Object.fromEntries(WEEKDAYS.filter((day) => day in schedule).map((d) => [d, schedule[d]]));
+  return schedule;
 }
 
 const WORKDAYS = 'mardi mercredi jeudi vendredi';
