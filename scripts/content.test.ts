@@ -181,9 +181,10 @@ describe('points of interest', () => {
     const scheduled = items.filter((item) => hasSchedule(item.schedule));
     expect(scheduled.length).toBeGreaterThan(0);
     for (const item of scheduled) {
-      expect(weekHours(item.schedule).map((day) => day.kind), `item ${item.id}`).not.toContain(
-        'unknown',
-      );
+      expect(
+        weekHours(item.schedule).map((day) => day.kind),
+        `item ${item.id}`,
+      ).not.toContain('unknown');
     }
   });
 

@@ -174,7 +174,10 @@ export function openStatus(
   if (today.kind === 'open') {
     for (const period of today.periods) {
       if (now.minute < period.start) {
-        return { kind: 'closed', opens: { inDays: 0, day: weekdays[now.dayIndex]!, at: period.start } };
+        return {
+          kind: 'closed',
+          opens: { inDays: 0, day: weekdays[now.dayIndex]!, at: period.start },
+        };
       }
       if (now.minute < period.end) return openUntil(period.end, now.minute);
     }
@@ -184,7 +187,10 @@ export function openStatus(
     const day = week[dayIndex]!;
     if (day.kind === 'unknown' || isHoliday(inDays)) return STATUS_CLOSED;
     if (day.kind === 'open') {
-      return { kind: 'closed', opens: { inDays, day: weekdays[dayIndex]!, at: day.periods[0]!.start } };
+      return {
+        kind: 'closed',
+        opens: { inDays, day: weekdays[dayIndex]!, at: day.periods[0]!.start },
+      };
     }
   }
   return STATUS_CLOSED;
@@ -199,4 +205,26 @@ export function isOpenNow(status: OpenStatus): boolean {
 export function clockText(minute: number): string {
   const hours = Math.floor(minute / 60);
   return `${String(hours).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}`;
+}
+
+/** The town's time with the public holidays of the coming week, read once per minute for all. */
+export interface TownNow {
+  readonly time: TownTime;
+  /** whether the day `daysAfterToday` (0 … 7) is a public holiday */
+  readonly isHoliday: (daysAfterToday: number) => boolean;
+}
+
+export function townNowAt(
+  instant: number,
+  timeZone: string,
+  isHolidayDate: (date: string) => boolean,
+): TownNow {
+  const time = townTimeAt(instant, timeZone);
+  const ahead = Array.from({ length: 8 }, (_, days) => isHolidayDate(dateAfter(time.date, days)));
+  return { time, isHoliday: (days) => ahead[days] ?? false };
+}
+
+/** The status of a schedule now. */
+export function statusNow(schedule: Schedule, now: TownNow): OpenStatus {
+  return openStatus(schedule, now.time, now.isHoliday);
 }
