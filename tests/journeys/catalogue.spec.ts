@@ -194,8 +194,8 @@ test.describe('the establishment filter sheet', () => {
       await openList(page, Routes.establishmentsscreen);
       await expect(countLine(page)).toHaveText(`${establishments.length} lieux`);
 
-      await button(page, 'Filtrer par type').click();
-      const sheet = page.getByRole('dialog', { name: 'Filtrer par type' });
+      await button(page, 'Filtrer').click();
+      const sheet = page.getByRole('dialog', { name: 'Filtrer' });
       await expect(sheet.getByRole('checkbox')).toHaveCount(3);
       await sheet.getByText('Restaurant', { exact: true }).click();
       await expect(sheet.getByRole('checkbox', { name: 'Restaurant' })).not.toBeChecked();

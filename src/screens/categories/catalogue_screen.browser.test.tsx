@@ -338,11 +338,11 @@ describe('the kind filter sheet', () => {
   const withoutRestaurants = ['Auberge du Pont', 'Boulangerie', 'Hôtel du Lac'];
   const shownNames = () =>
     cardButtons().map((button) => button.querySelector('span span')?.textContent);
-  const sheet = () => screen.queryByRole('dialog', { name: 'Filtrer par type' });
+  const sheet = () => screen.queryByRole('dialog', { name: 'Filtrer' });
 
   async function openSheet() {
-    await userEvent.click(screen.getByRole('button', { name: 'Filtrer par type' }));
-    return within(await screen.findByRole('dialog', { name: 'Filtrer par type' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Filtrer' }));
+    return within(await screen.findByRole('dialog', { name: 'Filtrer' }));
   }
 
   const closings = {
