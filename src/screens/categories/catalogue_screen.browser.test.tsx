@@ -355,16 +355,22 @@ describe('the kind filter sheet', () => {
     Escape: () => userEvent.keyboard('{Escape}'),
   };
 
-  it('opens with the three kinds ticked, shop, lodging and restaurant in that order', async () => {
+  it('opens with open now unticked, then the three kinds ticked, shop, lodging and restaurant', async () => {
     await open(Routes.establishmentsscreen, establishments);
     const inSheet = await openSheet();
     const boxes = inSheet.getAllByRole('checkbox');
     expect(boxes.map((box) => box.closest('label')?.textContent)).toEqual([
+      'Ouvert maintenant',
       'Commerce',
       'Hébergement',
       'Restaurant',
     ]);
-    expect(boxes.every((box) => (box as HTMLInputElement).checked)).toBe(true);
+    expect(boxes.map((box) => (box as HTMLInputElement).checked)).toEqual([
+      false,
+      true,
+      true,
+      true,
+    ]);
   });
 
   it.each<[keyof typeof closings, number, string[]]>([
