@@ -56,13 +56,34 @@ export function parseDayHours(text: string | undefined): DayHours {
   return Object.freeze({ kind: 'open', periods: Object.freeze(periods) });
 }
 
+const dayTexts = new Map<string, DayHours>();
+const weeksByText = new Map<string, readonly DayHours[]>();
 const weeks = new WeakMap<Schedule, readonly DayHours[]>();
 
-/** The week of a schedule, Monday first; read once per record, which never changes. */
+/** Day texts repeat from place to place: each is read once. */
+function dayHoursOf(text: string | undefined): DayHours {
+  if (text === undefined) return UNKNOWN;
+  let hours = dayTexts.get(text);
+  if (!hours) {
+    hours = parseDayHours(text);
+    dayTexts.set(text, hours);
+  }
+  return hours;
+}
+
+/**
+ * The week of a schedule, Monday first; read once per record, which never changes. Schedules
+ * with the same texts share one week, so their status is worked out once a minute.
+ */
 export function weekHours(schedule: Schedule): readonly DayHours[] {
   let week = weeks.get(schedule);
   if (!week) {
-    week = Object.freeze(weekdays.map((day) => parseDayHours(schedule[day])));
+    const key = weekdays.map((day) => schedule[day] ?? '').join('\n');
+    week = weeksByText.get(key);
+    if (!week) {
+      week = Object.freeze(weekdays.map((day) => dayHoursOf(schedule[day])));
+      weeksByText.set(key, week);
+    }
     weeks.set(schedule, week);
   }
   return week;
@@ -161,7 +182,14 @@ export function openStatus(
   now: TownTime,
   isHoliday: (daysAfterToday: number) => boolean,
 ): OpenStatus {
-  const week = weekHours(schedule);
+  return weekStatus(weekHours(schedule), now, isHoliday);
+}
+
+function weekStatus(
+  week: readonly DayHours[],
+  now: TownTime,
+  isHoliday: (daysAfterToday: number) => boolean,
+): OpenStatus {
   const today = week[now.dayIndex]!;
   if (today.kind === 'unknown') return STATUS_UNKNOWN;
   if (isHoliday(0)) return STATUS_HOLIDAY;
@@ -212,6 +240,8 @@ export interface TownNow {
   readonly time: TownTime;
   /** whether the day `daysAfterToday` (0 … 7) is a public holiday */
   readonly isHoliday: (daysAfterToday: number) => boolean;
+  /** the statuses worked out this minute, by week */
+  readonly statuses: Map<readonly DayHours[], OpenStatus>;
 }
 
 export function townNowAt(
@@ -221,10 +251,16 @@ export function townNowAt(
 ): TownNow {
   const time = townTimeAt(instant, timeZone);
   const ahead = Array.from({ length: 8 }, (_, days) => isHolidayDate(dateAfter(time.date, days)));
-  return { time, isHoliday: (days) => ahead[days] ?? false };
+  return { time, isHoliday: (days) => ahead[days] ?? false, statuses: new Map() };
 }
 
 /** The status of a schedule now. */
 export function statusNow(schedule: Schedule, now: TownNow): OpenStatus {
-  return openStatus(schedule, now.time, now.isHoliday);
+  const week = weekHours(schedule);
+  let status = now.statuses.get(week);
+  if (!status) {
+    status = weekStatus(week, now.time, now.isHoliday);
+    now.statuses.set(week, status);
+  }
+  return status;
 }
