@@ -137,17 +137,14 @@ function CatalogueList({ page, catalogue }: { page: CataloguePage; catalogue: Ca
       <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((virtualRow) => {
           const row = rows[virtualRow.index]!;
-          const isCard = row.kind === 'card';
+          // every row is measured: an opening status or a larger text can make a card taller
           return (
             <div
               key={virtualRow.key}
-              ref={isCard ? undefined : virtualizer.measureElement}
+              ref={virtualizer.measureElement}
               data-index={virtualRow.index}
               className={styles.row}
-              style={{
-                transform: `translateY(${virtualRow.start}px)`,
-                height: isCard ? virtualRow.size : undefined,
-              }}
+              style={{ transform: `translateY(${virtualRow.start}px)` }}
             >
               {drawRow(row)}
             </div>

@@ -38,7 +38,7 @@ export interface CataloguePage {
     | typeof Routes.detailledmonument
     | typeof Routes.detailledestablishment;
   withDividers: boolean;
-  /** the height of a card's row, in px, without a divider; the card fills it exactly */
+  /** the usual height of a card's row, in px, without a divider; rows are measured once drawn */
   cardHeight: number;
   renderCard(card: CardArguments): ReactNode;
 }
