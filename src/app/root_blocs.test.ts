@@ -16,7 +16,7 @@ import {
   ok,
   type ServerAnswer,
 } from '../services/content_fixtures';
-import { ITEMS_DATA_KEY, ITEMS_VERSION_KEY } from '../services/data_services';
+import { DataService, ITEMS_DATA_KEY, ITEMS_VERSION_KEY } from '../services/data_services';
 import { afterInitstate, closeRootBlocs, createRootBlocs } from './root_blocs';
 
 vi.mock('../config/settings', async (original) =>
@@ -130,23 +130,26 @@ describe('afterInitstate', () => {
     ['an HTML page', { status: 500, body: '<html>Erreur</html>' }],
     ['a bare number', ok(7)],
     ['an empty body', { status: 200, body: '' }],
-  ])(
-    'on an unreadable version (%s) caches the bundled list, then loads without version',
-    async (_case, answer) => {
-      const world = installContentWorld({
-        server: { '/getversion': answer, '/items': ok(listOf(3)) },
-        bundled,
-      });
-      const blocs = createRootBlocs();
-      const added = vi.spyOn(blocs.itemBloc, 'add').mockImplementation(async () => {
-        // the fallback has cached the bundled list before the event is sent
-        expect(world.store.values.get(ITEMS_DATA_KEY)).toBe(listText(9));
-      });
+  ])('on an unreadable version (%s) sends one LoadItems without version', async (_case, answer) => {
+    const world = installContentWorld({
+      server: { '/getversion': answer, '/items': ok(listOf(3, 4)) },
+      bundled,
+    });
+    const blocs = createRootBlocs();
+    const added = vi.spyOn(blocs.itemBloc, 'add');
+    const loads = vi.spyOn(DataService, 'getItems');
+    try {
       await afterInitstate(blocs);
       expect(added.mock.calls).toEqual([[new LoadItems()]]);
-      expect(world.requested('/items')).toBe(0);
-    },
-  );
+      // the machine's load is the only one: with nothing cached it asks the server under 0
+      expect(loads.mock.calls).toEqual([[undefined]]);
+      expect(String(blocs.itemBloc.state)).toBe('ItemsLoaded 2 items');
+      expect(world.store.values.get(ITEMS_VERSION_KEY)).toBe('0');
+      expect(world.requested('/items')).toBe(1);
+    } finally {
+      loads.mockRestore();
+    }
+  });
 
   it('loads the cached list after an unreadable version when one is stored', async () => {
     const world = installContentWorld({

@@ -42,19 +42,15 @@ export function afterInitstate(blocs: RootBlocs): Promise<void> {
 }
 
 /**
- * The first item load: with the server's content version, or, when the version answer is
- * unreadable, without one once the cache holds a list. Resolves when the load has ended.
+ * The first item load, with the server's content version, or without one when the version
+ * answer is unreadable. Resolves when the load has ended.
  */
 export function loadFirstItems(itemBloc: ItemBloc): Promise<void> {
   return DataService.getVersion().then(
     (version) => itemBloc.add(new LoadItems(version)),
-    async (error: unknown) => {
+    (error: unknown) => {
       logDebug('content version unreadable', error);
-      // makes sure the cache holds a list before the machine reads it
-      await DataService.getItems(0, { defaultData: true }).catch((itemsError: unknown) =>
-        logDebug('bundled items not cached', itemsError),
-      );
-      await itemBloc.add(new LoadItems());
+      return itemBloc.add(new LoadItems());
     },
   );
 }

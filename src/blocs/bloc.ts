@@ -6,15 +6,13 @@
  * `Bloc.onError`.
  */
 
+import { Store, type Subscription } from '../platform/store';
+
 // biome-ignore lint/suspicious/noExplicitAny: constructor signatures of arbitrary events
 type Ctor<T> = abstract new (...args: any[]) => T;
 
 export type Emitter<S> = (state: S) => void;
 type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
-
-export interface Subscription {
-  cancel(): void;
-}
 
 export interface StateStream<S> {
   listen(listener: (state: S) => void): Subscription;
@@ -29,17 +27,16 @@ export abstract class Bloc<E extends object, S> {
     console.error(`${bloc.constructor.name}:`, error);
   };
 
-  private _state: S;
+  private readonly _state: Store<S>;
   private _closed = false;
   private readonly handlers: Array<[Ctor<E>, Handler<E, S>]> = [];
-  private readonly listeners = new Set<(state: S) => void>();
 
   protected constructor(initialState: S) {
-    this._state = initialState;
+    this._state = new Store(initialState);
   }
 
   get state(): S {
-    return this._state;
+    return this._state.get();
   }
 
   get isClosed(): boolean {
@@ -47,10 +44,7 @@ export abstract class Bloc<E extends object, S> {
   }
 
   readonly stream: StateStream<S> = {
-    listen: (listener) => {
-      this.listeners.add(listener);
-      return { cancel: () => this.listeners.delete(listener) };
-    },
+    listen: (listener) => this._state.listen(listener),
   };
 
   protected on<T extends E>(eventType: Ctor<T>, handler: Handler<T, S>): void {
@@ -78,15 +72,14 @@ export abstract class Bloc<E extends object, S> {
 
   private emit(state: S): void {
     if (this._closed) return;
-    this._state = state;
-    for (const listener of [...this.listeners]) listener(state);
+    this._state.set(state);
   }
 
   /** Stops the machine: later events and emits are dropped, listeners are released. */
   close(): void {
     if (this._closed) return;
     this._closed = true;
-    this.listeners.clear();
+    this._state.clear();
     this.onClose();
   }
 

@@ -1,3 +1,5 @@
+import { Notifier, Store } from '../platform/store';
+
 /** The display's frame clock, replaceable so that tests can step time by hand. */
 export interface FrameTicker {
   now(): number;
@@ -59,10 +61,9 @@ export interface AnimateOptions {
  * on the way).
  */
 export class AnimationController {
-  private current = 0;
+  private readonly current = new Store(0);
+  private readonly completions = new Notifier<void>();
   private frame: number | undefined;
-  private readonly listeners = new Set<() => void>();
-  private readonly completionListeners = new Set<() => void>();
 
   constructor(
     readonly durationMs: number,
@@ -70,7 +71,7 @@ export class AnimationController {
   ) {}
 
   get value(): number {
-    return this.current;
+    return this.current.get();
   }
 
   /** Jumps to a value, stopping any run. */
@@ -85,7 +86,7 @@ export class AnimationController {
 
   animateTo(target: number, { durationMs, curve = Curves.linear }: AnimateOptions = {}): void {
     this.stop();
-    const from = this.current;
+    const from = this.value;
     const runMs = durationMs ?? this.durationMs * Math.abs(target - from);
     if (runMs === 0 || target === from) {
       this.set(target);
@@ -110,30 +111,24 @@ export class AnimationController {
   }
 
   /** Listens to every change of `value`; returns the way to stop listening. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.current.subscribe;
 
   /** Listens to every run that reaches its target; returns the way to stop listening. */
   onCompleted(listener: () => void): () => void {
-    this.completionListeners.add(listener);
-    return () => this.completionListeners.delete(listener);
+    return this.completions.subscribe(listener);
   }
 
   dispose(): void {
     this.stop();
-    this.listeners.clear();
-    this.completionListeners.clear();
+    this.current.clear();
+    this.completions.clear();
   }
 
   private set(value: number) {
-    if (value === this.current) return;
-    this.current = value;
-    for (const listener of [...this.listeners]) listener();
+    if (value !== this.value) this.current.set(value);
   }
 
   private complete() {
-    for (const listener of [...this.completionListeners]) listener();
+    this.completions.notify();
   }
 }

@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Store } from '../platform/store';
 import { prefersReducedMotion } from '../utils/motion';
 import { KeepAliveBoundary, useKeptAliveIndexes } from './keep_alive_page';
 import styles from './page_view.module.css';
@@ -11,17 +12,16 @@ export const DEFAULT_PAGE_ANIMATION_MS = 300;
  * duration of the move. The home's tabs and the onboarding pager each own one.
  */
 export class PageController {
-  private _index: number;
+  private readonly _index: Store<number>;
   private _durationMs = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(initialPage = 0) {
-    this._index = initialPage;
+    this._index = new Store(initialPage);
   }
 
   /** The page shown, or being slid to. */
   get index(): number {
-    return this._index;
+    return this._index.get();
   }
 
   /** How long the last move slides. */
@@ -31,18 +31,12 @@ export class PageController {
 
   animateTo(index: number, durationMs = DEFAULT_PAGE_ANIMATION_MS): void {
     const target = Math.max(0, Math.trunc(index));
-    if (target === this._index) return;
-    this._index = target;
+    if (target === this.index) return;
     this._durationMs = durationMs;
-    for (const listener of [...this.listeners]) listener();
+    this._index.set(target);
   }
 
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void) => this._index.subscribe(listener);
 }
 
 /** The controller's index, re-rendering whenever it moves. */

@@ -1,5 +1,7 @@
 import { App } from '@capacitor/app';
+import { facilitySlot } from './facility_slot';
 import { isNative } from './platform';
+import { Notifier, type Subscription } from './store';
 
 /**
  * The application's lifecycle as the guide needs it: the system back action, leaving the app and
@@ -8,9 +10,9 @@ import { isNative } from './platform';
  */
 export interface AppLifecycle {
   /** Called on every system back action the guide should handle itself. */
-  onBackButton(listener: () => void): { cancel(): void };
+  onBackButton(listener: () => void): Subscription;
   /** Called with true when the guide comes to the foreground, false when it goes away. */
-  onStateChange(listener: (isActive: boolean) => void): { cancel(): void };
+  onStateChange(listener: (isActive: boolean) => void): Subscription;
   /** Leaves the guide: closes the app on a phone, goes back past the guide's first entry in a browser. */
   exitApp(): Promise<void>;
   /** Keeps one history entry per open page, so that the browser's back reaches the guide. */
@@ -35,7 +37,7 @@ export class HistoryMirror {
   private index: number;
   private wanted: number;
   private walking = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly userBacks = new Notifier<void>();
 
   constructor(private readonly history: History) {
     history.replaceState({ ...(history.state as object | null), [DEPTH_KEY]: 0 }, '');
@@ -51,12 +53,11 @@ export class HistoryMirror {
       this.reconcile();
       return;
     }
-    for (const listener of [...this.listeners]) listener();
+    this.userBacks.notify();
   }
 
-  onUserBack(listener: () => void): { cancel(): void } {
-    this.listeners.add(listener);
-    return { cancel: () => this.listeners.delete(listener) };
+  onUserBack(listener: () => void): Subscription {
+    return this.userBacks.listen(listener);
   }
 
   setDepth(depth: number): void {
@@ -106,7 +107,7 @@ function historyMirror(): HistoryMirror {
 }
 
 /** A Capacitor listener handle as a subscription that can be cancelled at once. */
-function cancellable(handle: Promise<{ remove(): Promise<void> }>): { cancel(): void } {
+function cancellable(handle: Promise<{ remove(): Promise<void> }>): Subscription {
   return {
     cancel: () => {
       handle.then((registered) => registered.remove()).catch(() => undefined);
@@ -137,18 +138,16 @@ const browserLifecycle = {
 
 /** Lifecycle driven by the test: `pressBack`, `setActive`; records exits and the history depth. */
 export class FakeAppLifecycle implements AppLifecycle {
-  private readonly backListeners = new Set<() => void>();
-  private readonly stateListeners = new Set<(isActive: boolean) => void>();
+  private readonly backPresses = new Notifier<void>();
+  private readonly activity = new Notifier<boolean>();
   exitCount = 0;
   historyDepth = 0;
 
   onBackButton(listener: () => void) {
-    this.backListeners.add(listener);
-    return { cancel: () => this.backListeners.delete(listener) };
+    return this.backPresses.listen(listener);
   }
   onStateChange(listener: (isActive: boolean) => void) {
-    this.stateListeners.add(listener);
-    return { cancel: () => this.stateListeners.delete(listener) };
+    return this.activity.listen(listener);
   }
   async exitApp() {
     this.exitCount += 1;
@@ -157,19 +156,15 @@ export class FakeAppLifecycle implements AppLifecycle {
     this.historyDepth = depth;
   }
   pressBack(): void {
-    for (const listener of [...this.backListeners]) listener();
+    this.backPresses.notify();
   }
   setActive(isActive: boolean): void {
-    for (const listener of [...this.stateListeners]) listener(isActive);
+    this.activity.notify(isActive);
   }
 }
 
-let current: AppLifecycle | undefined;
+const slot = facilitySlot<AppLifecycle>(() => (isNative() ? nativeLifecycle : browserLifecycle));
 
-export const appLifecycle = (): AppLifecycle =>
-  current ?? (isNative() ? nativeLifecycle : browserLifecycle);
+export const appLifecycle = slot.get;
 
-/** Tests install a fake; `undefined` restores the device's own. */
-export function installAppLifecycle(lifecycle: AppLifecycle | undefined): void {
-  current = lifecycle;
-}
+export const installAppLifecycle = slot.install;

@@ -1,3 +1,5 @@
+import { facilitySlot } from './facility_slot';
+
 /** Reads files bundled with the guide under public/, addressed as "assets/...". */
 export interface AssetReader {
   text(path: string): Promise<string>;
@@ -46,10 +48,8 @@ export class MemoryAssets implements AssetReader {
   }
 }
 
-let current: AssetReader = bundledAssets;
+const slot = facilitySlot<AssetReader>(() => bundledAssets);
 
-export const assets = (): AssetReader => current;
+export const assets = slot.get;
 
-export function installAssets(reader: AssetReader): void {
-  current = reader;
-}
+export const installAssets = slot.install;

@@ -1,17 +1,15 @@
 import { Network } from '@capacitor/network';
+import { facilitySlot } from './facility_slot';
 import { isNative } from './platform';
+import { Store, type Subscription } from './store';
 
 /** "none" is no connection; any other result is a kind of connection. */
 export type ConnectivityResult = 'wifi' | 'cellular' | 'unknown' | 'none';
 
-export interface ConnectivitySubscription {
-  cancel(): void;
-}
-
 export interface Connectivity {
   current(): Promise<ConnectivityResult>;
   /** Every later change, until cancelled. */
-  onChange(listener: (result: ConnectivityResult) => void): ConnectivitySubscription;
+  onChange(listener: (result: ConnectivityResult) => void): Subscription;
 }
 
 export const isConnected = (result: ConnectivityResult) => result !== 'none';
@@ -56,34 +54,31 @@ const browserConnectivity = {
 
 /** A connectivity that tests switch with `set`; listeners hear every change. */
 export class FakeConnectivity implements Connectivity {
-  private readonly listeners = new Set<(result: ConnectivityResult) => void>();
-  constructor(private result: ConnectivityResult = 'wifi') {}
+  private readonly result: Store<ConnectivityResult>;
+  constructor(result: ConnectivityResult = 'wifi') {
+    this.result = new Store(result);
+  }
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.result.listenerCount;
   }
 
   set(result: ConnectivityResult): void {
-    this.result = result;
-    for (const listener of [...this.listeners]) listener(result);
+    this.result.set(result);
   }
 
   async current() {
-    return this.result;
+    return this.result.get();
   }
   onChange(listener: (result: ConnectivityResult) => void) {
-    this.listeners.add(listener);
-    return { cancel: () => void this.listeners.delete(listener) };
+    return this.result.listen(listener);
   }
 }
 
-let current: Connectivity | undefined;
+const slot = facilitySlot<Connectivity>(() =>
+  isNative() ? nativeConnectivity : browserConnectivity,
+);
 
-export function connectivity(): Connectivity {
-  if (!current) current = isNative() ? nativeConnectivity : browserConnectivity;
-  return current;
-}
+export const connectivity = slot.get;
 
-export function installConnectivity(implementation: Connectivity): void {
-  current = implementation;
-}
+export const installConnectivity = slot.install;

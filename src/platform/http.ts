@@ -1,3 +1,5 @@
+import { facilitySlot } from './facility_slot';
+
 /** HTTP GET for the services. Every request carries a timeout so a silent server cannot hang. */
 export interface HttpResponse {
   status: number;
@@ -38,10 +40,9 @@ export class FakeHttp implements HttpClient {
   }
 }
 
-let current: HttpClient = fetchHttpClient();
+const fetchClient = fetchHttpClient();
+const slot = facilitySlot<HttpClient>(() => fetchClient);
 
-export const http = (): HttpClient => current;
+export const http = slot.get;
 
-export function installHttp(client: HttpClient): void {
-  current = client;
-}
+export const installHttp = slot.install;

@@ -2,6 +2,7 @@ import {
   Geolocation,
   type PermissionStatus as PluginPermissionStatus,
 } from '@capacitor/geolocation';
+import { facilitySlot } from './facility_slot';
 import { isIos, isNative } from './platform';
 
 /**
@@ -363,14 +364,9 @@ export function fakePosition(latitude: number, longitude: number): DevicePositio
   };
 }
 
-let current: LocationPlatform | undefined;
+const slot = facilitySlot<LocationPlatform>(() => (isNative() ? nativeLocation : browserLocation));
 
 /** The device's location facility: the native plugin in the phone apps, the browser's otherwise. */
-export function deviceLocation(): LocationPlatform {
-  if (!current) current = isNative() ? nativeLocation : browserLocation;
-  return current;
-}
+export const deviceLocation = slot.get;
 
-export function installDeviceLocation(platform: LocationPlatform): void {
-  current = platform;
-}
+export const installDeviceLocation = slot.install;

@@ -1,4 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { facilitySlot } from './facility_slot';
 import { logDebug } from './logger';
 
 /** The guide is drawn for portrait phones only. */
@@ -25,10 +26,8 @@ export class FakeOrientationLock implements OrientationLock {
   }
 }
 
-let current: OrientationLock = deviceOrientation;
+const slot = facilitySlot<OrientationLock>(() => deviceOrientation);
 
-export const orientationLock = (): OrientationLock => current;
+export const orientationLock = slot.get;
 
-export function installOrientationLock(lock: OrientationLock): void {
-  current = lock;
-}
+export const installOrientationLock = slot.install;

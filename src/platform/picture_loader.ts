@@ -1,3 +1,5 @@
+import { facilitySlot } from './facility_slot';
+
 /**
  * Every network picture of the guide is fetched through `loadPicture`, so that a device cache can
  * be slotted in at this one place. A loader resolves with an address the page can show (the same
@@ -57,7 +59,7 @@ export const browserPictureLoader: PictureLoader = async (url, signal) => {
   return address;
 };
 
-let current: PictureLoader = browserPictureLoader;
+const slot = facilitySlot<PictureLoader>(() => browserPictureLoader);
 /** The address each picture loaded in this session is shown with, by the picture's own address. */
 const shown = new Map<string, string>();
 
@@ -65,7 +67,7 @@ const shown = new Map<string, string>();
 export async function loadPicture(url: string, signal: AbortSignal): Promise<string> {
   const known = shown.get(url);
   if (known) return known;
-  const address = await current(url, signal);
+  const address = await slot.get()(url, signal);
   shown.set(url, address);
   return address;
 }
@@ -80,6 +82,6 @@ export function shownPicture(url: string): string | undefined {
 
 /** Replaces the loader (a device cache, or a fake in tests); `undefined` restores the browser's. */
 export function installPictureLoader(loader: PictureLoader | undefined): void {
-  current = loader ?? browserPictureLoader;
+  slot.install(loader);
   shown.clear();
 }

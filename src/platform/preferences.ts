@@ -1,6 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
+import { facilitySlot } from './facility_slot';
 
 // The browser's implementation is bundled with the start instead of fetched on first use: the
 // start reads the language and the onboarding flag before it draws anything.
@@ -47,10 +48,8 @@ export class MemoryPreferences implements PreferencesStore {
   }
 }
 
-let current: PreferencesStore = capacitorPreferences;
+const slot = facilitySlot<PreferencesStore>(() => capacitorPreferences);
 
-export const preferences = (): PreferencesStore => current;
+export const preferences = slot.get;
 
-export function installPreferences(store: PreferencesStore): void {
-  current = store;
-}
+export const installPreferences = slot.install;

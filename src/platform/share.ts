@@ -1,4 +1,5 @@
 import { Share } from '@capacitor/share';
+import { facilitySlot } from './facility_slot';
 import { logDebug } from './logger';
 import { isNative } from './platform';
 
@@ -57,11 +58,8 @@ export class FakeShareSheet implements ShareSheet {
   }
 }
 
-let current: ShareSheet = deviceShareSheet;
+const slot = facilitySlot<ShareSheet>(() => deviceShareSheet);
 
-export const shareSheet = (): ShareSheet => current;
+export const shareSheet = slot.get;
 
-/** Tests install a fake; `undefined` restores the device's own. */
-export function installShareSheet(sheet: ShareSheet | undefined): void {
-  current = sheet ?? deviceShareSheet;
-}
+export const installShareSheet = slot.install;

@@ -1,4 +1,5 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { facilitySlot } from './facility_slot';
 import { logDebug } from './logger';
 import { isNative } from './platform';
 
@@ -45,10 +46,8 @@ export class FakeStatusBar implements StatusBarControl {
   }
 }
 
-let current: StatusBarControl = deviceStatusBar;
+const slot = facilitySlot<StatusBarControl>(() => deviceStatusBar);
 
-export const statusBar = (): StatusBarControl => current;
+export const statusBar = slot.get;
 
-export function installStatusBar(control: StatusBarControl): void {
-  current = control;
-}
+export const installStatusBar = slot.install;

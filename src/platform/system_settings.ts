@@ -1,4 +1,5 @@
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import { facilitySlot } from './facility_slot';
 import { logDebug } from './logger';
 import { isNative } from './platform';
 
@@ -41,10 +42,8 @@ export class FakeSystemSettings implements SystemSettings {
   }
 }
 
-let current: SystemSettings = nativeSettings;
+const slot = facilitySlot<SystemSettings>(() => nativeSettings);
 
-export const systemSettings = (): SystemSettings => current;
+export const systemSettings = slot.get;
 
-export function installSystemSettings(settings: SystemSettings): void {
-  current = settings;
-}
+export const installSystemSettings = slot.install;

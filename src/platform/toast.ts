@@ -1,5 +1,7 @@
 import { Toast } from '@capacitor/toast';
+import { facilitySlot } from './facility_slot';
 import { isNative } from './platform';
+import { Store } from './store';
 
 /** A short message at the bottom of the screen that goes away by itself. */
 export interface ToastFacility {
@@ -20,32 +22,23 @@ export interface ShownToast {
  * it and draws the message; a new message replaces the one on screen.
  */
 export class InAppToasts implements ToastFacility {
-  private shown: ShownToast | undefined;
+  private readonly shown = new Store<ShownToast | undefined>(undefined);
   private nextId = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners = new Set<() => void>();
 
   async show(text: string): Promise<void> {
     clearTimeout(this.timer);
     this.nextId += 1;
     const toast = { id: this.nextId, text };
-    this.set(toast);
+    this.shown.set(toast);
     this.timer = setTimeout(() => {
-      if (this.shown === toast) this.set(undefined);
+      if (this.shown.get() === toast) this.shown.set(undefined);
     }, TOAST_DURATION_MS);
   }
 
-  readonly current = (): ShownToast | undefined => this.shown;
+  readonly current = this.shown.get;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private set(toast: ShownToast | undefined): void {
-    this.shown = toast;
-    for (const listener of [...this.listeners]) listener();
-  }
+  readonly subscribe = this.shown.subscribe;
 }
 
 export const inAppToasts = new InAppToasts();
@@ -64,11 +57,8 @@ export class FakeToast implements ToastFacility {
   }
 }
 
-let current: ToastFacility | undefined;
+const slot = facilitySlot<ToastFacility>(() => (isNative() ? nativeToast : inAppToasts));
 
-export const toast = (): ToastFacility => current ?? (isNative() ? nativeToast : inAppToasts);
+export const toast = slot.get;
 
-/** Tests install a fake; `undefined` restores the device's own. */
-export function installToast(facility: ToastFacility | undefined): void {
-  current = facility;
-}
+export const installToast = slot.install;

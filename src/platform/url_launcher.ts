@@ -1,4 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
+import { facilitySlot } from './facility_slot';
 import { isNative } from './platform';
 
 /** Opens an address in the application registered for it (browser, dialler, mail, maps). */
@@ -28,10 +29,8 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
-let current: UrlLauncher = deviceLauncher;
+const slot = facilitySlot<UrlLauncher>(() => deviceLauncher);
 
-export const urlLauncher = (): UrlLauncher => current;
+export const urlLauncher = slot.get;
 
-export function installUrlLauncher(launcher: UrlLauncher): void {
-  current = launcher;
-}
+export const installUrlLauncher = slot.install;

@@ -47,40 +47,32 @@ export const DataService = {
   },
 
   /**
-   * The points of interest: from the cache when it is at least as new as `version`, from the
-   * bundled list when `defaultData` is set and nothing is cached, else from the server.
+   * The points of interest, from the first of these attempts that gives a list:
+   * 1. the server, when `version` is newer than the cached list's;
+   * 2. the cached list (one that no longer decodes is dropped);
+   * 3. the server, when `version` is known and step 1 did not ask it already;
+   * 4. the bundled list.
+   * `defaultData` leaves the server out. Only a bundled list that fails too is an error.
    */
   async getItems(version?: number, { defaultData = false } = {}): Promise<Item[]> {
-    const store = preferences();
     const stored = await readStoredVersion();
     const server = version ?? 0;
-    let downloaded = false;
-    try {
-      if (stored >= server && server !== -1) return decodeItems(await readCachedText());
-      if (defaultData) return await loadBundledItems();
-      downloaded = true;
-      return await downloadItems(server);
-    } catch (error) {
-      logDebug('item list: falling back to the cache', error);
-      const cached = await store.get(ITEMS_DATA_KEY).catch(() => null);
-      if (cached !== null) {
-        try {
-          return decodeItems(cached);
-        } catch (decodeError) {
-          logDebug('item list: the cached list does not decode, dropping it', decodeError);
-          await dropCache();
-        }
+    const newer = !defaultData && (stored < server || server === -1);
+    const known = !defaultData && !newer && version !== undefined;
+    const attempts: ReadonlyArray<[string, () => Promise<Item[] | undefined>]> = [
+      ['newer server list', async () => (newer ? downloadItems(server) : undefined)],
+      ['cached list', readCachedItems],
+      ['server list', async () => (known ? downloadItems(server) : undefined)],
+    ];
+    for (const [name, attempt] of attempts) {
+      try {
+        const items = await attempt();
+        if (items !== undefined) return items;
+      } catch (error) {
+        logDebug(`item list: no ${name}`, error);
       }
-      // the cache is unusable: the server's list when its version is known, else the bundled one
-      if (version !== undefined && !defaultData && !downloaded) {
-        try {
-          return await downloadItems(server);
-        } catch (downloadError) {
-          logDebug('item list: download failed', downloadError);
-        }
-      }
-      return loadBundledItems();
     }
+    return loadBundledItems();
   },
 
   /** The server's item list as decoded JSON. */
@@ -133,10 +125,16 @@ async function readStoredVersion(): Promise<number> {
   return Number.parseInt(text, 10);
 }
 
-async function readCachedText(): Promise<string> {
+/** The cached list; undefined when none is stored. One that does not decode is dropped. */
+async function readCachedItems(): Promise<Item[] | undefined> {
   const text = await preferences().get(ITEMS_DATA_KEY);
-  if (text === null) throw new Error('no cached item list');
-  return text;
+  if (text === null) return undefined;
+  try {
+    return decodeItems(text);
+  } catch (error) {
+    await dropCache();
+    throw error;
+  }
 }
 
 function decodeItems(text: string, source = 'items'): Item[] {

@@ -3,6 +3,7 @@ import { createRef, type ReactNode, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cdp, userEvent } from 'vitest/browser';
 import { appLifecycle } from '../platform/app_lifecycle';
+import { Notifier } from '../platform/store';
 import { Routes } from '../route_names';
 import { heroName, heroStyle } from './hero_flight';
 import {
@@ -215,22 +216,15 @@ describe('Navigator', () => {
 });
 
 /** Draws every mark again, as a page covered by others may be (a position, a language). */
-const redraws = new Set<() => void>();
-const redrawAll = () =>
-  act(() => {
-    for (const redraw of redraws) redraw();
-  });
+const redraws = new Notifier<void>();
+const redrawAll = () => act(() => redraws.notify());
 
 /** What a page's header decides: whether to offer a way back. */
 function BackMark({ page }: { page: string }) {
   const canPop = useCanPop();
   const [, setDrawings] = useState(0);
   useEffect(() => {
-    const redraw = () => setDrawings((count) => count + 1);
-    redraws.add(redraw);
-    return () => {
-      redraws.delete(redraw);
-    };
+    return redraws.subscribe(() => setDrawings((count) => count + 1));
   }, []);
   return <p>{`${page}: ${canPop ? 'back' : 'no back'}`}</p>;
 }

@@ -13,6 +13,7 @@ import {
 import { flushSync } from 'react-dom';
 import { appLifecycle } from '../platform/app_lifecycle';
 import { whenIdle } from '../platform/idle';
+import { Store } from '../platform/store';
 import type { RouteArgumentList, RouteName } from '../route_names';
 import { prefersReducedMotion } from '../utils/motion';
 import { flyHero } from './hero_flight';
@@ -87,9 +88,8 @@ const isOpen = (entry: PageEntry) =>
  */
 class PageStack implements NavigatorState {
   private entries: PageEntry[] = [];
-  private drawn: readonly PageEntry[] = [];
+  private readonly drawn: Store<readonly PageEntry[]>;
   private nextKey = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly generateRoute: RouteFactory,
@@ -99,15 +99,12 @@ class PageStack implements NavigatorState {
     const first = this.entry(initialRoute, undefined, generateRoute(initialRoute), undefined);
     first.phase = 'shown';
     this.entries = [first];
-    this.drawn = [first];
+    this.drawn = new Store<readonly PageEntry[]>([first]);
   }
 
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void) => this.drawn.subscribe(listener);
 
-  readonly snapshot = () => this.drawn;
+  readonly snapshot = () => this.drawn.get();
 
   get depth(): number {
     return this.open().length;
@@ -233,8 +230,7 @@ class PageStack implements NavigatorState {
   }
 
   private publish(): void {
-    this.drawn = [...this.entries];
-    for (const listener of [...this.listeners]) listener();
+    this.drawn.set([...this.entries]);
   }
 }
 

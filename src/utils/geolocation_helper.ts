@@ -1,3 +1,4 @@
+import { facilitySlot } from '../platform/facility_slot';
 import { deviceLocation } from '../platform/location';
 import { logDebug } from '../platform/logger';
 import { isIos } from '../platform/platform';
@@ -22,18 +23,16 @@ const noDialogHost: ShowLocationDialog = async (dialog) => {
   logDebug('no dialog host for', dialog.key);
 };
 
-let showDialog = noDialogHost;
+const locationDialog = facilitySlot(() => noDialogHost);
 
 /** The app's dialog host installs itself here; `undefined` when it goes away. */
-export function installLocationDialog(show: ShowLocationDialog | undefined): void {
-  showDialog = show ?? noDialogHost;
-}
+export const installLocationDialog = locationDialog.install;
 
 function explain(key: LocationDialogKey): void {
   // the answer never waits for the visitor to read the dialog
-  void showDialog({ key, openSettings: () => systemSettings().openLocationSettings() }).catch(
-    (error: unknown) => logDebug('location dialog failed', error),
-  );
+  void locationDialog
+    .get()({ key, openSettings: () => systemSettings().openLocationSettings() })
+    .catch((error: unknown) => logDebug('location dialog failed', error));
 }
 
 export const GeolocationHelper = {

@@ -1,3 +1,4 @@
+import { facilitySlot } from '../platform/facility_slot';
 import { logDebug } from '../platform/logger';
 import { preferences } from '../platform/preferences';
 import { urlLauncher } from '../platform/url_launcher';
@@ -11,12 +12,11 @@ const LAUNCHABLE_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
 /** Puts an alert on screen and returns at once; the app installs the real dialog at start. */
 export type AlertPresenter = (content: string, title: string) => void;
 
-let presentAlert: AlertPresenter = (content, title) =>
-  logDebug('no dialog host for', title, content);
+const alertPresenter = facilitySlot<AlertPresenter>(
+  () => (content, title) => logDebug('no dialog host for', title, content),
+);
 
-export function installAlertPresenter(present: AlertPresenter): void {
-  presentAlert = present;
-}
+export const installAlertPresenter = alertPresenter.install;
 
 /** Static operations shared across the guide. */
 export const Helper = {
@@ -58,7 +58,7 @@ export const Helper = {
 
   /** A modal alert: the title above the content and one "Ok" button; returns at once. */
   showAlertMessage(content: string, title: string): void {
-    presentAlert(content, title);
+    alertPresenter.get()(content, title);
   },
 
   /**

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import { Store } from '../../platform/store';
 
 /**
  * The open dialogs and sheets of the guide, topmost last. Any screen opens one with `showDialog`;
@@ -16,17 +17,16 @@ interface OverlayEntry {
 }
 
 class OverlayStack {
-  private entries: readonly OverlayEntry[] = [];
+  private readonly entries = new Store<readonly OverlayEntry[]>([]);
   private nextId = 0;
-  private readonly listeners = new Set<() => void>();
 
   open<R>(render: (close: CloseOverlay<R>) => ReactNode): Promise<R | undefined> {
     return new Promise((resolve) => {
       this.nextId += 1;
       const id = this.nextId;
       const close: CloseOverlay<unknown> = (result) => {
-        if (!this.entries.some((entry) => entry.id === id)) return;
-        this.change(this.entries.filter((entry) => entry.id !== id));
+        if (!this.entries.get().some((entry) => entry.id === id)) return;
+        this.entries.set(this.entries.get().filter((entry) => entry.id !== id));
         resolve(result as R | undefined);
       };
       const entry: OverlayEntry = {
@@ -35,28 +35,20 @@ class OverlayStack {
         close,
         dismiss: undefined,
       };
-      this.change([...this.entries, entry]);
+      this.entries.set([...this.entries.get(), entry]);
     });
   }
 
   closeTop(): boolean {
-    const top = this.entries.at(-1);
+    const top = this.entries.get().at(-1);
     if (!top) return false;
     (top.dismiss ?? top.close)();
     return true;
   }
 
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.entries.subscribe;
 
-  readonly snapshot = () => this.entries;
-
-  private change(entries: readonly OverlayEntry[]): void {
-    this.entries = entries;
-    for (const listener of [...this.listeners]) listener();
-  }
+  readonly snapshot = this.entries.get;
 }
 
 const overlays = new OverlayStack();

@@ -1,3 +1,4 @@
+import { Notifier, type Subscription } from '../../platform/store';
 import type {
   CameraPosition,
   CameraUpdate,
@@ -7,7 +8,6 @@ import type {
   MapSymbol,
   MyLocationTrackingMode,
   NewSymbol,
-  Subscription,
   SymbolOptions,
 } from './map_controller';
 
@@ -30,7 +30,7 @@ export class FakeMapController implements MapController {
   /** Held camera animations end when the test resolves them. */
   holdAnimations = false;
   private readonly heldAnimations: (() => void)[] = [];
-  private readonly tapListeners = new Set<(symbol: MapSymbol) => void>();
+  private readonly taps = new Notifier<MapSymbol>();
   private nextId = 1;
   private camera: CameraPosition;
 
@@ -123,19 +123,18 @@ export class FakeMapController implements MapController {
   }
 
   onSymbolTapped(listener: (symbol: MapSymbol) => void): Subscription {
-    this.tapListeners.add(listener);
-    return { cancel: () => this.tapListeners.delete(listener) };
+    return this.taps.listen(listener);
   }
 
   get symbolTapListenerCount(): number {
-    return this.tapListeners.size;
+    return this.taps.listenerCount;
   }
 
   /** A tap on the symbol of this id, as the map reports it. */
   tap(id: string): void {
     const symbol = this.symbols.get(id);
     if (!symbol) throw new Error(`no symbol ${id} on the map`);
-    for (const listener of [...this.tapListeners]) listener(symbol);
+    this.taps.notify(symbol);
   }
 
   idsOf(layer: string): string[] {

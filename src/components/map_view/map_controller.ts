@@ -2,6 +2,7 @@
  * What the map screens can do with a map, independent of the map library. Only types live here,
  * so that a screen importing them pulls nothing of the map chunk into the first bundle.
  */
+import type { Subscription } from '../../platform/store';
 import type { MapStyleChoice } from './map_styles';
 
 export type { MapStyleChoice };
@@ -93,10 +94,6 @@ export type MyLocationRenderMode = 'normal' | 'gps';
 
 /** "none": the camera stays where it is; "trackingGps": it follows the device, turned to its heading. */
 export type MyLocationTrackingMode = 'none' | 'trackingGps';
-
-export interface Subscription {
-  cancel(): void;
-}
 
 export interface MapController {
   /**

@@ -1,6 +1,7 @@
 import type { GeoJSONSource, Map as MaplibreMap, MapMouseEvent } from 'maplibre-gl';
 import { assets } from '../../platform/assets';
 import { logDebug } from '../../platform/logger';
+import { Notifier, type Subscription } from '../../platform/store';
 import type {
   CameraPosition,
   CameraUpdate,
@@ -14,7 +15,6 @@ import type {
   MyLocationTrackingMode,
   NewSymbol,
   ScreenPoint,
-  Subscription,
   SymbolOptions,
 } from './map_controller';
 import {
@@ -71,7 +71,7 @@ export class MaplibreMapController implements MapController {
   >();
   private readonly pendingImages = new Map<string, Promise<void>>();
   private readonly lines = new Map<string, MapLine>();
-  private readonly symbolTapListeners = new Set<(symbol: MapSymbol) => void>();
+  private readonly symbolTaps = new Notifier<MapSymbol>();
   /** Ends of camera moves still under way: a map taken away ends them too. */
   private readonly unfinishedMoves = new Set<() => void>();
   private readonly changedLayers = new Set<string>();
@@ -349,14 +349,13 @@ export class MaplibreMapController implements MapController {
   // --- taps
 
   onSymbolTapped(listener: (symbol: MapSymbol) => void): Subscription {
-    this.symbolTapListeners.add(listener);
-    return { cancel: () => this.symbolTapListeners.delete(listener) };
+    return this.symbolTaps.listen(listener);
   }
 
   private readonly onClick = (event: MapMouseEvent): void => {
     const symbol = this.symbolAt(event.point);
     if (symbol) {
-      for (const listener of [...this.symbolTapListeners]) listener(symbol);
+      this.symbolTaps.notify(symbol);
       return;
     }
     this.events.onMapClick(
@@ -450,7 +449,7 @@ export class MaplibreMapController implements MapController {
   dispose(): void {
     this.disposed = true;
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    this.symbolTapListeners.clear();
+    this.symbolTaps.clear();
     for (const end of [...this.unfinishedMoves]) end();
     this.map.off('style.load', this.onStyleLoad);
     this.map.off('click', this.onClick);

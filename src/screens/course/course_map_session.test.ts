@@ -14,6 +14,7 @@ import type {
 import type { CoursePlace } from '../../models/course';
 import { Category } from '../../models/item';
 import { testItem } from '../../models/item_test_support';
+import { Notifier } from '../../platform/store';
 import type { LatLng } from '../../utils/geo';
 import { CourseMapSession, type CourseMapSessionOptions } from './course_map_session';
 import { type CourseMarkerData, Waypoint } from './course_places';
@@ -40,7 +41,7 @@ class RecordingMap {
   readonly lines: LineOptions[] = [];
   readonly symbols: Array<{ layer: string; options: SymbolOptions; data: unknown }> = [];
   iconsOverlap = false;
-  tapListeners = new Set<(symbol: MapSymbol) => void>();
+  readonly taps = new Notifier<MapSymbol>();
 
   readonly controller = {
     addLine: async (options: LineOptions) => {
@@ -54,10 +55,7 @@ class RecordingMap {
     setSymbolIconAllowOverlap: async (allow: boolean) => {
       this.iconsOverlap = allow;
     },
-    onSymbolTapped: (listener: (symbol: MapSymbol) => void) => {
-      this.tapListeners.add(listener);
-      return { cancel: () => this.tapListeners.delete(listener) };
-    },
+    onSymbolTapped: (listener: (symbol: MapSymbol) => void) => this.taps.listen(listener),
   } as unknown as MapController;
 }
 
@@ -207,7 +205,7 @@ describe('CourseMapSession', () => {
     const session = createSession();
     session.onMapCreated(map.controller);
     const symbol = { id: '1', layer: 'course', options: {}, data: { item: monument } } as MapSymbol;
-    for (const listener of map.tapListeners) listener(symbol);
+    map.taps.notify(symbol);
     expect(session.state.selectedSymbol).toBe(symbol);
     session.onMapClick();
     expect(session.state.selectedSymbol).toBeUndefined();
@@ -220,6 +218,6 @@ describe('CourseMapSession', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(map.lines).toEqual([]);
     expect(map.symbols).toEqual([]);
-    expect(map.tapListeners.size).toBe(0);
+    expect(map.taps.listenerCount).toBe(0);
   });
 });

@@ -1,12 +1,9 @@
 import type { ItemState } from '../../blocs/categories_bloc/item_bloc/item_state';
 import type { MarkerPin } from '../../components/map_overlays/marker_pin';
-import type {
-  MapController,
-  MapSymbol,
-  Subscription,
-} from '../../components/map_view/map_controller';
+import type { MapController, MapSymbol } from '../../components/map_view/map_controller';
 import { Category, Item } from '../../models/item';
 import { logDebug } from '../../platform/logger';
+import { Store, type Subscription } from '../../platform/store';
 import type { LatLng } from '../../utils/geo';
 import { type CourseMarkerData, courseMarkers, placePositions } from './course_places';
 import type { MapCourseArguments } from './map_course_arguments';
@@ -60,13 +57,12 @@ export class CourseMapSession {
   private symbolTaps: Subscription | undefined;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
-  private current: CourseMapState = {
+  private readonly current = new Store<CourseMapState>({
     isLoading: true,
     selectedSymbol: undefined,
     cameraStart: undefined,
     placedSymbols: [],
-  };
-  private readonly listeners = new Set<() => void>();
+  });
 
   constructor(
     private readonly args: MapCourseArguments,
@@ -74,17 +70,12 @@ export class CourseMapSession {
   ) {}
 
   get state(): CourseMapState {
-    return this.current;
+    return this.current.get();
   }
 
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.current.subscribe;
 
-  readonly snapshot = () => this.current;
+  readonly snapshot = this.current.get;
 
   /**
    * Keeps the monuments the course's places refer to. The map opens once the items are known
@@ -93,7 +84,7 @@ export class CourseMapSession {
    */
   itemBlocAction(state: ItemState): void {
     if (state.kind === 'loaded') this.monuments = monumentsOf(state);
-    if (state.kind !== 'loading' && !this.current.cameraStart) {
+    if (state.kind !== 'loading' && !this.state.cameraStart) {
       const [first = this.options.townCentre] = placePositions(this.args.items, this.monuments);
       this.update({ cameraStart: first });
     }
@@ -172,11 +163,10 @@ export class CourseMapSession {
     if (this.startTimer !== undefined) clearTimeout(this.startTimer);
     this.symbolTaps?.cancel();
     this.mapController = undefined;
-    this.listeners.clear();
+    this.current.clear();
   }
 
   private update(change: Partial<CourseMapState>): void {
-    this.current = { ...this.current, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.current.set({ ...this.state, ...change });
   }
 }

@@ -10,12 +10,12 @@ import type {
   MapSymbol,
   NewSymbol,
   ScreenPoint,
-  Subscription,
 } from '../../components/map_view/map_controller';
 import { Category, Item } from '../../models/item';
 import type { AssetReader } from '../../platform/assets';
 import type { DevicePosition, LocationPlatform } from '../../platform/location';
 import { logDebug } from '../../platform/logger';
+import { Store, type Subscription } from '../../platform/store';
 import type { MapScreenArguments } from '../../route_names';
 import type { DirectionsRoute } from '../../services/directions_service';
 import { errorText } from '../../utils/error_text';
@@ -172,7 +172,7 @@ export class MapScreenState {
   isMapReady = false;
   areMarkersPlaced = false;
 
-  private subscriptions: { cancel(): void }[] = [];
+  private subscriptions: Subscription[] = [];
   private symbolTapSubscription: Subscription | undefined;
   private readyTimer: ReturnType<typeof setTimeout> | undefined;
   /** The marker pass under way: a second start waits for it instead of placing everything again. */
@@ -180,29 +180,25 @@ export class MapScreenState {
   /** Counts guidances, so that one left while its camera still moves does not resume. */
   private guidance = 0;
   private disposed = false;
-  private readonly listeners = new Set<() => void>();
-  private snapshot: MapScreenView;
+  private readonly snapshot: Store<MapScreenView>;
 
   constructor(
     readonly args: MapScreenArguments | undefined,
     private readonly deps: MapScreenDependencies,
   ) {
     this.isItemMode = args?.itemId != null;
-    this.snapshot = this.makeView();
+    this.snapshot = new Store(this.makeView());
   }
 
   // --- what the screen reads
 
   get view(): MapScreenView {
-    return this.snapshot;
+    return this.snapshot.get();
   }
 
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void) => this.snapshot.subscribe(listener);
 
-  readonly getView = () => this.snapshot;
+  readonly getView = () => this.snapshot.get();
 
   private makeView(): MapScreenView {
     return {
@@ -224,8 +220,7 @@ export class MapScreenState {
   /** Publishes the fields as they are now: the screen draws again. */
   private rebuild(): void {
     if (this.disposed) return;
-    this.snapshot = this.makeView();
-    for (const listener of [...this.listeners]) listener();
+    this.snapshot.set(this.makeView());
   }
 
   // --- lifecycle

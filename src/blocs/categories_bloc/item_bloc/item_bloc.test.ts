@@ -7,7 +7,7 @@ import {
   ok,
   type ServerAnswer,
 } from '../../../services/content_fixtures';
-import { ITEMS_DATA_KEY, ITEMS_VERSION_KEY } from '../../../services/data_services';
+import { DataService, ITEMS_DATA_KEY, ITEMS_VERSION_KEY } from '../../../services/data_services';
 import { UNKNOWN_ERROR_TEXT } from '../../../services/service_error';
 import { deferred, recordStates } from '../../bloc_test_support';
 import { ItemBloc } from './item_bloc';
@@ -96,6 +96,29 @@ describe('ItemBloc', () => {
       'ItemLoadingFailed { errorMessage: items.json: expected a list, found an object }',
     ]);
   });
+
+  it.each<[string, unknown, string]>([
+    ['a thrown text unchanged', UNKNOWN_ERROR_TEXT, UNKNOWN_ERROR_TEXT],
+    ["an error's message", new Error('store locked'), 'store locked'],
+  ])(
+    'fails after the one service call, which has tried every source, with %s',
+    async (_case, error, text) => {
+      installContentWorld({ stored: cached });
+      const load = vi.spyOn(DataService, 'getItems').mockRejectedValueOnce(error);
+      try {
+        const bloc = new ItemBloc();
+        const { states } = recordStates(bloc);
+        await bloc.add(new LoadItems(7));
+        expect(load.mock.calls).toEqual([[7]]);
+        expect(states.map(String)).toEqual([
+          'ItemLoading',
+          `ItemLoadingFailed { errorMessage: ${text} }`,
+        ]);
+      } finally {
+        load.mockRestore();
+      }
+    },
+  );
 
   it('keeps the last loaded list when a later load fails', async () => {
     const world = installContentWorld({ stored: cached });

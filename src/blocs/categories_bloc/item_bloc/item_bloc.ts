@@ -11,8 +11,8 @@ import { ItemLoaded, ItemLoading, ItemLoadingFailed, type ItemState } from './it
  *   ItemLoading (initial) --LoadItems--> ItemLoading --> ItemLoaded | ItemLoadingFailed
  *
  * Every LoadItems starts again from ItemLoading, whatever the current state; overlapping
- * events are not queued, so their states may interleave. A failed normal load is answered by
- * the cached or bundled list first; ItemLoadingFailed appears only when that fails too.
+ * events are not queued, so their states may interleave. The service falls back to the cached
+ * and bundled lists itself; ItemLoadingFailed appears only when none of them gives a list.
  */
 export class ItemBloc extends Bloc<ItemEvent, ItemState> {
   private _items: readonly Item[] = [];
@@ -30,12 +30,7 @@ export class ItemBloc extends Bloc<ItemEvent, ItemState> {
   private async _onLoadItems(event: LoadItems, emit: (state: ItemState) => void): Promise<void> {
     try {
       emit(new ItemLoading());
-      let items: Item[];
-      try {
-        items = await DataService.getItems(event.version);
-      } catch {
-        items = await DataService.getItems(0, { defaultData: true });
-      }
+      const items = await DataService.getItems(event.version);
       this._items = items;
       emit(new ItemLoaded(items));
     } catch (error) {
