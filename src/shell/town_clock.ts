@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { settings } from '../config/settings';
 import { appLifecycle } from '../platform/app_lifecycle';
 import { logDebug } from '../platform/logger';
+import { Store, type Subscription } from '../platform/store';
 import { type TownNow, townNowAt } from '../utils/opening_hours';
 import { loadPublicHolidays } from '../utils/public_holidays';
 
@@ -14,13 +15,12 @@ const MINUTE_MS = 60_000;
  * holiday calendar has loaded there is no value: nothing is said rather than a guess.
  */
 export class TownClock {
-  private readonly listeners = new Set<() => void>();
-  private now: TownNow | undefined;
+  private readonly now = new Store<TownNow | undefined>(undefined);
   private minute = -1;
   private isHolidayDate: ((date: string) => boolean) | undefined;
   private loading: Promise<void> | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private lifecycle: { cancel(): void } | undefined;
+  private lifecycle: Subscription | undefined;
 
   constructor(
     private readonly timeZone: string,
@@ -28,21 +28,21 @@ export class TownClock {
   ) {}
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    if (this.listeners.size === 1) this.start();
+    const unsubscribe = this.now.subscribe(listener);
+    if (this.now.listenerCount === 1) this.start();
     return () => {
-      this.listeners.delete(listener);
-      if (this.listeners.size === 0) this.stop();
+      unsubscribe();
+      if (this.now.listenerCount === 0) this.stop();
     };
   };
 
-  readonly getSnapshot = (): TownNow | undefined => this.now;
+  readonly getSnapshot = (): TownNow | undefined => this.now.get();
 
   private start(): void {
     this.loading ??= this.loadHolidays().then(
       (isHolidayDate) => {
         this.isHolidayDate = isHolidayDate;
-        if (this.listeners.size > 0) this.tick();
+        if (this.now.listenerCount > 0) this.tick();
       },
       (error: unknown) => logDebug('public holidays could not be loaded', error),
     );
@@ -65,8 +65,7 @@ export class TownClock {
     const minute = Math.floor(instant / MINUTE_MS);
     if (this.isHolidayDate && minute !== this.minute) {
       this.minute = minute;
-      this.now = townNowAt(instant, this.timeZone, this.isHolidayDate);
-      for (const listener of [...this.listeners]) listener();
+      this.now.set(townNowAt(instant, this.timeZone, this.isHolidayDate));
     }
     if (typeof document === 'undefined' || document.visibilityState !== 'hidden') {
       this.timer = setTimeout(this.tick, MINUTE_MS - (instant % MINUTE_MS));
