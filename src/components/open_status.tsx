@@ -49,15 +49,15 @@ const looks: Record<Exclude<OpenStatus['kind'], 'unknown'>, { tone: Tone; icon: 
 /**
  * Whether the place is open now, as words and an icon in the status colour; it follows the
  * town's minutes on its own. Nothing for a place without hours; an empty line of the same
- * height while the status is not known, so the card does not move when it appears.
+ * height when today's hours are not understood, so such cards line up with the others.
  */
 export function OpenStatusLine({ schedule }: { schedule: Schedule }) {
   const { t } = useTranslation();
   const now = useTownNow();
   if (!hasSchedule(schedule)) return null;
-  const status = now ? statusNow(schedule, now) : undefined;
-  const text = status && openStatusText(status, t);
-  if (!status || status.kind === 'unknown' || !text) return <span className={styles.line} />;
+  const status = statusNow(schedule, now);
+  const text = openStatusText(status, t);
+  if (status.kind === 'unknown' || !text) return <span className={styles.line} />;
   const { tone, icon: Icon } = looks[status.kind];
   return (
     <span className={styles.line} data-tone={tone}>

@@ -16,9 +16,9 @@ describe('the town clock', () => {
   });
 
   const createClock = (isHolidayDate = (_date: string) => false) =>
-    new TownClock('Europe/Paris', async () => isHolidayDate);
+    new TownClock('Europe/Paris', isHolidayDate);
 
-  /** Subscribes and counts the notifications; the holiday calendar has loaded on return. */
+  /** Subscribes and counts the notifications, the first reading on subscribing included. */
   async function follow(clock: TownClock) {
     const seen = { count: 0 };
     const unsubscribe = clock.subscribe(() => {
@@ -28,12 +28,9 @@ describe('the town clock', () => {
     return { seen, unsubscribe };
   }
 
-  it('has no time until the holiday calendar has loaded, then the town time', async () => {
+  it('reads the town time at once, before anyone follows it', () => {
     const clock = createClock();
-    expect(clock.getSnapshot()).toBeUndefined();
-    const { seen } = await follow(clock);
-    expect(seen.count).toBe(1);
-    expect(clock.getSnapshot()?.time).toEqual({ dayIndex: 1, minute: 659, date: '2026-03-03' });
+    expect(clock.getSnapshot().time).toEqual({ dayIndex: 1, minute: 659, date: '2026-03-03' });
   });
 
   it('tells its followers once at each minute boundary and not in between', async () => {

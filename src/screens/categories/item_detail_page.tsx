@@ -69,7 +69,7 @@ export function ItemDetailPage({
   const position = itemPosition(item);
   const panorama = kind.layout === 'sight' ? getPanorama(kind.panoramas, item) : undefined;
   const { keys } = kind;
-  const today = useTownNow()?.time.dayIndex;
+  const today = useTownNow().time.dayIndex;
   const showsHours = kind.layout === 'establishment' || hasSchedule(item.schedule);
 
   const openGallery = (initialIndex = 0) => {
