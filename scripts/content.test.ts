@@ -21,6 +21,7 @@ import { installAssets, MemoryAssets } from '../src/platform/assets';
 import { DataService } from '../src/services/data_services';
 import { StreetRouter } from '../src/services/street_router';
 import { distanceBetween, type LatLng } from '../src/utils/geo';
+import { hasSchedule, weekHours } from '../src/utils/opening_hours';
 
 const DATA = 'public/assets/default_data';
 const read = (name: string) => readFileSync(join(DATA, name), 'utf8');
@@ -189,6 +190,17 @@ describe('points of interest', () => {
         expect(item.name[language], `item ${item.id} name ${language}`).toBeTruthy();
         expect(item.description[language], `item ${item.id} description ${language}`).toBeTruthy();
       }
+    }
+  });
+
+  it('give every day of a schedule as hours or closed, each understood by the guide', () => {
+    const scheduled = items.filter((item) => hasSchedule(item.schedule));
+    expect(scheduled.length).toBeGreaterThan(0);
+    for (const item of scheduled) {
+      expect(
+        weekHours(item.schedule).map((day) => day.kind),
+        `item ${item.id}`,
+      ).not.toContain('unknown');
     }
   });
 

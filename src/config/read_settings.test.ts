@@ -10,6 +10,7 @@ describe('readSettings', () => {
     expect(settings.iosStartupWaitMs).toBe(10_000);
     expect(settings.mapStyleUrl).toBe('mapbox://styles/mapbox/streets-v12');
     expect(settings.journeyHooks).toBe(false);
+    expect(settings.townTimeZone).toBe('Europe/Paris');
   });
 
   it.each([
@@ -43,6 +44,7 @@ describe('readSettings', () => {
     ['VITE_IOS_STARTUP_WAIT_MS', '-1'],
     ['VITE_CONTENT_BASE_URL', 'tressolt.example'],
     ['VITE_WEBCAM_URL', 'javascript:alert(1)'],
+    ['VITE_TOWN_TIME_ZONE', 'Europe/Tressolt'],
   ])('rejects %s = %s naming the variable', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(SettingsError);
     expect(() => readSettings({ [name]: value })).toThrow(name);

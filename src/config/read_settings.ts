@@ -16,6 +16,7 @@ export type SettingVariable =
   | 'VITE_WEATHER_CITY_ID'
   | 'VITE_TOWN_LATITUDE'
   | 'VITE_TOWN_LONGITUDE'
+  | 'VITE_TOWN_TIME_ZONE'
   | 'VITE_MAP_CENTER_LATITUDE'
   | 'VITE_MAP_CENTER_LONGITUDE'
   | 'VITE_MAPBOX_PUBLIC_TOKEN'
@@ -89,6 +90,17 @@ function publicMapToken(env: Env, name: SettingVariable): string | undefined {
   return value;
 }
 
+/** An IANA time zone the platform knows, such as "Europe/Paris". */
+function timeZone(env: Env, name: SettingVariable, fallback: string): string {
+  const value = text(env, name) ?? fallback;
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: value });
+  } catch {
+    throw new SettingsError(`${name} is not a known time zone: "${value}"`);
+  }
+  return value;
+}
+
 /** The town hall square of Tressolt. */
 export const TOWN_LATITUDE = 47.0851;
 export const TOWN_LONGITUDE = 6.4573;
@@ -102,6 +114,8 @@ export function readSettings(env: Env) {
     weatherCityId: text(env, 'VITE_WEATHER_CITY_ID'),
     townLatitude: number(env, 'VITE_TOWN_LATITUDE', TOWN_LATITUDE, -90, 90),
     townLongitude: number(env, 'VITE_TOWN_LONGITUDE', TOWN_LONGITUDE, -180, 180),
+    /** the zone of the town's clocks: opening hours are read in it, whatever the device's */
+    townTimeZone: timeZone(env, 'VITE_TOWN_TIME_ZONE', 'Europe/Paris'),
     mapCenterLatitude: number(env, 'VITE_MAP_CENTER_LATITUDE', TOWN_LATITUDE, -90, 90),
     mapCenterLongitude: number(env, 'VITE_MAP_CENTER_LONGITUDE', TOWN_LONGITUDE, -180, 180),
     mapboxPublicToken: publicMapToken(env, 'VITE_MAPBOX_PUBLIC_TOKEN'),

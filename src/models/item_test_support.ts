@@ -1,5 +1,5 @@
 import { EARTH_RADIUS_M, type LatLng } from '../utils/geo';
-import { Category, Item } from './item';
+import { Category, Item, type Schedule } from './item';
 import type { LocalisedText } from './localised_text';
 
 /** The town hall square, where the tests stand. */
@@ -23,6 +23,7 @@ export function testItem(fields: {
   latitude?: string;
   longitude?: string;
   image?: string;
+  schedule?: Schedule;
 }): Item {
   const { name, categories = [Category.curiosity], ...rest } = fields;
   return new Item({

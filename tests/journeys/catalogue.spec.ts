@@ -22,7 +22,8 @@ const shownNames = (page: Page) =>
       .map((row) => row.querySelector('button span')?.textContent ?? ''),
   );
 
-const countLine = (page: Page) => page.locator('[data-active]').getByText(/^\d+ lieux?$/);
+const countLine = (page: Page) =>
+  page.locator('[data-active]').getByText(/^\d+ lieux?( · filtre actif)?$/);
 const button = (page: Page, name: string) =>
   page.locator('[data-active]').getByRole('button', { name, exact: true });
 
@@ -170,21 +171,20 @@ test.describe('the establishment filter sheet', () => {
   );
 
   const cases = [
-    { closing: 'validate', shown: notOnlyRestaurants.length },
-    { closing: 'cancel', shown: establishments.length },
-    { closing: 'tap outside', shown: notOnlyRestaurants.length },
+    { closing: 'validate', shown: `${notOnlyRestaurants.length} lieux · filtre actif` },
+    { closing: 'cancel', shown: `${establishments.length} lieux` },
+    { closing: 'tap outside', shown: `${notOnlyRestaurants.length} lieux · filtre actif` },
   ] as const;
 
   for (const { closing, shown } of cases) {
-    test(`unticking Restaurant and closing by ${closing} shows ${shown} places`, async ({
-      page,
-    }) => {
+    test(`unticking Restaurant and closing by ${closing} shows "${shown}"`, async ({ page }) => {
       await openList(page, Routes.establishmentsscreen);
       await expect(countLine(page)).toHaveText(`${establishments.length} lieux`);
 
-      await button(page, 'Filtrer par type').click();
-      const sheet = page.getByRole('dialog', { name: 'Filtrer par type' });
-      await expect(sheet.getByRole('checkbox')).toHaveCount(3);
+      await button(page, 'Filtrer').click();
+      const sheet = page.getByRole('dialog', { name: 'Filtrer' });
+      // open now, then the three kinds
+      await expect(sheet.getByRole('checkbox')).toHaveCount(4);
       await sheet.getByText('Restaurant', { exact: true }).click();
       await expect(sheet.getByRole('checkbox', { name: 'Restaurant' })).not.toBeChecked();
 
@@ -192,7 +192,7 @@ test.describe('the establishment filter sheet', () => {
       if (closing === 'cancel') await sheet.getByRole('button', { name: 'Annuler' }).click();
       if (closing === 'tap outside') await page.touchscreen.tap(195, 60);
       await expect(sheet).toBeHidden();
-      await expect(countLine(page)).toHaveText(`${shown} lieux`);
+      await expect(countLine(page)).toHaveText(shown);
     });
   }
 });

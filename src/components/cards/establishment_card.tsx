@@ -9,6 +9,7 @@ import { accentGreen } from '../../themes/default_theme';
 import textStyles from '../../themes/text_styles.module.css';
 import type { LatLng } from '../../utils/geo';
 import { NetworkImageWithDefault } from '../network_image_with_default';
+import { OpenStatusLine } from '../open_status';
 import { AddressRow } from './address_row';
 import { shortEstablishmentName } from './card_texts';
 import styles from './cards.module.css';
@@ -53,6 +54,7 @@ export const EstablishmentCard = memo(function EstablishmentCard({
           )}
         </span>
         {item.address !== undefined && <AddressRow address={item.address} pinColor={accentGreen} />}
+        <OpenStatusLine schedule={item.schedule} />
         <DistanceLine
           item={item}
           currentPosition={currentPosition}

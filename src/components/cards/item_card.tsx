@@ -11,6 +11,7 @@ import { CustomTextTheme } from '../../themes/themes';
 import type { LatLng } from '../../utils/geo';
 import { MyIcon, myIcons } from '../my_icon';
 import { NetworkImageWithDefault } from '../network_image_with_default';
+import { OpenStatusLine } from '../open_status';
 import { AddressRow } from './address_row';
 import styles from './cards.module.css';
 import { DistanceLine } from './distance_line';
@@ -52,6 +53,7 @@ function ItemCard({
       <button type="button" className={styles.itemText} onClick={onOpen}>
         <span className={`${styles.twoLines} ${textStyles.h2Black}`}>{name}</span>
         {item.address !== undefined && <AddressRow address={item.address} pinColor="grey" />}
+        <OpenStatusLine schedule={item.schedule} />
         <DistanceLine
           item={item}
           currentPosition={currentPosition}

@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Category, type Item } from '../../models/item';
 import { frenchNames, northOf, testItem, townHall } from '../../models/item_test_support';
+import { townNowAt } from '../../utils/opening_hours';
 import { type CatalogueQuery, filterAndSort, SortType, selectCategories } from './catalogue_filter';
-import { initialKindFilters, withKindActive } from './kind_filters';
+import {
+  type EstablishmentFilters,
+  initialEstablishmentFilters,
+  initialKindFilters,
+  withKindActive,
+} from './kind_filters';
 
 const query = (patch: Partial<CatalogueQuery> = {}): CatalogueQuery => ({
   language: 'fr',
@@ -141,11 +147,13 @@ describe('the kind filter', () => {
   const establishments = [shop, hotel, restaurant, inn];
   // expectations below are in A-Z order, the sort in force
 
-  const onlyActive = (...ids: number[]) =>
-    [...initialKindFilters.keys()].reduce(
+  const onlyActive = (...ids: number[]): EstablishmentFilters => ({
+    kinds: [...initialKindFilters.keys()].reduce(
       (filters, id) => withKindActive(filters, id, ids.includes(id)),
       initialKindFilters,
-    );
+    ),
+    openNow: false,
+  });
 
   it.each<[string, number[], Item[]]>([
     [
@@ -169,6 +177,97 @@ describe('the kind filter', () => {
     );
     expect(shown).toEqual([restaurant]);
   });
+});
+
+describe('the open-now filter', () => {
+  const lunchBreak = '10:00 – 12:00 / 14:00 – 18:00';
+  const week = (text: string) => ({
+    lundi: text,
+    mardi: text,
+    mercredi: text,
+    jeudi: text,
+    vendredi: text,
+    samedi: text,
+    dimanche: text,
+  });
+  const bakery = testItem({
+    name: 'Boulangerie',
+    categories: [Category.shop],
+    schedule: week('07:00 – 13:00'),
+    ...northOf(townHall, 900),
+  });
+  const cafe = testItem({
+    name: 'Café du Pont',
+    categories: [Category.restaurant],
+    schedule: week(lunchBreak),
+    ...northOf(townHall, 100),
+  });
+  const bar = testItem({
+    name: 'Zinc',
+    categories: [Category.restaurant],
+    schedule: week('19:00 – 01:00'),
+    ...northOf(townHall, 500),
+  });
+  const hotel = testItem({ name: 'Hôtel', categories: [Category.lodging] });
+  const garage = testItem({
+    name: 'Atelier',
+    categories: [Category.shop],
+    schedule: week('sur rendez-vous'),
+  });
+  const all = [bakery, cafe, bar, hotel, garage];
+  const openNow = { ...initialEstablishmentFilters, openNow: true };
+  // Tuesday 3 March 2026, Paris at UTC+1
+  const at = (time: string, holidays: string[] = []) =>
+    townNowAt(Date.parse(`2026-03-03T${time}:00+01:00`), 'Europe/Paris', (date) =>
+      holidays.includes(date),
+    );
+
+  it.each<[string, Partial<CatalogueQuery>, Item[]]>([
+    ['at 11:00, A-Z', { townNow: at('11:00') }, [bakery, cafe]],
+    ['at 11:00, Z-A', { townNow: at('11:00'), sortType: SortType.nameDescending }, [cafe, bakery]],
+    [
+      'at 11:00, by distance',
+      {
+        townNow: at('11:00'),
+        sortType: SortType.distance,
+        isLocationEnabled: true,
+        currentPosition: townHall,
+      },
+      [cafe, bakery],
+    ],
+    ['in the lunch break', { townNow: at('12:30') }, [bakery]],
+    ['after midnight', { townNow: at('00:30') }, [bar]],
+    ['on a public holiday', { townNow: at('11:00', ['2026-03-03']) }, []],
+    ['before the town time is known', { townNow: undefined }, []],
+  ])('%s keeps only the places open then', (_case, patch, expected) => {
+    expect(filterAndSort(all, query({ filters: openNow, ...patch }))).toEqual(expected);
+  });
+
+  it('keeps every place when it is off, whatever the hour', () => {
+    const shown = filterAndSort(
+      all,
+      query({ filters: initialEstablishmentFilters, townNow: at('03:00') }),
+    );
+    expect(shown).toHaveLength(all.length);
+  });
+
+  it('combines with the kinds', () => {
+    const restaurantsOpen = { ...onlyRestaurants(), openNow: true };
+    expect(filterAndSort(all, query({ filters: restaurantsOpen, townNow: at('11:00') }))).toEqual([
+      cafe,
+    ]);
+  });
+
+  function onlyRestaurants(): EstablishmentFilters {
+    return {
+      kinds: withKindActive(
+        withKindActive(initialKindFilters, Category.shop, false),
+        Category.lodging,
+        false,
+      ),
+      openNow: false,
+    };
+  }
 });
 
 describe('selectCategories', () => {

@@ -1,8 +1,9 @@
 import type { Item } from '../../models/item';
 import { localised } from '../../models/localised_text';
 import { distanceBetween, type LatLng } from '../../utils/geo';
+import { isOpenNow, statusNow, type TownNow } from '../../utils/opening_hours';
 import { sortByName } from '../../utils/sort_by_name';
-import { activeKindIds, type KindFilters } from './kind_filters';
+import { activeKindIds, type EstablishmentFilters } from './kind_filters';
 
 /** The buttons of the sort selector, by index. */
 export const SortType = { nameAscending: 0, nameDescending: 1, distance: 2 } as const;
@@ -17,8 +18,10 @@ export interface CatalogueQuery {
   sortType: SortType;
   isLocationEnabled: boolean;
   currentPosition: LatLng | undefined;
-  /** establishments only: the kinds that may be shown */
-  filters?: KindFilters | undefined;
+  /** establishments only: the kinds that may be shown, and whether only places open now */
+  filters?: EstablishmentFilters | undefined;
+  /** the town's time for the open-now filter; while unknown, no place counts as open */
+  townNow?: TownNow | undefined;
 }
 
 /** The items of any of the categories, in the order of the content list. */
@@ -30,7 +33,8 @@ export function selectCategories(items: readonly Item[], categoryIds: readonly n
  * The items shown, in display order: kept by the search text (in the name of the query's
  * language, else in the address), then by the active kinds, then sorted. Lower-casing follows
  * Unicode without the locale's rules and names compare code unit by code unit, so accents
- * count in the search and an accented initial sorts after z.
+ * count in the search and an accented initial sorts after z. The open-now filter keeps only
+ * places whose hours say open at the town's time.
  */
 export function filterAndSort(categoryItems: readonly Item[], query: CatalogueQuery): Item[] {
   const keysOf = searchKeysIn(query.language);
@@ -43,8 +47,12 @@ export function filterAndSort(categoryItems: readonly Item[], query: CatalogueQu
     });
   }
   if (query.filters) {
-    const active = activeKindIds(query.filters);
+    const active = activeKindIds(query.filters.kinds);
     result = result.filter((item) => active.some((id) => item.hasCategory(id)));
+    if (query.filters.openNow) {
+      const now = query.townNow;
+      result = now ? result.filter((item) => isOpenNow(statusNow(item.schedule, now))) : [];
+    }
   }
   switch (query.sortType) {
     case SortType.nameAscending:

@@ -12,6 +12,7 @@ import { fontFamilies } from '../../themes/themes';
 import { SortType } from './catalogue_filter';
 import styles from './catalogue_list.module.css';
 import type { CataloguePage } from './catalogue_pages';
+import { isFiltering } from './kind_filters';
 import type { Catalogue } from './use_catalogue';
 
 /** Rows drawn beyond the visible ones, each way, so a quick fling shows no gap. */
@@ -108,6 +109,12 @@ function CatalogueList({ page, catalogue }: { page: CataloguePage; catalogue: Ca
                 style={{ fontFamily: page.countFontFamily && fontFamilies[page.countFontFamily] }}
               >
                 {countText}
+                {state.filters && isFiltering(state.filters) && (
+                  <span className={styles.filtered}>
+                    {' · '}
+                    {t('pages.categories.establishment.filtered')}
+                  </span>
+                )}
               </p>
             )}
           </div>

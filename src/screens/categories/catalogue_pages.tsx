@@ -35,7 +35,7 @@ export interface CataloguePage {
   /** the page a card opens, whose code the list gets ready once it stands idle */
   detailRoute: DetailRoute;
   withDividers: boolean;
-  /** the height of a card's row, in px, without a divider; the card fills it exactly */
+  /** the usual height of a card's row, in px, without a divider; rows are measured once drawn */
   cardHeight: number;
   renderCard(card: CardArguments): ReactNode;
 }

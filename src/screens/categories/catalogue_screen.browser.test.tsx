@@ -340,11 +340,11 @@ describe('the kind filter sheet', () => {
   const withoutRestaurants = ['Auberge du Pont', 'Boulangerie', 'Hôtel du Lac'];
   const shownNames = () =>
     cardButtons().map((button) => button.querySelector('span span')?.textContent);
-  const sheet = () => screen.queryByRole('dialog', { name: 'Filtrer par type' });
+  const sheet = () => screen.queryByRole('dialog', { name: 'Filtrer' });
 
   async function openSheet() {
-    await userEvent.click(screen.getByRole('button', { name: 'Filtrer par type' }));
-    return within(await screen.findByRole('dialog', { name: 'Filtrer par type' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Filtrer' }));
+    return within(await screen.findByRole('dialog', { name: 'Filtrer' }));
   }
 
   const closings = {
@@ -357,16 +357,22 @@ describe('the kind filter sheet', () => {
     Escape: () => userEvent.keyboard('{Escape}'),
   };
 
-  it('opens with the three kinds ticked, shop, lodging and restaurant in that order', async () => {
+  it('opens with open now unticked, then the three kinds ticked, shop, lodging and restaurant', async () => {
     await open(Routes.establishmentsscreen, establishments);
     const inSheet = await openSheet();
     const boxes = inSheet.getAllByRole('checkbox');
     expect(boxes.map((box) => box.closest('label')?.textContent)).toEqual([
+      'Ouvert maintenant',
       'Commerce',
       'Hébergement',
       'Restaurant',
     ]);
-    expect(boxes.every((box) => (box as HTMLInputElement).checked)).toBe(true);
+    expect(boxes.map((box) => (box as HTMLInputElement).checked)).toEqual([
+      false,
+      true,
+      true,
+      true,
+    ]);
   });
 
   it.each<[keyof typeof closings, number, string[]]>([

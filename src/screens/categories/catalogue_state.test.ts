@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Category } from '../../models/item';
 import { frenchNames, northOf, testItem, townHall } from '../../models/item_test_support';
+import { townNowAt } from '../../utils/opening_hours';
 import { SortType } from './catalogue_filter';
 import {
   type CatalogueAction,
@@ -12,7 +13,7 @@ import {
   initialCatalogueState,
   monumentCatalogue,
 } from './catalogue_state';
-import { withKindActive } from './kind_filters';
+import { OPEN_NOW, withFilter } from './kind_filters';
 
 function run(config: CatalogueConfig, ...actions: CatalogueAction[]): CatalogueState {
   const reduce = createCatalogueReducer(config, () => 'fr');
@@ -50,11 +51,9 @@ describe('the content', () => {
         filters: undefined,
       });
     }
-    expect([...(initialCatalogueState(establishmentCatalogue).filters?.keys() ?? [])]).toEqual([
-      Category.shop,
-      Category.lodging,
-      Category.restaurant,
-    ]);
+    expect([
+      ...(initialCatalogueState(establishmentCatalogue).filters?.kinds.keys() ?? []),
+    ]).toEqual([Category.shop, Category.lodging, Category.restaurant]);
   });
 
   it('filters a reload again with the search and sort in force', () => {
@@ -71,7 +70,7 @@ describe('the content', () => {
   it('filters a reload again with the kinds in force', () => {
     const inn = testItem({ categories: [Category.restaurant, Category.lodging] });
     const restaurant = testItem({ categories: [Category.restaurant] });
-    const noRestaurants = withKindActive(
+    const noRestaurants = withFilter(
       initialCatalogueState(establishmentCatalogue).filters!,
       Category.restaurant,
       false,
@@ -82,6 +81,46 @@ describe('the content', () => {
       { type: 'itemsLoaded', items: [restaurant, inn] },
     );
     expect(state.filteredItems).toEqual([inn]);
+  });
+});
+
+describe('the town time', () => {
+  const shop = testItem({
+    name: 'Boulangerie',
+    categories: [Category.shop],
+    schedule: { mardi: '07:00 – 13:00' },
+  });
+  const hotel = testItem({ name: 'Hôtel', categories: [Category.lodging] });
+  const loadedShops: CatalogueAction = { type: 'itemsLoaded', items: [shop, hotel] };
+  // Tuesday 3 March 2026 in Paris
+  const minute = (time: string): CatalogueAction => ({
+    type: 'townNow',
+    now: townNowAt(Date.parse(`2026-03-03T${time}:00+01:00`), 'Europe/Paris', () => false),
+  });
+  const openNowOn: CatalogueAction = {
+    type: 'filtersClosed',
+    filters: withFilter(initialCatalogueState(establishmentCatalogue).filters!, OPEN_NOW, true),
+  };
+
+  it('drops a place from the open-now list at the minute it closes', () => {
+    const open = run(establishmentCatalogue, loadedShops, minute('12:59'), openNowOn);
+    expect(open.filteredItems).toEqual([shop]);
+    const closed = run(
+      establishmentCatalogue,
+      loadedShops,
+      minute('12:59'),
+      openNowOn,
+      minute('13:00'),
+    );
+    expect(closed.filteredItems).toEqual([]);
+  });
+
+  it('keeps the very same list at a new minute when the open-now filter is off', () => {
+    const reduce = createCatalogueReducer(establishmentCatalogue, () => 'fr');
+    const before = run(establishmentCatalogue, loadedShops, minute('12:59'));
+    const after = reduce(before, minute('13:00'));
+    expect(after.filteredItems).toBe(before.filteredItems);
+    expect(after.filteredItems).toEqual([shop, hotel]);
   });
 });
 

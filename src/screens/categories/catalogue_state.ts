@@ -1,7 +1,8 @@
 import { Category, type Item } from '../../models/item';
 import type { LatLng } from '../../utils/geo';
+import type { TownNow } from '../../utils/opening_hours';
 import { filterAndSort, SortType, selectCategories } from './catalogue_filter';
-import { initialKindFilters, type KindFilters } from './kind_filters';
+import { type EstablishmentFilters, initialEstablishmentFilters } from './kind_filters';
 
 /** What sets the three list screens apart in their state. */
 export interface CatalogueConfig {
@@ -41,7 +42,9 @@ export interface CatalogueState {
   searchText: string;
   sortType: SortType;
   /** establishments only */
-  filters: KindFilters | undefined;
+  filters: EstablishmentFilters | undefined;
+  /** the town's time, followed while the open-now filter is on */
+  townNow: TownNow | undefined;
 }
 
 export type CatalogueAction =
@@ -51,7 +54,8 @@ export type CatalogueAction =
   | { type: 'permissionGranted' }
   | { type: 'search'; text: string }
   | { type: 'sort'; sortType: SortType }
-  | { type: 'filtersClosed'; filters: KindFilters };
+  | { type: 'filtersClosed'; filters: EstablishmentFilters }
+  | { type: 'townNow'; now: TownNow | undefined };
 
 export function initialCatalogueState(config: CatalogueConfig): CatalogueState {
   return {
@@ -63,7 +67,8 @@ export function initialCatalogueState(config: CatalogueConfig): CatalogueState {
     isSearching: false,
     searchText: '',
     sortType: SortType.nameAscending,
-    filters: config.hasKindFilter ? initialKindFilters : undefined,
+    filters: config.hasKindFilter ? initialEstablishmentFilters : undefined,
+    townNow: undefined,
   };
 }
 
@@ -102,6 +107,11 @@ export function createCatalogueReducer(config: CatalogueConfig, language: () => 
         return refiltered({ ...state, sortType: action.sortType });
       case 'filtersClosed':
         return refiltered({ ...state, filters: action.filters });
+      case 'townNow':
+        // a new minute changes the list only when it keeps the places open now
+        return state.filters?.openNow
+          ? refiltered({ ...state, townNow: action.now })
+          : { ...state, townNow: action.now };
     }
   };
 }

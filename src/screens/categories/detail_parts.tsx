@@ -178,10 +178,22 @@ const PERIOD_SEPARATOR = ' / ';
  * One day of the opening hours: its name above its hours. A line breaks between the day's
  * periods rather than inside one, so that no period is torn from its closing hour.
  */
-export function TimetableDay({ label, hours }: { label: string; hours: string }) {
+export function TimetableDay({
+  label,
+  hours,
+  isToday,
+}: {
+  label: string;
+  hours: string;
+  /** today in the town: highlighted, and marked as the current date for screen readers */
+  isToday: boolean;
+}) {
   const text = { fontFamily: fontFamilies.OpenSansRegular, lineHeight: 1.5, color: '#000000' };
   return (
-    <div className={styles.timetableDay}>
+    <div
+      className={`${styles.timetableDay} ${isToday ? styles.today : ''}`}
+      aria-current={isToday ? 'date' : undefined}
+    >
       <p style={{ ...text, fontWeight: 700 }}>{label}</p>
       <p style={text}>
         {hours.split(PERIOD_SEPARATOR).map((period, index) => (

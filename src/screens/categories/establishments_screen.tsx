@@ -5,7 +5,7 @@ import { establishmentPage } from './catalogue_pages';
 import { CatalogueScreen } from './catalogue_screen';
 import { EstablishmentFilterSheet } from './establishment_filter_sheet';
 import styles from './establishments_screen.module.css';
-import { KindFilterSheetTables, type KindFilters } from './kind_filters';
+import { type EstablishmentFilters, FilterSheetTables, isFiltering } from './kind_filters';
 import type { Catalogue } from './use_catalogue';
 
 export function EstablishmentsScreen() {
@@ -22,16 +22,20 @@ export function EstablishmentsScreen() {
  * the table the list takes: the ticks after validate or any dismissal, the table as it was
  * after cancel.
  */
-async function _showModal(filters: KindFilters): Promise<KindFilters> {
-  const tables = new KindFilterSheetTables(filters);
+async function _showModal(filters: EstablishmentFilters): Promise<EstablishmentFilters> {
+  const tables = new FilterSheetTables(filters);
   await showDialog((close) => <EstablishmentFilterSheet tables={tables} close={close} />);
   return tables.result;
 }
 
-/** Opens the kind filter sheet; the list takes the sheet's table once it has closed. */
+/**
+ * Opens the filter sheet; the list takes the sheet's table once it has closed. While a filter
+ * hides places, a dot on the button and its name say so.
+ */
 function FilterButton({ catalogue }: { catalogue: Catalogue }) {
   const { t } = useTranslation();
   const { filters } = catalogue.state;
+  const filtering = filters !== undefined && isFiltering(filters);
 
   const onPressed = () => {
     if (filters) void _showModal(filters).then(catalogue.onFiltersClosed);
@@ -41,10 +45,15 @@ function FilterButton({ catalogue }: { catalogue: Catalogue }) {
     <button
       type="button"
       className={styles.filterButton}
-      aria-label={t('pages.categories.establishment.filter')}
+      aria-label={t(
+        filtering
+          ? 'pages.categories.establishment.filterActive'
+          : 'pages.categories.establishment.filter',
+      )}
       onClick={onPressed}
     >
       <ListFilter size={24} color="#000000" aria-hidden="true" />
+      {filtering && <span className={styles.activeDot} data-testid="filter-active" />}
     </button>
   );
 }

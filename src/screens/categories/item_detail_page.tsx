@@ -7,6 +7,7 @@ import { LoadingComponent } from '../../components/loading_component';
 import { MenuItineraryDetailled } from '../../components/menu_itinerary_detailled';
 import { myIcons } from '../../components/my_icon';
 import { NetworkImageWithDefault } from '../../components/network_image_with_default';
+import { OpenStatusLine } from '../../components/open_status';
 import { useScreenWidth } from '../../components/use_screen_width';
 import type { Item, Weekday } from '../../models/item';
 import { localised } from '../../models/localised_text';
@@ -14,9 +15,11 @@ import { logDebug } from '../../platform/logger';
 import { type DetailArguments, Routes } from '../../route_names';
 import { heroStyle } from '../../shell/hero_flight';
 import { useNavigator } from '../../shell/navigator';
+import { useTownNow } from '../../shell/town_clock';
 import textStyles from '../../themes/text_styles.module.css';
 import { CustomTextTheme } from '../../themes/themes';
 import { Helper } from '../../utils/helpers';
+import { hasSchedule, parseDayHours } from '../../utils/opening_hours';
 import type { DetailKind } from './detail_kinds';
 import { timetableDays } from './detail_kinds';
 import { DetailPage } from './detail_page';
@@ -66,6 +69,8 @@ export function ItemDetailPage({
   const position = itemPosition(item);
   const panorama = kind.layout === 'sight' ? getPanorama(kind.panoramas, item) : undefined;
   const { keys } = kind;
+  const today = useTownNow().time.dayIndex;
+  const showsHours = kind.layout === 'establishment' || hasSchedule(item.schedule);
 
   const openGallery = (initialIndex = 0) => {
     const entries = galleryItems(item);
@@ -122,19 +127,25 @@ export function ItemDetailPage({
     />
   );
 
-  const timetableDay = (label: string, day: Weekday) => (
-    <TimetableDay
-      key={day}
-      label={label}
-      hours={
-        item.schedule[day] ??
-        t('pages.categories.establishment.detailled.timetableDay.notSpecified')
-      }
-    />
+  /** The day's text as written; a closed day in the page's language; a missing day as such. */
+  const dayText = (day: Weekday) => {
+    const text = item.schedule[day];
+    if (text === undefined) {
+      return t('pages.categories.establishment.detailled.timetableDay.notSpecified');
+    }
+    return parseDayHours(text).kind === 'closed'
+      ? t('pages.categories.establishment.detailled.timetableDay.closed')
+      : text;
+  };
+
+  const timetableDay = (label: string, day: Weekday, index: number) => (
+    <TimetableDay key={day} label={label} hours={dayText(day)} isToday={index === today} />
   );
 
   const week = () => {
-    const days = timetableDays.map(([labelKey, day]) => timetableDay(t(labelKey), day));
+    const days = timetableDays.map(([labelKey, day], index) =>
+      timetableDay(t(labelKey), day, index),
+    );
     return (
       <div className={pageStyles.week}>
         {[0, 2, 4, 6].map((first) => (
@@ -161,18 +172,22 @@ export function ItemDetailPage({
     </CardWidthIcon>
   );
 
+  const openingHours = () => (
+    <div className={pageStyles.cardGap}>
+      <CardWidthIcon icon={Clock}>
+        <h2 className={textStyles.h2Black}>
+          {t('pages.categories.establishment.detailled.openingHours')}
+        </h2>
+        {week()}
+      </CardWidthIcon>
+    </div>
+  );
+
   const establishmentDescription = () => (
     <>
       <h2 className={textStyles.h2Black}>{t(keys.description)}</h2>
       <p className={`${textStyles.baseBlack} ${pageStyles.fullDescription}`}>{description}</p>
-      <div className={pageStyles.cardGap}>
-        <CardWidthIcon icon={Clock}>
-          <h2 className={textStyles.h2Black}>
-            {t('pages.categories.establishment.detailled.openingHours')}
-          </h2>
-          {week()}
-        </CardWidthIcon>
-      </div>
+      {openingHours()}
     </>
   );
 
@@ -201,10 +216,14 @@ export function ItemDetailPage({
       <div className={pageStyles.rows}>
         <IconRow codePoint={myIcons.pin} text={` ${item.address ?? ''}`} />
         {kind.freeEntry && <IconRow codePoint={myIcons.freeEntry} text={t('general.free')} />}
+        <OpenStatusLine schedule={item.schedule} />
       </div>
       <hr className={pageStyles.rule} />
       {kind.layout === 'sight' ? (
-        <div className={pageStyles.cardGap}>{sightDescription()}</div>
+        <>
+          <div className={pageStyles.cardGap}>{sightDescription()}</div>
+          {showsHours && openingHours()}
+        </>
       ) : (
         establishmentDescription()
       )}

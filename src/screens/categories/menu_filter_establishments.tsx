@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { FilterMenu } from '../../components/filter_menu';
 import { localised } from '../../models/localised_text';
-import type { KindFilters } from './kind_filters';
+import { type EstablishmentFilters, type FilterKey, OPEN_NOW } from './kind_filters';
 
 /**
- * The kind filter, one check box per kind in the table's order, then cancel and validate.
- * `filters` is drawn as given.
+ * The filters: open now first, then one check box per kind in the table's order, then cancel
+ * and validate. `filters` is drawn as given.
  */
 export function MenuFilterEstablishments({
   title,
@@ -15,18 +15,25 @@ export function MenuFilterEstablishments({
   onValidate,
 }: {
   title: string;
-  filters: KindFilters;
-  onChanged: (id: number, isActive: boolean) => void;
+  filters: EstablishmentFilters;
+  onChanged: (key: FilterKey, value: boolean) => void;
   onCancel: () => void;
   onValidate: () => void;
 }) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const language = i18n.resolvedLanguage ?? i18n.language;
-  const rows = [...filters].map(([id, entry]) => ({
-    key: id,
-    label: localised(entry, language),
-    checked: entry.isActive,
-  }));
+  const rows = [
+    {
+      key: OPEN_NOW as FilterKey,
+      label: t('pages.categories.establishment.openNow'),
+      checked: filters.openNow,
+    },
+    ...[...filters.kinds].map(([id, entry]) => ({
+      key: id as FilterKey,
+      label: localised(entry, language),
+      checked: entry.isActive,
+    })),
+  ];
   return (
     <FilterMenu
       title={title}

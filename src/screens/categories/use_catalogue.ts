@@ -1,4 +1,12 @@
-import { startTransition, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_context';
 import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
@@ -8,6 +16,7 @@ import { GeolocatorBloc } from '../../blocs/geolocator_bloc/geolocator_bloc';
 import type { GeolocatorState } from '../../blocs/geolocator_bloc/geolocator_state';
 import { logDebug } from '../../platform/logger';
 import { toast } from '../../platform/toast';
+import { townClock } from '../../shell/town_clock';
 import { GeolocationHelper } from '../../utils/geolocation_helper';
 import type { SortType } from './catalogue_filter';
 import {
@@ -16,7 +25,7 @@ import {
   createCatalogueReducer,
   initialCatalogueState,
 } from './catalogue_state';
-import type { KindFilters } from './kind_filters';
+import type { EstablishmentFilters } from './kind_filters';
 
 export interface Catalogue {
   state: CatalogueState;
@@ -29,7 +38,7 @@ export interface Catalogue {
   /** pull-to-refresh; resolves once the reload is asked for */
   onRefresh(): Promise<void>;
   /** the kind filter sheet has closed with this table */
-  onFiltersClosed(filters: KindFilters): void;
+  onFiltersClosed(filters: EstablishmentFilters): void;
 }
 
 /**
@@ -55,6 +64,16 @@ export function useCatalogue(config: CatalogueConfig, drawsLastReceived: boolean
       mounted.current = false;
     };
   }, []);
+
+  // the open-now filter follows the town's minutes, before the list is drawn without them
+  const followsClock = state.filters?.openNow === true;
+  useLayoutEffect(() => {
+    if (!followsClock) return;
+    const update = () => dispatch({ type: 'townNow', now: townClock.getSnapshot() });
+    const unsubscribe = townClock.subscribe(update);
+    update();
+    return unsubscribe;
+  }, [followsClock]);
 
   useBlocListener(itemBloc, (itemState: ItemState) => {
     setLastItemState(itemState);
