@@ -28,6 +28,7 @@ export const Routes = {
   detailledother: 'detailledother',
   mapscreen: 'mapscreen',
   singlewebcam: 'singlewebcam',
+  mavisite: 'mavisite',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
@@ -90,6 +91,7 @@ export interface RouteArguments {
   [Routes.detailledother]: DetailArguments<Other>;
   [Routes.mapscreen]: MapScreenArguments;
   [Routes.singlewebcam]: WebcamArguments;
+  [Routes.mavisite]: undefined;
 }
 
 /** What follows the name in a push: nothing for routes without argument, else the argument. */

@@ -45,6 +45,7 @@ export const argumentKinds: Readonly<Record<RouteName, ArgumentKind>> = {
   [Routes.detailledother]: 'detail',
   [Routes.mapscreen]: 'map',
   [Routes.singlewebcam]: 'map',
+  [Routes.mavisite]: 'none',
 };
 
 /** Builds a route's page; a page whose code loads apart can have it loaded ahead with `preload`. */
@@ -152,6 +153,9 @@ const pages: PageTable = {
   [Routes.panoramamonument]: lazyPage(
     async () => (await import('./screens/categories/panorama_monument')).PanoramaMonument,
     (args: PanoramaArguments) => args,
+  ),
+  [Routes.mavisite]: lazyPage(
+    async () => (await import('./screens/visit/my_visit_screen')).MyVisitScreen,
   ),
 };
 

@@ -63,6 +63,7 @@ const routeArguments: Record<RouteName, unknown> = {
     isCustomPos: true,
   },
   [Routes.singlewebcam]: { url: e2eBuildEnv.VITE_WEBCAM_URL, title: 'Tressolt' },
+  [Routes.mavisite]: undefined,
 };
 
 /** Everything the guide reports as an error while the journey runs. */

@@ -9,6 +9,7 @@ import { accentGreen } from '../../themes/default_theme';
 import { CustomTextTheme } from '../../themes/themes';
 import type { LatLng } from '../../utils/geo';
 import { NetworkImageWithDefault } from '../network_image_with_default';
+import { SavePlaceButton } from '../save_place_button';
 import { AddressRow } from './address_row';
 import { shortEstablishmentName } from './card_texts';
 import styles from './cards.module.css';
@@ -35,21 +36,26 @@ export const EstablishmentCard = memo(function EstablishmentCard({
   };
 
   return (
-    <button type="button" className={styles.establishmentCard} onClick={onOpen}>
-      <span className={styles.establishmentPicture} style={heroStyle(heroTag)}>
-        <NetworkImageWithDefault imageUrl={item.image} width={128} height={90} />
-      </span>
-      <span className={styles.establishmentText}>
-        <span className={styles.twoLines} style={CustomTextTheme.h2Post}>
-          {shortEstablishmentName(name)}
+    <div className={styles.establishmentCardFrame}>
+      <button type="button" className={styles.establishmentCard} onClick={onOpen}>
+        <span className={styles.establishmentPicture} style={heroStyle(heroTag)}>
+          <NetworkImageWithDefault imageUrl={item.image} width={128} height={90} />
         </span>
-        {item.address !== undefined && <AddressRow address={item.address} pinColor={accentGreen} />}
-        <DistanceLine
-          item={item}
-          currentPosition={currentPosition}
-          isLocationEnabled={isLocationEnabled}
-        />
-      </span>
-    </button>
+        <span className={styles.establishmentText}>
+          <span className={styles.twoLines} style={CustomTextTheme.h2Post}>
+            {shortEstablishmentName(name)}
+          </span>
+          {item.address !== undefined && (
+            <AddressRow address={item.address} pinColor={accentGreen} />
+          )}
+          <DistanceLine
+            item={item}
+            currentPosition={currentPosition}
+            isLocationEnabled={isLocationEnabled}
+          />
+        </span>
+      </button>
+      <SavePlaceButton id={item.id} name={name} look="card" />
+    </div>
   );
 });

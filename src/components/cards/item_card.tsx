@@ -9,6 +9,7 @@ import { CustomTextTheme } from '../../themes/themes';
 import type { LatLng } from '../../utils/geo';
 import { MyIcon, myIcons } from '../my_icon';
 import { NetworkImageWithDefault } from '../network_image_with_default';
+import { SavePlaceButton } from '../save_place_button';
 import { AddressRow } from './address_row';
 import styles from './cards.module.css';
 import { DistanceLine } from './distance_line';
@@ -64,6 +65,7 @@ function ItemCard({
           <MyIcon codePoint={myIcons.arrowRight} size={15} color="grey" />
         </span>
       </button>
+      <SavePlaceButton id={item.id} name={name} look="card" />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { LoadingComponent } from '../../components/loading_component';
 import { MenuItineraryDetailled } from '../../components/menu_itinerary_detailled';
 import { myIcons } from '../../components/my_icon';
 import { NetworkImageWithDefault } from '../../components/network_image_with_default';
+import { SavePlaceButton } from '../../components/save_place_button';
 import { useScreenWidth } from '../../components/use_screen_width';
 import type { Item, Weekday } from '../../models/item';
 import { localised } from '../../models/localised_text';
@@ -191,6 +192,7 @@ export function ItemDetailPage({
           label={t(keys.gallery)}
           onPressed={() => openGallery(0)}
         />,
+        <SavePlaceButton key="save" id={item.id} name={name} look="header" />,
         <ShareHeaderButton
           key="share"
           name={name}
