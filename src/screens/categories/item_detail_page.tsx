@@ -18,6 +18,7 @@ import { heroStyle } from '../../shell/hero_flight';
 import { useNavigator } from '../../shell/navigator';
 import { CustomTextTheme, fontFamilies } from '../../themes/themes';
 import { Helper } from '../../utils/helpers';
+import { pageAddress } from '../../utils/page_address';
 import type { DetailKind } from './detail_kinds';
 import { timetableDays } from './detail_kinds';
 import {
@@ -196,6 +197,7 @@ export function ItemDetailPage({
         <ShareHeaderButton
           key="share"
           name={name}
+          address={pageAddress('place', item.id)}
           quoteName={kind.quotesNameInShare}
           iconSize={kind.shareIconSize}
         />,

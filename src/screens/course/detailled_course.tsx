@@ -9,6 +9,7 @@ import type { DetailArguments } from '../../route_names';
 import { heroStyle } from '../../shell/hero_flight';
 import { accentGreen } from '../../themes/default_theme';
 import { CustomTextTheme } from '../../themes/themes';
+import { pageAddress } from '../../utils/page_address';
 import { ShareHeaderButton } from '../categories/detail_parts';
 import { courseLength } from './course_texts';
 import styles from './detailled_course.module.css';
@@ -29,7 +30,14 @@ export function DetailledCourse({ item, heroTag }: DetailArguments<Course>) {
     <div className={styles.page}>
       <CustomHeader2
         title={name}
-        actions={[<ShareHeaderButton key="share" name={name} quoteName />]}
+        actions={[
+          <ShareHeaderButton
+            key="share"
+            name={name}
+            address={pageAddress('walk', item.id)}
+            quoteName
+          />,
+        ]}
       >
         <article className={styles.column}>
           <div className={styles.picture} style={heroStyle(heroTag)}>

@@ -11,6 +11,7 @@ import { type DetailArguments, Routes } from '../../route_names';
 import { heroStyle } from '../../shell/hero_flight';
 import { useNavigator } from '../../shell/navigator';
 import { CustomTextTheme } from '../../themes/themes';
+import { pageAddress } from '../../utils/page_address';
 import {
   GalleryStrip,
   HeaderCircleButton,
@@ -45,7 +46,12 @@ export function DetailledOther({ item, heroTag }: DetailArguments<Other>) {
             label={galleryLabel}
             onPressed={() => openGallery(0)}
           />,
-          <ShareHeaderButton key="share" name={name} quoteName />,
+          <ShareHeaderButton
+            key="share"
+            name={name}
+            address={pageAddress('locality', item.id)}
+            quoteName
+          />,
         ]}
       >
         <article className={styles.column}>

@@ -7,6 +7,7 @@ import { CustomHeader2 } from '../../components/headers/custom_header2';
 import type { Other } from '../../models/other';
 import { accentGreen } from '../../themes/default_theme';
 import { CustomTextTheme } from '../../themes/themes';
+import { pageAddress } from '../../utils/page_address';
 import { ShareHeaderButton } from '../categories/detail_parts';
 import styles from './other_detail_page.module.css';
 import { OtherChip, ShortRule, useOtherGallery, useReadMoreTexts } from './other_detail_parts';
@@ -45,7 +46,15 @@ export function DetalledOtherCuriosity({ other }: { other: Other }) {
     <div className={styles.page}>
       <CustomHeader2
         title={curiosity.name}
-        actions={[<ShareHeaderButton key="share" name={curiosity.name} quoteName />]}
+        actions={[
+          // the featured curiosity has no page address of its own: its locality's stands for it
+          <ShareHeaderButton
+            key="share"
+            name={curiosity.name}
+            address={pageAddress('locality', other.id)}
+            quoteName
+          />,
+        ]}
       >
         <article className={styles.column}>
           <button
