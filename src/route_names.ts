@@ -1,6 +1,7 @@
 import type { Course } from './models/course';
 import type { Item } from './models/item';
 import type { Other } from './models/other';
+import type { AddressedPage } from './utils/page_address';
 
 /**
  * Every route name of the guide, in the order the route table compares them. Screens open pages
@@ -29,6 +30,7 @@ export const Routes = {
   mapscreen: 'mapscreen',
   singlewebcam: 'singlewebcam',
   mavisite: 'mavisite',
+  pagelink: 'pagelink',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
@@ -64,6 +66,12 @@ export interface PanoramaArguments {
   imgName: string;
 }
 
+/** The page a web address or an app link names; no id when the address's id is not a number. */
+export interface PageLinkArguments {
+  page: AddressedPage;
+  id: number | undefined;
+}
+
 export interface WebcamArguments {
   url: string;
   title: string;
@@ -92,6 +100,7 @@ export interface RouteArguments {
   [Routes.mapscreen]: MapScreenArguments;
   [Routes.singlewebcam]: WebcamArguments;
   [Routes.mavisite]: undefined;
+  [Routes.pagelink]: PageLinkArguments;
 }
 
 /** What follows the name in a push: nothing for routes without argument, else the argument. */

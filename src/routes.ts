@@ -5,6 +5,7 @@ import type { Other } from './models/other';
 import {
   type DetailArguments,
   type MapScreenArguments,
+  type PageLinkArguments,
   type PanoramaArguments,
   type RouteArguments,
   type RouteName,
@@ -46,6 +47,7 @@ export const argumentKinds: Readonly<Record<RouteName, ArgumentKind>> = {
   [Routes.mapscreen]: 'map',
   [Routes.singlewebcam]: 'map',
   [Routes.mavisite]: 'none',
+  [Routes.pagelink]: 'map',
 };
 
 /** Builds a route's page; a page whose code loads apart can have it loaded ahead with `preload`. */
@@ -156,6 +158,10 @@ const pages: PageTable = {
   ),
   [Routes.mavisite]: lazyPage(
     async () => (await import('./screens/visit/my_visit_screen')).MyVisitScreen,
+  ),
+  [Routes.pagelink]: lazyPage(
+    async () => (await import('./screens/links/page_link_screen')).PageLinkScreen,
+    (args: PageLinkArguments) => args,
   ),
 };
 

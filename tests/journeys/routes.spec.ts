@@ -64,6 +64,7 @@ const routeArguments: Record<RouteName, unknown> = {
   },
   [Routes.singlewebcam]: { url: e2eBuildEnv.VITE_WEBCAM_URL, title: 'Tressolt' },
   [Routes.mavisite]: undefined,
+  [Routes.pagelink]: { page: 'place', id: curiosity.id },
 };
 
 /** Everything the guide reports as an error while the journey runs. */

@@ -172,13 +172,13 @@ describe('shareLink', () => {
       'the page on the public address',
       'https://tressolt.example.org/',
       undefined,
-      'https://tressolt.example.org/lieu/12',
+      'https://tressolt.example.org/?lieu=12',
     ],
     [
       'the page before the landing page',
       'https://tressolt.example.org',
       'https://x.example.org/tressolt/',
-      'https://tressolt.example.org/lieu/12',
+      'https://tressolt.example.org/?lieu=12',
     ],
     [
       'the landing page without a public address',
@@ -188,7 +188,7 @@ describe('shareLink', () => {
     ],
     ['nothing with neither', undefined, undefined, undefined],
   ])('leads to %s', (_case, publicWebUrl, landingPageUrl, link) => {
-    expect(shareLink('/lieu/12', { publicWebUrl, landingPageUrl })).toBe(link);
+    expect(shareLink('?lieu=12', { publicWebUrl, landingPageUrl })).toBe(link);
   });
 });
 
