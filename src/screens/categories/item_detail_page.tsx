@@ -4,6 +4,7 @@ import { CardWidthIcon } from '../../components/card_width_icon';
 import { ExpandableText } from '../../components/expandable_text';
 import { GalleryPhotoViewPage } from '../../components/gallery/lazy_galleries';
 import { CustomHeader2 } from '../../components/headers/custom_header2';
+import { ListenControl, readAloudText } from '../../components/listen_control';
 import { LoadingComponent } from '../../components/loading_component';
 import { MenuItineraryDetailled } from '../../components/menu_itinerary_detailled';
 import { myIcons } from '../../components/my_icon';
@@ -215,6 +216,7 @@ export function ItemDetailPage({
         </button>
         <div className={pageStyles.body}>
           <h1 style={{ ...CustomTextTheme.h1Page, color: '#000000' }}>{name}</h1>
+          <ListenControl text={readAloudText(name, description)} language={language} />
           <div className={pageStyles.rows}>
             <IconRow codePoint={myIcons.pin} text={` ${item.address ?? ''}`} />
             {kind.freeEntry && <IconRow codePoint={myIcons.freeEntry} text={t('general.free')} />}

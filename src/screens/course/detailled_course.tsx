@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { AssetPicture } from '../../components/asset_picture';
 import { CardWidthIcon } from '../../components/card_width_icon';
 import { CustomHeader2 } from '../../components/headers/custom_header2';
+import { ListenControl, readAloudText } from '../../components/listen_control';
 import type { Course } from '../../models/course';
 import { localised } from '../../models/localised_text';
 import type { DetailArguments } from '../../route_names';
@@ -45,6 +46,10 @@ export function DetailledCourse({ item, heroTag }: DetailArguments<Course>) {
           </div>
           <div className={styles.body}>
             <h1 style={CustomTextTheme.h1Page}>{name}</h1>
+            <ListenControl
+              text={readAloudText(name, localised(item.description, language))}
+              language={language}
+            />
             <p className={styles.length}>
               <Clock size={14} color={accentGreen} aria-hidden="true" />
               <span style={{ ...CustomTextTheme.baseMediumBlack, color: 'grey' }}>

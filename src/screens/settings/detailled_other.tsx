@@ -4,6 +4,7 @@ import { AssetPicture } from '../../components/asset_picture';
 import { CardWidthIcon } from '../../components/card_width_icon';
 import { ExpandableText } from '../../components/expandable_text';
 import { CustomHeader2 } from '../../components/headers/custom_header2';
+import { ListenControl, readAloudText } from '../../components/listen_control';
 import { myIcons } from '../../components/my_icon';
 import { localised } from '../../models/localised_text';
 import type { Other } from '../../models/other';
@@ -67,6 +68,10 @@ export function DetailledOther({ item, heroTag }: DetailArguments<Other>) {
           <div className={styles.body}>
             <OtherChip text={`${t('pages.categories.other.detailled.localityOf')} Orvelin`} />
             <h1 style={{ ...CustomTextTheme.h1Page, color: '#000000' }}>{name}</h1>
+            <ListenControl
+              text={readAloudText(name, localised(item.description, language))}
+              language={language}
+            />
             <IconRow
               codePoint={myIcons.pin}
               text={` ${localised(item.distance.name, language)}`}
