@@ -5,6 +5,7 @@ import { bundledItems } from '../peers/content_peer';
 import { expect, test } from './fixtures';
 import { openRoute } from './open_route';
 import { skipOnboarding } from './preferences';
+import { installSpeechFake } from './speech_fake';
 
 interface RawItem {
   id: number;
@@ -161,5 +162,55 @@ test.describe('a link to every page', () => {
       ]);
     await page.goBack();
     await expect(page).not.toHaveURL(/lieu=/);
+  });
+});
+
+test.describe('pages read aloud', () => {
+  const place = curiosities[0]!;
+
+  test('"listen" reads the page in its language and stops when the page is left', async ({
+    page,
+  }) => {
+    await installSpeechFake(page, [
+      { lang: 'fr-FR', name: 'Amélie' },
+      { lang: 'de-DE', name: 'Anna' },
+    ]);
+    await page.goto(`/?lieu=${place.id}`);
+    await expect(
+      active(page).getByRole('heading', { level: 1, name: place.name_fr }),
+    ).toBeVisible();
+    await active(page).getByRole('button', { name: 'Écouter' }).click();
+    const spoken = () =>
+      page.evaluate(
+        () => (window as unknown as { spoken: { text: string; lang: string }[] }).spoken,
+      );
+    await expect
+      .poll(spoken)
+      .toEqual([
+        { text: expect.stringMatching(new RegExp(`^${place.name_fr}\\. \\S`)), lang: 'fr-FR' },
+      ]);
+    await expect(active(page).getByRole('button', { name: 'Pause' })).toBeVisible();
+    const cancelsBefore = await page.evaluate(
+      () => (window as unknown as { speechCancels: number }).speechCancels,
+    );
+    await page.goBack();
+    await expect(active(page).getByRole('heading', { level: 1, name: 'Tressolt' })).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { speechCancels: number }).speechCancels),
+      )
+      .toBeGreaterThan(cancelsBefore);
+    await expect.poll(() => page.evaluate(() => window.speechSynthesis.speaking)).toBe(false);
+  });
+
+  test('shows no listen control without a voice for the language', async ({ page }) => {
+    await installSpeechFake(page, [{ lang: 'de-DE', name: 'Anna' }]);
+    await page.goto(`/?lieu=${place.id}`);
+    await expect(
+      active(page).getByRole('heading', { level: 1, name: place.name_fr }),
+    ).toBeVisible();
+    // the voices come after 100 ms; the guide waits for them before deciding
+    await page.waitForTimeout(500);
+    await expect(active(page).getByRole('button', { name: 'Écouter' })).toHaveCount(0);
   });
 });
