@@ -15,10 +15,8 @@ import { localised } from '../../models/localised_text';
 import { routeWalk } from '../../services/walk_routes';
 import { CustomTextTheme } from '../../themes/themes';
 import styles from './visit_walk_map.module.css';
-import { type WalkStop, walkingMinutes } from './visit_walk_plan';
+import { type WalkStop, walkCamera, walkingMinutes } from './visit_walk_plan';
 import { VisitWalkSession } from './visit_walk_session';
-
-const WALK_ZOOM = 15;
 
 /** The walk through the saved places: the map with its numbered stops, and the stops' panel. */
 export function VisitWalkMap({ stops }: { stops: readonly WalkStop[] }) {
@@ -53,7 +51,13 @@ function WalkBody({ session }: { session: VisitWalkSession }) {
   const geolocatorBloc = useBloc(GeolocatorBloc);
   const { stops, route, failed } = useSyncExternalStore(session.subscribe, session.snapshot);
   const [myLocation, setMyLocation] = useState<DevicePosition | null>(null);
-  const [cameraStart] = useState(() => stops[0]!.position);
+  // the map takes the upper part of the screen, above the stops' panel
+  const [camera] = useState(() =>
+    walkCamera(
+      stops.map((stop) => stop.position),
+      { width: window.innerWidth, height: window.innerHeight / 2 },
+    ),
+  );
   const language = i18n.resolvedLanguage ?? i18n.language;
 
   useBlocListener(geolocatorBloc, (state) => {
@@ -78,7 +82,7 @@ function WalkBody({ session }: { session: VisitWalkSession }) {
     <>
       <div className={styles.map}>
         <MapView
-          initialCameraPosition={{ target: cameraStart, zoom: WALK_ZOOM, bearing: 0, tilt: 0 }}
+          initialCameraPosition={{ ...camera, bearing: 0, tilt: 0 }}
           myLocation={myLocation}
           myLocationRenderMode="gps"
           onMapCreated={(controller) => session.onMapCreated(controller)}

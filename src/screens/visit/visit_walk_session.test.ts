@@ -4,7 +4,7 @@ import { FakeMapController } from '../../components/map_view/fake_map_controller
 import { northOf, testItem, townHall } from '../../models/item_test_support';
 import type { LatLng } from '../../utils/geo';
 import type { WalkRoute } from '../../utils/walk_order';
-import { moveStop, type WalkStop } from './visit_walk_plan';
+import { moveStop, type WalkStop, walkCamera } from './visit_walk_plan';
 import { VisitWalkSession, WALK_MARKER_LAYER } from './visit_walk_session';
 
 function stop(id: number, metres: number): WalkStop {
@@ -112,5 +112,19 @@ describe('moveStop', () => {
     [2, 1, ['a', 'b', 'c']],
   ] as const)('moves the stop at %i by %i', (index, step, order) => {
     expect(moveStop(['a', 'b', 'c'], index, step)).toEqual(order);
+  });
+});
+
+describe('walkCamera', () => {
+  it('centres the stops and zooms out as they spread, within the town zooms', () => {
+    const close = [stop(1, 0).position, stop(2, 200).position];
+    const spread = [stop(1, 0).position, stop(2, 2000).position];
+    const size = { width: 390, height: 420 };
+    const near = walkCamera(close, size);
+    const far = walkCamera(spread, size);
+    expect(near.target.latitude).toBeCloseTo((close[0]!.latitude + close[1]!.latitude) / 2, 9);
+    expect(far.zoom).toBeLessThan(near.zoom);
+    expect(walkCamera([townHall], size).zoom).toBe(17);
+    expect(walkCamera([townHall, { latitude: 48, longitude: 7 }], size).zoom).toBe(12);
   });
 });
