@@ -45,8 +45,8 @@ export function walkCamera(
   // of longitude over the town's few kilometres, once widened by 1 / cos(latitude)
   const widen = 1 / Math.cos((target.latitude * Math.PI) / 180);
   const margin = 0.7;
-  const fit = (span: number, pixels: number) =>
+  const zoomToFit = (span: number, pixels: number) =>
     span === 0 ? Infinity : Math.log2((pixels * margin * 360) / (256 * span));
-  const zoom = Math.min(fit(east - west, width), fit((north - south) * widen, height));
+  const zoom = Math.min(zoomToFit(east - west, width), zoomToFit((north - south) * widen, height));
   return { target, zoom: Math.max(12, Math.min(17, zoom)) };
 }
