@@ -16,6 +16,12 @@ const config: CapacitorConfig = {
   ios: {
     contentInset: 'never',
   },
+  plugins: {
+    // the guide hides it once its first page is drawn; on iOS the start-up wait runs under it
+    SplashScreen: {
+      launchAutoHide: false,
+    },
+  },
 };
 
 export default config;

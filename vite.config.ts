@@ -2,9 +2,15 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { secretCheckPlugin } from './scripts/check_secrets.mjs';
 import { contentSecurityPolicy } from './src/config/content_security_policy';
-import { readSettings } from './src/config/settings';
-import { contentNamingPictures, offlineGlobs, picturesNamedIn } from './src/offline/offline_files';
+import { readSettings } from './src/config/read_settings';
+import {
+  CONTENT_HASHED_FILE,
+  contentNamingPictures,
+  offlineGlobs,
+  picturesNamedIn,
+} from './src/offline/offline_files';
 import { fallbackLanguage, translationFile } from './src/shell/languages';
 import { startFontFiles } from './src/themes/start_fonts';
 
@@ -74,6 +80,8 @@ const installableApp = () =>
     manifestFilename: 'manifest.webmanifest',
     injectManifest: {
       globPatterns: [...offlineGlobs, ...bundledContentPictures()],
+      // only the bundler's own files are named by their content; the rest carry a revision
+      dontCacheBustURLsMatching: CONTENT_HASHED_FILE,
       // the tile database is larger than the default limit
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     },
@@ -96,7 +104,17 @@ const installableApp = () =>
   });
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyTag(), startPreloads(), installableApp()],
+  plugins: [
+    react(),
+    contentSecurityPolicyTag(),
+    startPreloads(),
+    installableApp(),
+    // the only key-shaped values a build may hold are the public ones it was configured with
+    secretCheckPlugin((env: Record<string, string>) => {
+      const { mapboxPublicToken, weatherApiKey } = readSettings(env);
+      return [mapboxPublicToken, weatherApiKey].filter((value) => value !== undefined);
+    }),
+  ],
   base: './',
   build: {
     target: 'es2022',

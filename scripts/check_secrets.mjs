@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Looks through a build for strings shaped like tokens and keys. Only the public ones the build
 // was configured with may appear; a secret-scope map token, a private key or any other key-shaped
-// string fails the check. Usage: check_secrets.mjs BUILD_DIR [ALLOWED ...]
+// string fails the check. Every production build runs it (`secretCheckPlugin`); by hand:
+// check_secrets.mjs BUILD_DIR [ALLOWED ...]
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 export const SECRET_PATTERNS = [
   { name: 'map token', pattern: /\b(?:pk|sk|tk)\.[A-Za-z0-9_-]{20,}\.[A-Za-z0-9_-]{10,}/g },
@@ -37,14 +38,49 @@ function* files(dir) {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const [dir = 'dist', ...allowed] = process.argv.slice(2);
+/** One line per key-shaped string found in the files of `dir`, naming the file. */
+export function secretsInBuild(dir, allowed = []) {
   const problems = [];
   for (const file of files(dir)) {
     for (const secret of findSecrets(readFileSync(file, 'utf8'), allowed)) {
       problems.push(`${file}: ${secret.name} ${secret.value.slice(0, 6)}…`);
     }
   }
+  return problems;
+}
+
+/**
+ * A build plugin that fails the build when its output holds a secret, once everything is
+ * written (the service worker and its file list included). `allowedOf` names the public values
+ * the build was configured with, from the build's environment.
+ */
+export function secretCheckPlugin(allowedOf) {
+  let dir = 'dist';
+  let allowed = [];
+  return {
+    name: 'tressolt-secret-check',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      dir = resolve(config.root, config.build.outDir);
+      allowed = allowedOf(config.env);
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        const problems = secretsInBuild(dir, allowed);
+        if (problems.length) {
+          throw new Error(`key-shaped strings in the build:\n${problems.join('\n')}`);
+        }
+      },
+    },
+  };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const [dir = 'dist', ...allowed] = process.argv.slice(2);
+  const problems = secretsInBuild(dir, allowed);
   if (problems.length) {
     console.error(`key-shaped strings in the build:\n${problems.join('\n')}`);
     process.exit(1);

@@ -229,6 +229,12 @@ describe('walks', () => {
     expect(distanceBetween(latLng(line.at(-1)!), latLng(placePositions.at(-1)!))).toBeLessThan(35);
   });
 
+  it.each(COURSE_IDS)('course %i never repeats a point of its route line', (id) => {
+    const line = routes.get(id)!.routes[0].geometry.coordinates;
+    const repeated = line.filter((point, i) => i > 0 && point.join() === line[i - 1].join());
+    expect(repeated).toEqual([]);
+  });
+
   it.each(COURSE_IDS)('course %i announces the length its route has', (id) => {
     const course = courses.find((c) => c.id === id)!;
     const route = routes.get(id)!.routes[0];

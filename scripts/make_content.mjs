@@ -1,13 +1,14 @@
 #!/usr/bin/env node
-// Writes the bundled content of the guide from the town's description: the points of interest
-// (items.json), the walks (courses.json and their routes course1.json … course6.json), the
-// localities (others.json), and the list of pictures with what each should show.
+// Writes the bundled content of the guide: the points of interest (items.json) from the content
+// folder, and from the town's description the walks (courses.json and their routes
+// course1.json … course6.json), the localities (others.json), and the list of pictures with what
+// each should show.
 // Usage: node scripts/make_content.mjs [--out DIR]
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { loadContentModule } from './content/load.mjs';
 import { courseFile, courseRoutes } from './town/courses.mjs';
-import { items } from './town/items.mjs';
 import { localities } from './town/localities.mjs';
 import { ASSET_DIRECTORY, outputDirectory } from './town/output.mjs';
 import { pictureSubjects } from './town/pictures.mjs';
@@ -18,7 +19,8 @@ const out = outputDirectory(process.argv);
 mkdirSync(out, { recursive: true });
 const write = (name, value) => writeFileSync(join(out, name), json(value));
 
-write('items.json', items());
+const { bundledItemsText } = await loadContentModule('./bundle.ts');
+writeFileSync(join(out, 'items.json'), await bundledItemsText());
 write('courses.json', courseFile());
 for (const [id, route] of courseRoutes()) write(`course${id}.json`, route);
 write('others.json', localities());

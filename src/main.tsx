@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
-import { prepareStart } from './app/startup';
+import { hideLaunchScreenWhenDrawn, prepareStart } from './app/startup';
 import { registerServiceWorkerAfterLoad } from './platform/service_worker';
 import './themes/global.css';
 
@@ -9,7 +9,9 @@ import './themes/global.css';
 // lazy page shares with the start into a chunk of its own, and the start then loads dozens of
 // small files that compress far worse than one.
 void prepareStart().then(({ isFirstLaunch }) => {
-  createRoot(document.getElementById('root')!).render(
+  const root = document.getElementById('root')!;
+  hideLaunchScreenWhenDrawn(root);
+  createRoot(root).render(
     <StrictMode>
       <MyApp isFirstLaunch={isFirstLaunch} />
     </StrictMode>,

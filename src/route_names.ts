@@ -1,6 +1,7 @@
 import type { Course } from './models/course';
 import type { Item } from './models/item';
 import type { Other } from './models/other';
+import type { LatLng } from './utils/geo';
 import type { AddressedPage } from './utils/page_address';
 
 /**
@@ -35,6 +36,12 @@ export const Routes = {
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
 
+/** The detail pages of the items, one per main category. */
+export type DetailRoute =
+  | typeof Routes.detailledcuriosity
+  | typeof Routes.detailledmonument
+  | typeof Routes.detailledestablishment;
+
 /** The argument of a detail page: the record shown and the tag its picture flies under. */
 export interface DetailArguments<T> {
   item: T;
@@ -44,17 +51,11 @@ export interface DetailArguments<T> {
 /** The item kind tag the map screen focuses. */
 export type ItemKind = 'Curiosity' | 'Monument' | 'Establishment';
 
-/** A map position: latitude within −90…90, longitude within −180 (included)…180 (excluded). */
-export interface MapPosition {
-  latitude: number;
-  longitude: number;
-}
-
 /** The map screen opened on one item (the map tab of the home has no argument). */
 export interface MapScreenArguments {
   itemId: number;
   typeItem: ItemKind;
-  initialCameraPosition: MapPosition;
+  initialCameraPosition: LatLng;
   /** true: the camera starts on the item at zoom 18 with its popup shown. */
   isCustomPos: boolean;
   /** Present when the guidance must start at once. */

@@ -1,5 +1,7 @@
-import { createElement, type ReactElement, Suspense } from 'react';
+import { createElement, type ReactElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
+import { ErrorBoundary } from './components/error_boundary/error_boundary';
 import { type RouteName, Routes } from './route_names';
 import {
   argumentKinds,
@@ -23,8 +25,12 @@ const everyPage = Object.fromEntries(
   ]),
 ) as PageTable;
 
-const built = (page: ReactElement | undefined) =>
-  page?.props as { route: RouteName; argument: unknown };
+/** The page inside the error boundary that every route's page sits in. */
+function built(page: ReactElement | undefined) {
+  expect(page?.type).toBe(ErrorBoundary);
+  const inner = (page!.props as { children: ReactElement }).children;
+  return inner.props as { route: RouteName; argument: unknown };
+}
 
 const record = { id: 7, kind: 'record under test' };
 const detailMap = { item: record, heroTag: 'CuriosityScreen_curiosity_7' };
@@ -109,27 +115,32 @@ describe('route arguments', () => {
   });
 });
 
+/** A page that writes out what it was given. */
+const Shown = ({ route, argument }: { route: RouteName; argument: unknown }) =>
+  `${route} ${(argument as typeof detailMap).heroTag}`;
+
 describe('pages whose code loads apart', () => {
   const probeProps = (argument: unknown) => ({ route: Routes.detailledcuriosity, argument });
 
-  it('are built directly once their code is there, without suspending on the way', async () => {
-    const build = lazyPage(async () => Probe, probeProps);
-    expect(build(detailMap).type).toBe(Suspense);
+  const shownText = `${Routes.detailledcuriosity} ${detailMap.heroTag}`;
+
+  it('are drawn whole once their code is there, without suspending on the way', async () => {
+    const build = lazyPage(async () => Shown, probeProps);
+    // not loaded: the first drawing suspends and shows nothing
+    expect(renderToStaticMarkup(build(detailMap))).toBe('');
     await build.preload();
-    const page = build(detailMap);
-    expect(page.type).toBe(Probe);
-    expect(page.props).toEqual({ route: Routes.detailledcuriosity, argument: detailMap });
+    expect(renderToStaticMarkup(build(detailMap))).toBe(shownText);
   });
 
   it('try to load their code again after a failure (the network may be back)', async () => {
     const load = vi
-      .fn<() => Promise<typeof Probe>>()
+      .fn<() => Promise<typeof Shown>>()
       .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(Probe);
+      .mockResolvedValue(Shown);
     const build = lazyPage(load, probeProps);
     await expect(build.preload()).rejects.toThrow('offline');
     await build.preload();
-    expect(build(detailMap).type).toBe(Probe);
+    expect(renderToStaticMarkup(build(detailMap))).toBe(shownText);
   });
 
   it('are preloaded by name; a failure is left to the opening, which loads again', async () => {

@@ -1,4 +1,6 @@
-import { type ComponentType, createElement, lazy, type ReactElement, Suspense } from 'react';
+import { type ComponentType, createElement, type ReactElement, Suspense } from 'react';
+import { ErrorBoundary } from './components/error_boundary/error_boundary';
+import { retryableLazy, retryFailedLoads } from './components/error_boundary/retryable_lazy';
 import type { Course } from './models/course';
 import type { Item } from './models/item';
 import type { Other } from './models/other';
@@ -60,25 +62,20 @@ export type PageTable = { readonly [N in RouteName]?: PageBuilder<N> };
  * A page whose code loads only when the route is first opened, so that the start of the guide
  * carries none of it. `load` picks the page component from its module; `props` makes its
  * properties from the route's argument. Once the code is there (opened before, or `preload`ed), the
- * page is built directly: no suspending, so a page opened with a hero flight is whole in its first
- * frame.
+ * page draws without suspending, so a page opened with a hero flight is whole in its first frame;
+ * a load that failed is tried again by the page's retry or at the next opening.
  */
 export function lazyPage<A = undefined, P extends object = Record<string, never>>(
   load: () => Promise<ComponentType<P>>,
   props: (args: A) => P = () => ({}) as P,
 ): ((args: A) => ReactElement) & { preload: () => Promise<unknown> } {
-  let loaded: ComponentType<P> | undefined;
-  const Page = lazy(async () => ({ default: await load() }));
-  // the browser loads a module once; a failed load is tried again at the next call
-  const preload = () =>
-    load().then((page) => {
-      loaded = page;
-    });
-  const build = (args: A) =>
-    loaded
-      ? createElement(loaded, props(args))
-      : createElement(Suspense, { fallback: null }, createElement(Page, props(args)));
-  return Object.assign(build, { preload });
+  const Page = retryableLazy(load);
+  const build = (args: A) => {
+    // a page opened anew tries again what failed before: the network may be back
+    retryFailedLoads();
+    return createElement(Suspense, { fallback: null }, createElement(Page, props(args)));
+  };
+  return Object.assign(build, { preload: Page.preload });
 }
 
 const detailPages = () => import('./screens/categories/detailled_pages');
@@ -187,11 +184,14 @@ export function routeArgument(name: RouteName, args: unknown): unknown {
   }
 }
 
-/** The page for a route name and its argument, from the given page table. */
+/**
+ * The page for a route name and its argument, from the given page table, inside its own error
+ * boundary: a page that fails shows its error and leaves the pages under it untouched.
+ */
 export function pageFor(table: PageTable, name: string, args?: unknown): ReactElement | undefined {
   const chosen: RouteName = isRouteName(name) && table[name] ? name : Routes.firstscreen;
   const build = table[chosen] as ((argument: unknown) => ReactElement) | undefined;
-  return build?.(routeArgument(chosen, args));
+  return build && createElement(ErrorBoundary, null, build(routeArgument(chosen, args)));
 }
 
 /** Loads the code of a route's page ahead; after a failure the opening loads it again. */

@@ -2,12 +2,14 @@
 // tile database and panorama viewer once the page asks after its start. Only the app's own files
 // are answered here; requests to the content, weather and directions services pass through.
 import {
+  addPlugins,
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
   precacheAndRoute,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import {
+  isWhatWasAsked,
   laterCacheKey,
   type OfflineFile,
   splitOfflineFiles,
@@ -45,6 +47,13 @@ const laterKeys = new Map(
   ]),
 );
 
+// a file that is not what was asked for fails the install: the release in use stays whole
+addPlugins([
+  {
+    cacheWillUpdate: async ({ request, response }) =>
+      isWhatWasAsked(request.url, response) ? response : null,
+  },
+]);
 precacheAndRoute(shell);
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
@@ -59,7 +68,7 @@ async function cacheLaterFiles(): Promise<void> {
   for (const [url, key] of laterKeys) {
     if (await cache.match(key)) continue;
     const response = await fetch(url, { credentials: 'same-origin' });
-    if (response.ok) await cache.put(key, response);
+    if (isWhatWasAsked(url, response)) await cache.put(key, response);
   }
 }
 
@@ -78,7 +87,7 @@ async function answerLater(request: Request, key: string): Promise<Response> {
   const kept = await cache.match(key);
   if (kept) return kept;
   const response = await fetch(request);
-  if (response.ok) await cache.put(key, response.clone());
+  if (isWhatWasAsked(request.url, response)) await cache.put(key, response.clone());
   return response;
 }
 

@@ -83,7 +83,7 @@ async function run() {
   const screen = new MapScreenState(undefined, {
     location: deviceLocation(),
     assets: assets(),
-    loadRoute: async () => undefined,
+    fetchRoute: async () => undefined,
     requestLocation: async () => false,
     openExternalNavigation: async () => {},
     language: () => 'fr',

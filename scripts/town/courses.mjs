@@ -216,10 +216,12 @@ function route(walk) {
   for (let i = 1; i < positions.length; i += 1)
     legs.push(shortestWalk(positions[i - 1], positions[i]));
   const points = [];
+  // points that write as the same degrees would make a segment of no length in the route file
+  const written = (point) => toLonLat(point).join();
   for (const leg of legs) {
     for (const point of leg.points) {
       const last = points[points.length - 1];
-      if (!last || last[0] !== point[0] || last[1] !== point[1]) points.push(point);
+      if (!last || written(last) !== written(point)) points.push(point);
     }
   }
   return {

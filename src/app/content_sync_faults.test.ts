@@ -72,6 +72,7 @@ interface Cell {
 
 // What the guide shows in each cell. An unanswered version counts as "nothing newer": the cache
 // is kept, and without one the list is downloaded (under version 0, so the next start updates).
+// A downloaded list that the store refuses is still shown; the store keeps what it had.
 const cells: Cell[] = [
   ...Object.keys(serverFaults).flatMap((fault): Cell[] => [
     { step: 'version request', fault, cached: true, shown: 'previous' },
@@ -80,8 +81,8 @@ const cells: Cell[] = [
     { step: 'item download', fault, cached: false, shown: 'bundled' },
   ]),
   ...Object.keys(writeFaults).flatMap((fault): Cell[] => [
-    { step: 'cache write', fault, cached: true, shown: 'previous' },
-    { step: 'cache write', fault, cached: false, shown: 'bundled' },
+    { step: 'cache write', fault, cached: true, shown: 'new' },
+    { step: 'cache write', fault, cached: false, shown: 'new' },
   ]),
 ];
 

@@ -100,4 +100,13 @@ describe('start-up', () => {
     installPreferences(new MemoryPreferences({ [STARTUP_SCREENS_KEY]: 'true' }));
     await expect(prepareStart(async () => {})).resolves.toEqual({ isFirstLaunch: false });
   });
+
+  it('still starts, after the iOS wait, when the localisation cannot be initialised', async () => {
+    setPlatformForTests('ios');
+    const starting = prepareStart(() => Promise.reject(new Error('translations unreadable')));
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(await settled(starting)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(starting).resolves.toEqual({ isFirstLaunch: true });
+  });
 });

@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { launchScreen } from '../platform/launch_screen';
 import { logDebug } from '../platform/logger';
 import { orientationLock } from '../platform/orientation';
 import { installDevicePictureCache } from '../platform/picture_cache';
@@ -32,7 +33,10 @@ export async function prepareStart(
     logDebug('picture cache not installed', error),
   );
   const fonts = loadStartFonts();
-  await initialiseLocalisation();
+  // without its texts the guide still starts (showing the keys) rather than stay blank
+  await initialiseLocalisation().catch((error: unknown) =>
+    logDebug('localisation not initialised', error),
+  );
   await pictureCache;
   await fonts;
   await iosStartupWait();
@@ -42,4 +46,36 @@ export async function prepareStart(
     .drawUnder()
     .then(() => statusBar().setContent('light'));
   return { isFirstLaunch: await readIsFirstLaunch() };
+}
+
+/** However the first page fares, the launch screen gives way after this long. */
+export const LAUNCH_SCREEN_LIMIT_MS = 10_000;
+
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+/**
+ * Hides the launch screen once `root` shows something and a frame with it was drawn, so the
+ * visitor never sees an empty page between the launch screen and the first page.
+ */
+export function hideLaunchScreenWhenDrawn(
+  root: HTMLElement,
+  limitMs = LAUNCH_SCREEN_LIMIT_MS,
+): void {
+  let done = false;
+  const hide = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    clearTimeout(limit);
+    void launchScreen().hide();
+  };
+  const hideIfDrawn = () => {
+    if (done || !root.textContent?.trim()) return;
+    // the second frame callback runs once the frame holding the page was painted
+    void nextFrame().then(nextFrame).then(hide);
+  };
+  const observer = new MutationObserver(hideIfDrawn);
+  const limit = setTimeout(hide, limitMs);
+  observer.observe(root, { childList: true, subtree: true, characterData: true });
+  hideIfDrawn();
 }

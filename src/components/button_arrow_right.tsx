@@ -1,6 +1,7 @@
 import { ChevronRight } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { CustomTextTheme, fontFamilies } from '../themes/themes';
+import textStyles from '../themes/text_styles.module.css';
+import { fontFamilies } from '../themes/themes';
 import styles from './button_arrow_right.module.css';
 
 /** A settings row: its label, a "new" badge when asked, a chevron at the right end. */
@@ -16,9 +17,7 @@ export function ButtonArrowRight({
   const { t } = useTranslation();
   return (
     <button type="button" className={styles.row} onClick={onPressed}>
-      <span className={styles.label} style={CustomTextTheme.baseBlack}>
-        {label}
-      </span>
+      <span className={`${styles.label} ${textStyles.baseBlack}`}>{label}</span>
       {isNew && (
         <span className={styles.badge} style={{ fontFamily: fontFamilies.OpenSansRegular }}>
           {t('components.buttonArrowRight.new')}

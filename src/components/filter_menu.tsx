@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import textStyles from '../themes/text_styles.module.css';
 import { CustomTextTheme, fontFamilies } from '../themes/themes';
 import styles from './filter_menu.module.css';
 
@@ -28,7 +29,7 @@ export function FilterMenu<K extends string | number>({
   const { t } = useTranslation();
   return (
     <div className={styles.content}>
-      <h2 style={CustomTextTheme.h2Black}>{title}</h2>
+      <h2 className={textStyles.h2Black}>{title}</h2>
       <div className={styles.line} />
       <div className={styles.menu}>
         <fieldset className={styles.rows}>

@@ -7,6 +7,7 @@ import {
   GeolocatorPosChanged,
   type GeolocatorState,
 } from '../blocs/geolocator_bloc/geolocator_state';
+import textStyles from '../themes/text_styles.module.css';
 import { CustomTextTheme, fontFamilies } from '../themes/themes';
 import { distanceBetween, type LatLng } from '../utils/geo';
 import { GeolocationHelper } from '../utils/geolocation_helper';
@@ -84,7 +85,7 @@ export function MenuItineraryDetailled({
             <p style={{ ...CustomTextTheme.h2Black, fontSize: 16 }}>
               {t('components.menu_itinerary.text1')}
             </p>
-            <p style={CustomTextTheme.base}>
+            <p className={textStyles.base}>
               {t('components.menu_itinerary.text2')}
               <span style={{ ...CustomTextTheme.base, color: '#000000', fontWeight: 700 }}>
                 {` ${distanceInKilometres(destination, lastPosition)} km `}
@@ -100,7 +101,7 @@ export function MenuItineraryDetailled({
     }
     return (
       <div className={styles.noLocation}>
-        <p style={CustomTextTheme.h2Black}>{t('components.no_location.text1')}</p>
+        <p className={textStyles.h2Black}>{t('components.no_location.text1')}</p>
         <p style={{ ...CustomTextTheme.base, fontSize: 13 }}>{t('components.no_location.text2')}</p>
         <button
           type="button"

@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { assetUrl } from '../platform/assets';
-import { loadPicture, shownPicture } from '../platform/picture_loader';
+import { holdPicture, loadPicture, shownPicture } from '../platform/picture_loader';
 import styles from './network_image_with_default.module.css';
 import { Skeleton } from './skeleton';
 
@@ -28,6 +28,9 @@ export function NetworkImageWithDefault({
   // a picture this session has shown already needs no loading, hence no placeholder
   const shown = url && shownPicture(url);
   const current = loaded?.url === url ? loaded : shown ? { url, src: shown } : undefined;
+
+  // while this view shows the picture, its local copy stays valid
+  useEffect(() => (url ? holdPicture(url) : undefined), [url]);
 
   useEffect(() => {
     if (!url || shownPicture(url)) return;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from './content_security_policy';
-import { readSettings } from './settings';
+import { readSettings } from './read_settings';
 
 const directive = (policy: string, name: string) =>
   policy

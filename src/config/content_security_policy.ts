@@ -1,4 +1,4 @@
-import type { Settings } from './settings';
+import type { Settings } from './read_settings';
 
 const originOf = (address: string | undefined): string[] => {
   if (!address) return [];

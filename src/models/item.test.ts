@@ -233,6 +233,11 @@ describe('Item operations', () => {
     ['not a number', 'NaN', '6.4573', undefined],
     ['infinity', '47.0851', 'Infinity', undefined],
     ['trailing garbage', '47.0851N', '6.4573', undefined],
+    ['the poles and the date line', '-90', '180', { latitude: -90, longitude: 180 }],
+    ['a latitude beyond a pole', '91', '6.4573', undefined],
+    ['a latitude just beyond a pole', '-90.0001', '6.4573', undefined],
+    ['a longitude beyond the date line', '47.0851', '500', undefined],
+    ['a huge exponent', '1e308', '1e308', undefined],
   ])('reads its position from %s', (_case, latitude, longitude, expected) => {
     expect(decode({ latitude, longitude }).position).toEqual(expected);
   });

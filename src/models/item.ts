@@ -1,4 +1,4 @@
-import type { LatLng } from '../utils/geo';
+import { type LatLng, parseCoordinates } from '../utils/geo';
 import { Helper } from '../utils/helpers';
 import { expectObject, type JsonReader } from './decode_error';
 import { deepFreeze, type JsonObject, valueEquals } from './json_value';
@@ -94,7 +94,7 @@ export class Item {
     this.longitude = fields.longitude;
     this.image = fields.image;
     this.gallery = Object.freeze([...(fields.gallery ?? [])]);
-    this.position = parsePosition(fields.latitude, fields.longitude);
+    this.position = parseCoordinates(fields.latitude, fields.longitude);
     Object.freeze(this);
   }
 
@@ -184,25 +184,6 @@ export class Item {
       valueEquals(this.gallery, other.gallery)
     );
   }
-}
-
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
-function parseDecimal(text: string | undefined): number | undefined {
-  const trimmed = text?.trim();
-  if (trimmed === undefined || !DECIMAL.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : undefined;
-}
-
-function parsePosition(
-  latitudeText: string | undefined,
-  longitudeText: string | undefined,
-): LatLng | undefined {
-  const latitude = parseDecimal(latitudeText);
-  const longitude = parseDecimal(longitudeText);
-  if (latitude === undefined || longitude === undefined) return undefined;
-  return Object.freeze({ latitude, longitude });
 }
 
 function readSchedule(reader: JsonReader): Schedule {

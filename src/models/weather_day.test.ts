@@ -47,6 +47,24 @@ describe('WeatherDay.fromJson', () => {
     for (const field of absent) expect(day[field as keyof WeatherDay]).toBeUndefined();
   });
 
+  it('takes the edges of every range', () => {
+    const edges = {
+      dt: 0,
+      main: { temp: -100, temp_min: -100, temp_max: 70, humidity: 100, pressure: 800 },
+      wind: { speed: 0 },
+      pop: 1,
+    };
+    expect({ ...WeatherDay.fromJson(edges) }).toMatchObject({
+      date: new Date(0),
+      temp: -100,
+      tempMax: 70,
+      humidity: 100,
+      pressure: 800,
+      speed: 0,
+      pop: 1,
+    });
+  });
+
   it.each([
     ['500', 500],
     [' 802 ', 802],
@@ -71,6 +89,19 @@ describe('WeatherDay.fromJson', () => {
       { ...sample, weather: [{ description: 5 }] },
       'list[2].weather[0].description',
     ],
+    // out of range: a date no clock can show, or a measure no weather reaches
+    ['a "dt" past any date', { ...sample, dt: 9e15 }, 'list[2].dt'],
+    ['a "dt" before any date', { ...sample, dt: -9e12 }, 'list[2].dt'],
+    ['a "dt" after 2100', { ...sample, dt: 4_102_444_801 }, 'list[2].dt'],
+    ['a temperature of 1e308', { ...sample, main: { temp: 1e308 } }, 'list[2].main.temp'],
+    ['a lowest of −273', { ...sample, main: { temp_min: -273 } }, 'list[2].main.temp_min'],
+    ['a highest of 71', { ...sample, main: { temp_max: 71 } }, 'list[2].main.temp_max'],
+    ['a wind of 1e308', { ...sample, wind: { speed: 1e308 } }, 'list[2].wind.speed'],
+    ['a negative wind', { ...sample, wind: { speed: -1 } }, 'list[2].wind.speed'],
+    ['a rain chance above 1', { ...sample, pop: 1.5 }, 'list[2].pop'],
+    ['a humidity of 101', { ...sample, main: { humidity: 101 } }, 'list[2].main.humidity'],
+    ['a pressure of 1e9', { ...sample, main: { pressure: 1e9 } }, 'list[2].main.pressure'],
+    ['a pressure of 0', { ...sample, main: { pressure: 0 } }, 'list[2].main.pressure'],
   ])('refuses %s, naming %s', (_, json, path) => {
     expect(() => WeatherDay.fromJson(json, 'list[2]')).toThrow(
       expect.objectContaining({ name: 'DecodeError', path }),

@@ -22,6 +22,42 @@ export interface WeatherDayFields {
   icon?: string;
 }
 
+/**
+ * What a measure of the service can be on this planet, in metric units; anything beyond is a
+ * broken answer, refused like a malformed one rather than shown as "1e+308°C" or "∞ km/h".
+ */
+const SANE_RANGES = {
+  /** seconds since the epoch: 1970 to 2100 */
+  dt: [0, 4_102_444_800],
+  /** °C; the records on earth are −89.2 and 56.7 */
+  temp: [-100, 70],
+  /** m/s; the strongest gust measured is 113 */
+  speed: [0, 150],
+  /** a probability */
+  pop: [0, 1],
+  /** per cent */
+  humidity: [0, 100],
+  /** hPa; the records are 870 and 1084 */
+  pressure: [800, 1100],
+} as const;
+
+/** `value`, read at `key`, when it lies in `range`; otherwise an error naming its path. */
+function inRange<V extends number | undefined>(
+  reader: JsonReader | undefined,
+  key: keyof typeof SANE_RANGES | 'temp_min' | 'temp_max',
+  value: V,
+): V {
+  const [min, max] = SANE_RANGES[key === 'temp_min' || key === 'temp_max' ? 'temp' : key];
+  if (value !== undefined && !(value >= min && value <= max)) {
+    throw new DecodeError(reader!.pathOf(key), `expected a value from ${min} to ${max}`);
+  }
+  return value;
+}
+
+/** The optional number at `key`, refused outside its sane range. */
+const measure = (reader: JsonReader | undefined, key: Parameters<typeof inRange>[1]) =>
+  inRange(reader, key, reader?.optionalNumber(key));
+
 /** One sample of the weather service (current weather or a 3-hour forecast step), or one day. */
 export class WeatherDay implements WeatherDayFields {
   readonly date: Date;
@@ -55,14 +91,14 @@ export class WeatherDay implements WeatherDayFields {
         ? expectObject(conditions[0], childPath(sample.pathOf('weather'), 0))
         : undefined;
     return new WeatherDay({
-      date: new Date(sample.int('dt') * 1000),
-      temp: main?.optionalNumber('temp'),
-      tempMin: main?.optionalNumber('temp_min'),
-      tempMax: main?.optionalNumber('temp_max'),
-      speed: wind?.optionalNumber('speed'),
-      pop: sample.optionalNumber('pop'),
-      humidity: truncated(main?.optionalNumber('humidity')),
-      pressure: truncated(main?.optionalNumber('pressure')),
+      date: new Date(inRange(sample, 'dt', sample.int('dt')) * 1000),
+      temp: measure(main, 'temp'),
+      tempMin: measure(main, 'temp_min'),
+      tempMax: measure(main, 'temp_max'),
+      speed: measure(wind, 'speed'),
+      pop: measure(sample, 'pop'),
+      humidity: truncated(measure(main, 'humidity')),
+      pressure: truncated(measure(main, 'pressure')),
       weatherId: condition && conditionId(condition),
       description: condition?.optionalText('description'),
       main: condition?.optionalText('main'),

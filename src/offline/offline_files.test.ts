@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import {
+  CONTENT_HASHED_FILE,
   contentNamingPictures,
   isLaterFile,
+  isWhatWasAsked,
   laterCacheKey,
   picturesNamedIn,
   splitOfflineFiles,
@@ -81,5 +83,61 @@ describe('pictures the bundled walks and localities name', () => {
     for (const locality of localities) {
       for (const picture of locality.img) expect(named).toContain(picture.image);
     }
+  });
+});
+
+describe('what a release keeps', () => {
+  it.each([
+    ['assets/map_tab_page-KT4UD_ET.js', true],
+    ['assets/google-sans-latin-400-normal-gBg6aEjr.woff2', true],
+    ['assets/sql-wasm-browser-Bu87Kycj.wasm', true],
+    // same name in every release: these need a revision of their content
+    ['assets/i18n/fr.json', false],
+    ['assets/default_data/items.json', false],
+    ['assets/default_data/cache.db', false],
+    ['assets/markers/markerCommerce.png', false],
+    ['assets/images/no_pic.jpg', false],
+    ['assets/fonts/open-sans-latin-600-normal.woff2', false],
+    ['index.html', false],
+  ])('%s is named by its content: %s', (url, hashed) => {
+    expect(CONTENT_HASHED_FILE.test(url)).toBe(hashed);
+  });
+
+  const answer = (contentType: string | undefined, status = 200) =>
+    new Response('x', {
+      status,
+      headers: contentType === undefined ? {} : { 'content-type': contentType },
+    });
+
+  it.each([
+    ['a script served as a script', 'assets/map-AB12cd34.js', 'text/javascript', true],
+    [
+      'a worker script',
+      'assets/worker-AB12cd34.mjs',
+      'application/javascript; charset=utf-8',
+      true,
+    ],
+    ['the start page for a script', 'assets/map-AB12cd34.js', 'text/html', false],
+    ['a script without a type', 'assets/map-AB12cd34.js', undefined, false],
+    ['a style sheet', 'assets/map-AB12cd34.css', 'text/css', true],
+    ['the start page for a style sheet', 'assets/map-AB12cd34.css', 'text/html', false],
+    ['texts', 'assets/i18n/fr.json', 'application/json', true],
+    ['the start page for texts', 'assets/i18n/fr.json', 'text/html; charset=utf-8', false],
+    ['the start page itself', 'index.html', 'text/html', true],
+    ['a picture', 'assets/images/no_pic.jpg', 'image/jpeg', true],
+    ['the start page for a picture', 'assets/images/no_pic.jpg', 'text/html', false],
+    ['the tile database', 'assets/default_data/cache.db', 'application/octet-stream', true],
+    ['the start page for the tile database', 'assets/default_data/cache.db', 'text/html', false],
+    ['a font', 'assets/fonts/open-sans-latin-400-normal.woff2', 'font/woff2', true],
+  ])('keeps %s: %s', (_case, url, type, kept) => {
+    expect(isWhatWasAsked(`https://guide.example/${url}?__WB_REVISION__=1`, answer(type))).toBe(
+      kept,
+    );
+  });
+
+  it('keeps no failed answer, whatever its type', () => {
+    expect(
+      isWhatWasAsked('https://guide.example/assets/i18n/fr.json', answer('application/json', 404)),
+    ).toBe(false);
   });
 });

@@ -57,6 +57,38 @@ export const offlineGlobs = [
   'assets/images/panorama/**',
 ];
 
+/**
+ * The files the bundler names after their content ("assets/map_view-DRPEvR2z.js"): their name
+ * changes with every change, so they need no revision. Every other file (translations, bundled
+ * content, the tile database, markers, pictures) keeps its name across releases and is kept
+ * under a revision of its content, so a new release replaces it.
+ */
+export const CONTENT_HASHED_FILE = /^assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/;
+
+/** What the server must answer for a file, by its extension; anything else is refused. */
+const EXPECTED_TYPES: ReadonlyArray<[RegExp, RegExp]> = [
+  [/\.m?js$/, /^(text|application)\/(x-)?(java|ecma)script$/],
+  [/\.css$/, /^text\/css$/],
+  [/\.html$/, /^text\/html$/],
+  [/\.(json|webmanifest)$/, /^application\/(manifest\+)?json$/],
+  [/\.wasm$/, /^application\/wasm$/],
+  [/\.(png|jpe?g|webp|svg)$/, /^image\//],
+];
+
+/**
+ * Whether `response` is the file `url` asked for, and may be kept: a success whose type fits the
+ * file. A host that answers its start page for a missing file (or a login page) gets that page
+ * refused under any other name, so it can never be kept as the map's script.
+ */
+export function isWhatWasAsked(url: string, response: Response): boolean {
+  if (!response.ok) return false;
+  const type = (response.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
+  const path = new URL(url, 'http://guide.invalid/').pathname.toLowerCase();
+  const expected = EXPECTED_TYPES.find(([extension]) => extension.test(path))?.[1];
+  // files of other kinds (fonts, the tile database) must at least not be a page
+  return expected ? expected.test(type) : type !== 'text/html';
+}
+
 /** Messages between the page and its worker. */
 export const WorkerMessages = {
   skipWaiting: 'SKIP_WAITING',

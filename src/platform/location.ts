@@ -38,12 +38,30 @@ export interface PositionRequest {
   maximumAgeMs?: number;
 }
 
+/**
+ * The phones tell nothing of the permission while the location service is off: permission
+ * queries and requests then fail with this error.
+ */
+export class LocationServiceOffError extends Error {
+  override name = 'LocationServiceOffError';
+  constructor() {
+    super('location services are not enabled');
+  }
+}
+
 export interface LocationPlatform {
+  /** Rejects with `LocationServiceOffError` while the service is off. */
   permissionStatus(): Promise<LocationPermission>;
-  /** Asks the system (shows its prompt where it still may) and answers the resulting status. */
+  /**
+   * Asks the system (shows its prompt where it still may) and answers the resulting status.
+   * Rejects with `LocationServiceOffError` while the service is off.
+   */
   requestPermission(): Promise<LocationPermission>;
   isLocationServiceEnabled(): Promise<boolean>;
-  /** Asks the system to switch the location service on where it can; answers whether it is on. */
+  /**
+   * Asks the system to switch the location service on where it can (Android; iOS has no such
+   * prompt), asking for a missing permission first; answers whether the service is on.
+   */
   requestLocationService(): Promise<boolean>;
   /** Positions go to `onPosition` until `clearWatch`; errors go to `onError` and the watch goes on. */
   watchPosition(
@@ -64,6 +82,14 @@ const FOREVER_MS = 2 ** 31 - 1;
 const LAST_KNOWN_REQUEST: PositionRequest = { maximumAgeMs: FOREVER_MS, timeoutMs: 1 };
 /** Long enough for a visitor to read the system's prompt. */
 const PERMISSION_PROMPT_REQUEST: PositionRequest = { maximumAgeMs: FOREVER_MS, timeoutMs: 60_000 };
+/**
+ * A high-accuracy request makes the Android prompt offer both precise and approximate location;
+ * the plugin goes on with either.
+ */
+const SERVICE_PROMPT_REQUEST: PositionRequest = {
+  ...PERMISSION_PROMPT_REQUEST,
+  highAccuracy: true,
+};
 
 /** The one place where the guide's defaults meet a caller's request. */
 function positionOptions(request: PositionRequest = {}): PositionOptions {
@@ -113,11 +139,12 @@ export function permissionFromBrowser(state: PermissionState): LocationPermissio
 /**
  * The native plugin answers "denied" only once the system no longer shows its prompt (and for
  * every refusal on iOS, where an app may ask once); "prompt…" states may still be asked.
+ * Android reports an alias granted only when all its permissions are: an approximate grant shows
+ * as "coarseLocation" granted beside a "location" that is not, and positions still flow.
  */
-export function permissionFromNative(
-  state: PluginPermissionStatus['location'],
-): LocationPermission {
-  switch (state) {
+export function permissionFromNative(status: PluginPermissionStatus): LocationPermission {
+  if (status.coarseLocation === 'granted') return 'granted';
+  switch (status.location) {
     case 'granted':
       return 'granted';
     case 'prompt':
@@ -136,15 +163,14 @@ const isServiceDisabled = (error: unknown) =>
   error !== null &&
   (error as { code?: unknown }).code === SERVICE_DISABLED;
 
-/** Askable when the service is off: the plugin cannot tell then. */
 async function nativePermission(ask: boolean): Promise<LocationPermission> {
   try {
     const status = ask
       ? await Geolocation.requestPermissions()
       : await Geolocation.checkPermissions();
-    return permissionFromNative(status.location);
+    return permissionFromNative(status);
   } catch (error) {
-    if (isServiceDisabled(error)) return 'denied';
+    if (isServiceDisabled(error)) throw new LocationServiceOffError();
     throw error;
   }
 }
@@ -165,11 +191,11 @@ const nativeLocation = {
   isLocationServiceEnabled: nativeServiceEnabled,
   async requestLocationService() {
     if (await nativeServiceEnabled()) return true;
-    // iOS has no in-app switch; on Android a position request brings up the system's
-    // "turn on location" prompt
+    // iOS has no in-app switch; on Android a position request asks for a missing permission and
+    // then brings up the system's "turn on location" prompt
     if (isIos()) return false;
     try {
-      await Geolocation.getCurrentPosition(positionOptions(PERMISSION_PROMPT_REQUEST));
+      await Geolocation.getCurrentPosition(positionOptions(SERVICE_PROMPT_REQUEST));
     } catch {
       // refused or no fix yet: the answer below says which
     }
@@ -185,8 +211,8 @@ const nativeLocation = {
     await Geolocation.clearWatch({ id });
   },
   async lastKnownPosition() {
-    if ((await nativePermission(false)) !== 'granted') return null;
     try {
+      if ((await nativePermission(false)) !== 'granted') return null;
       return devicePosition(
         await Geolocation.getCurrentPosition(positionOptions(LAST_KNOWN_REQUEST)),
       );
@@ -270,20 +296,23 @@ const browserLocation = {
 
 /**
  * In-memory location for tests: set the permission and the service, decide what the system
- * answers a request, send positions and errors to every open watch.
+ * answers a request, send positions and errors to every open watch. It couples the permission
+ * to the service as the plugin does (GeolocationPlugin.kt and GeolocationPlugin.swift in
+ * node_modules/@capacitor/geolocation): permission queries and requests fail while the service
+ * is off, and a service request on Android asks for a missing permission first.
  */
 export class FakeLocation implements LocationPlatform {
   permission: LocationPermission = 'denied';
   serviceEnabled = true;
   /** the status a permission request moves to; absent: the request changes nothing */
   permissionAfterRequest: LocationPermission | undefined = 'granted';
-  /** whether a service request switches the service on */
+  /** whether the visitor accepts the system's prompt to switch the service on */
   serviceRequestAccepted = false;
   lastKnown: DevicePosition | null = null;
   /** what `currentPosition` rejects with; absent: it answers `lastKnown` or fails */
   currentPositionError: Error | undefined;
-  permissionRequests = 0;
-  serviceRequests = 0;
+  /** the system prompts shown, in order */
+  readonly prompts: Array<'permission' | 'service'> = [];
   private readonly watches = new Map<
     WatchId,
     {
@@ -295,6 +324,14 @@ export class FakeLocation implements LocationPlatform {
 
   constructor(permission: LocationPermission = 'denied') {
     this.permission = permission;
+  }
+
+  get permissionRequests(): number {
+    return this.prompts.filter((prompt) => prompt === 'permission').length;
+  }
+
+  get serviceRequests(): number {
+    return this.prompts.filter((prompt) => prompt === 'service').length;
   }
 
   get openWatches(): number {
@@ -314,20 +351,30 @@ export class FakeLocation implements LocationPlatform {
   }
 
   async permissionStatus() {
+    if (!this.serviceEnabled) throw new LocationServiceOffError();
     return this.permission;
   }
   async requestPermission() {
-    this.permissionRequests += 1;
-    if (this.permissionAfterRequest) this.permission = this.permissionAfterRequest;
-    return this.permission;
+    if (!this.serviceEnabled) throw new LocationServiceOffError();
+    return this.prompt();
   }
   async isLocationServiceEnabled() {
     return this.serviceEnabled;
   }
   async requestLocationService() {
-    this.serviceRequests += 1;
+    if (this.serviceEnabled) return true;
+    // iOS shows no prompt for the service
+    if (isIos()) return false;
+    // Android's position request: the permission prompt, and only once granted the service's
+    if (this.permission !== 'granted' && this.prompt() !== 'granted') return false;
+    this.prompts.push('service');
     if (this.serviceRequestAccepted) this.serviceEnabled = true;
     return this.serviceEnabled;
+  }
+  private prompt(): LocationPermission {
+    this.prompts.push('permission');
+    if (this.permissionAfterRequest) this.permission = this.permissionAfterRequest;
+    return this.permission;
   }
   async watchPosition(
     onPosition: (position: DevicePosition) => void,
@@ -341,7 +388,7 @@ export class FakeLocation implements LocationPlatform {
     this.watches.delete(id);
   }
   async lastKnownPosition() {
-    return this.permission === 'granted' ? this.lastKnown : null;
+    return this.permission === 'granted' && this.serviceEnabled ? this.lastKnown : null;
   }
   async currentPosition() {
     if (this.currentPositionError) throw this.currentPositionError;

@@ -104,6 +104,35 @@ describe('caching picture loader', () => {
     expect(await store.list()).toEqual([]);
   });
 
+  const megabytes = (count: number) => new Uint8Array(count * 1024 * 1024);
+  it.each([
+    [
+      'announced larger than the cap',
+      () =>
+        new Response(megabytes(9), {
+          headers: { 'content-type': 'image/png', 'content-length': String(9 * 1024 * 1024) },
+        }),
+    ],
+    [
+      'larger than the cap once it arrives, without announcing its size',
+      () =>
+        new Response(
+          new ReadableStream({
+            start(controller) {
+              for (let chunk = 0; chunk < 50; chunk += 1) controller.enqueue(megabytes(1));
+              controller.close();
+            },
+          }),
+          { headers: { 'content-type': 'image/png' } },
+        ),
+    ],
+  ])('gives up a picture %s, and keeps nothing', async (_name, response) => {
+    const store = stores[1][1]();
+    const loader = cachingPictureLoader(new PictureCache(store), fallback, answering(response));
+    await expect(load(loader)).rejects.toThrow(/larger than 8388608 bytes/);
+    expect(await store.list()).toEqual([]);
+  });
+
   it('leaves a picture it may not read (or cannot reach) to the browser', async () => {
     fallbackCalls.length = 0;
     const loader = cachingPictureLoader(new PictureCache(stores[1][1]()), fallback, offline);

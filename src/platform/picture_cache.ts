@@ -25,6 +25,8 @@ export interface PictureStore {
 }
 
 export const PICTURE_CACHE_BYTES = 40 * 1024 * 1024;
+/** The largest picture downloaded: a card or a gallery photo needs far less; more is a fault. */
+export const PICTURE_MAX_BYTES = 8 * 1024 * 1024;
 const STORE_NAME = 'tressolt-pictures';
 const LAST_USED_HEADER = 'x-tressolt-last-used';
 const BYTES_HEADER = 'x-tressolt-bytes';
@@ -204,7 +206,7 @@ export function cachingPictureLoader(
       return fallback(url, signal);
     }
     if (!response.ok) throw new PictureLoadError(`picture answered ${response.status}: ${url}`);
-    const blob = await response.blob();
+    const blob = await boundedBody(response, url);
     const local = URL.createObjectURL(blob);
     if (!(await decodesAsPicture(local))) {
       URL.revokeObjectURL(local);
@@ -214,6 +216,35 @@ export function cachingPictureLoader(
     cache.put(address, blob).catch((error) => logDebug('picture not kept', error));
     return local;
   };
+}
+
+/**
+ * The body of a picture's answer, given up as soon as it is larger than `PICTURE_MAX_BYTES`
+ * (announced or counted while it arrives), so an oversized file is never read whole.
+ */
+async function boundedBody(response: Response, url: string): Promise<Blob> {
+  const tooLarge = () =>
+    new PictureLoadError(`picture larger than ${PICTURE_MAX_BYTES} bytes: ${url}`);
+  if (Number(response.headers.get('content-length')) > PICTURE_MAX_BYTES) {
+    await response.body?.cancel();
+    throw tooLarge();
+  }
+  const type = response.headers.get('content-type') ?? '';
+  if (!response.body) return new Blob([], { type });
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let bytes = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    bytes += value.byteLength;
+    if (bytes > PICTURE_MAX_BYTES) {
+      await reader.cancel();
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  return new Blob(chunks as BlobPart[], { type });
 }
 
 /** Slots the device picture cache into the one picture loader; without any store, nothing changes. */

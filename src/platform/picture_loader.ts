@@ -13,15 +13,22 @@ export class PictureLoadError extends Error {
 
 const allowedProtocols = new Set(['http:', 'https:', 'blob:', 'data:']);
 
-/** Only web, local and inline picture addresses; anything else from outside is refused. */
-export function checkedPictureUrl(url: string): string {
+/**
+ * Only web, local and inline picture addresses, and the page's own (the iOS app serves its bundle
+ * on a scheme of its own); anything else from outside is refused.
+ */
+export function checkedPictureUrl(url: string, pageAddress: string = document.baseURI): string {
   let parsed: URL;
+  let page: URL;
   try {
-    parsed = new URL(url, document.baseURI);
+    page = new URL(pageAddress);
+    parsed = new URL(url, page);
   } catch {
     throw new PictureLoadError(`not a picture address: ${url}`);
   }
-  if (!allowedProtocols.has(parsed.protocol)) {
+  // compared by scheme and host: an origin of a scheme the URL standard does not know is "null"
+  const onPage = parsed.protocol === page.protocol && parsed.host === page.host;
+  if (!onPage && !allowedProtocols.has(parsed.protocol)) {
     throw new PictureLoadError(`refused picture address: ${url}`);
   }
   if (parsed.protocol === 'data:' && !/^data:image\//i.test(parsed.href)) {
@@ -60,15 +67,56 @@ export const browserPictureLoader: PictureLoader = async (url, signal) => {
 };
 
 const slot = facilitySlot<PictureLoader>(() => browserPictureLoader);
-/** The address each picture loaded in this session is shown with, by the picture's own address. */
-const shown = new Map<string, string>();
 
-/** The address to show the picture of `url` with; a picture is loaded once per session. */
+/**
+ * How many pictures the session remembers for drawing at once, with no placeholder: a few
+ * screens of cards. Beyond that the least recently asked one not on screen is forgotten and its
+ * local copy let go, so scrolling through a long list keeps a bounded set of pictures in memory.
+ */
+export const SHOWN_PICTURES = 150;
+/** A picture download that takes longer is given up: the card shows the default picture. */
+export const PICTURE_TIMEOUT_MS = 15_000;
+
+/** The address each recently loaded picture is shown with, by the picture's own address. */
+const shown = new Map<string, string>();
+/** How many views show each picture now; a held picture is never forgotten. */
+const holders = new Map<string, number>();
+
+/** Lets a local copy go; only blob addresses made by a loader hold memory. */
+const letGo = (address: string) => {
+  if (address.startsWith('blob:')) URL.revokeObjectURL(address);
+};
+
+function forgetBeyondBound(): void {
+  for (const [url, address] of shown) {
+    if (shown.size <= SHOWN_PICTURES) return;
+    if (holders.has(url)) continue;
+    shown.delete(url);
+    letGo(address);
+  }
+}
+
+/** The address to show the picture of `url` with; a picture is loaded once while remembered. */
 export async function loadPicture(url: string, signal: AbortSignal): Promise<string> {
   const known = shown.get(url);
-  if (known) return known;
-  const address = await slot.get()(url, signal);
+  if (known) {
+    // the most recently asked come last, so the oldest are forgotten first
+    shown.delete(url);
+    shown.set(url, known);
+    return known;
+  }
+  const address = await slot.get()(
+    url,
+    AbortSignal.any([signal, AbortSignal.timeout(PICTURE_TIMEOUT_MS)]),
+  );
+  const raced = shown.get(url);
+  if (raced) {
+    // another view loaded the same picture meanwhile: one local copy is enough
+    if (raced !== address) letGo(address);
+    return raced;
+  }
   shown.set(url, address);
+  forgetBeyondBound();
   return address;
 }
 
@@ -80,8 +128,27 @@ export function shownPicture(url: string): string | undefined {
   return shown.get(url);
 }
 
+/**
+ * Marks the picture of `url` as on screen until the returned function is called: it stays
+ * remembered, and its local copy valid, for as long as one view shows it.
+ */
+export function holdPicture(url: string): () => void {
+  holders.set(url, (holders.get(url) ?? 0) + 1);
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    const left = (holders.get(url) ?? 1) - 1;
+    if (left > 0) holders.set(url, left);
+    else holders.delete(url);
+    forgetBeyondBound();
+  };
+}
+
 /** Replaces the loader (a device cache, or a fake in tests); `undefined` restores the browser's. */
 export function installPictureLoader(loader: PictureLoader | undefined): void {
   slot.install(loader);
+  for (const address of shown.values()) letGo(address);
   shown.clear();
+  holders.clear();
 }

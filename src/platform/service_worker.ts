@@ -19,9 +19,7 @@ export async function registerServiceWorker(): Promise<void> {
     const { Workbox } = await import('workbox-window');
     const workbox = new Workbox(SERVICE_WORKER_URL);
     workbox.addEventListener('waiting', () => whenHidden(() => workbox.messageSkipWaiting()));
-    workbox.addEventListener('controlling', (event) => {
-      if (event.isUpdate) window.location.reload();
-    });
+    reloadWhenAnotherReleaseTakesOver();
     await workbox.register();
     const registration = await navigator.serviceWorker.ready;
     registration.active?.postMessage({ type: WorkerMessages.cacheLater });
@@ -38,6 +36,21 @@ export function registerServiceWorkerAfterLoad(): void {
   const register = () => whenIdle(() => void registerServiceWorker(), 3000);
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
+}
+
+/**
+ * A page that ran under one release reloads when the next one takes it over: the files of its
+ * own release are gone from the worker. Also when this very page installed the first release
+ * (which the worker library does not count as an update), so a guide left open for days never
+ * runs old code against new files.
+ */
+function reloadWhenAnotherReleaseTakesOver(): void {
+  let controller = navigator.serviceWorker.controller;
+  navigator.serviceWorker.addEventListener('controllerchange', () => {
+    const previous = controller;
+    controller = navigator.serviceWorker.controller;
+    if (previous) window.location.reload();
+  });
 }
 
 function whenHidden(run: () => void): void {

@@ -10,8 +10,6 @@ import { isNative } from './platform';
 export interface SystemSettings {
   /** this application's own page, where its permissions are changed */
   openAppSettings(): Promise<boolean>;
-  /** the device's location page; iOS only lets an app open its own page */
-  openLocationSettings(): Promise<boolean>;
 }
 
 async function open(optionAndroid: AndroidSettings, optionIOS: IOSSettings): Promise<boolean> {
@@ -26,18 +24,13 @@ async function open(optionAndroid: AndroidSettings, optionIOS: IOSSettings): Pro
 
 const nativeSettings = {
   openAppSettings: () => open(AndroidSettings.ApplicationDetails, IOSSettings.App),
-  openLocationSettings: () => open(AndroidSettings.Location, IOSSettings.App),
 } satisfies SystemSettings;
 
 /** Records which pages were asked for, for tests. */
 export class FakeSystemSettings implements SystemSettings {
-  readonly opened: Array<'app' | 'location'> = [];
+  readonly opened: Array<'app'> = [];
   async openAppSettings() {
     this.opened.push('app');
-    return true;
-  }
-  async openLocationSettings() {
-    this.opened.push('location');
     return true;
   }
 }

@@ -2,6 +2,7 @@
  * Test support: a small content world (preferences, server, assets) for the content service and
  * its machines. The server is described per path; unknown paths answer 404.
  */
+import { readSettings } from '../config/read_settings';
 import type * as SettingsModule from '../config/settings';
 import { installAssets, MemoryAssets } from '../platform/assets';
 import { FakeHttp, HttpError, type HttpResponse, installHttp } from '../platform/http';
@@ -17,7 +18,7 @@ export const CONTENT_BASE = 'https://content.test/wp-json/custom/v1';
 export function withContentServer(original: typeof SettingsModule): typeof SettingsModule {
   return {
     ...original,
-    settings: { ...original.readSettings({ VITE_CONTENT_BASE_URL: CONTENT_BASE }) },
+    settings: { ...readSettings({ VITE_CONTENT_BASE_URL: CONTENT_BASE }) },
   };
 }
 

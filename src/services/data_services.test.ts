@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settings } from '../config/settings';
+import { courseFile, courseJson } from '../models/course_test_support';
 import { DecodeError } from '../models/decode_error';
 import { AssetNotFoundError } from '../platform/assets';
+import { logDebug } from '../platform/logger';
 import { MemoryPreferences } from '../platform/preferences';
 import {
   CONTENT_BASE,
@@ -15,10 +17,13 @@ import {
 import { DataService, ITEMS_DATA_KEY, ITEMS_VERSION_KEY } from './data_services';
 import { UNKNOWN_ERROR_TEXT } from './service_error';
 
+vi.mock('../platform/logger', () => ({ logDebug: vi.fn() }));
 vi.mock('../config/settings', async (original) =>
   (await import('./content_fixtures')).withContentServer(await original()),
 );
 
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, index) => from + index);
 const ids = (items: ReadonlyArray<{ id: number }>) => items.map((item) => item.id);
 const storedIds = (text: string | undefined) =>
   text === undefined ? undefined : (JSON.parse(text) as Array<{ id: number }>).map((i) => i.id);
@@ -263,6 +268,38 @@ describe('DataService.getItems', () => {
         keeps: { version: '7', data: [3] },
       },
     ],
+    [
+      'a stored version beyond the safe integers counts as none, so updates still come',
+      {
+        stored: { version: '100000000000000000000', data: listText(1) },
+        version: 7,
+        items: ok(listOf(3)),
+        returns: [3],
+        downloads: 1,
+        keeps: { version: '7', data: [3] },
+      },
+    ],
+    [
+      'a server version of -1 is downloaded when nothing is stored',
+      {
+        version: -1,
+        items: ok(listOf(3)),
+        returns: [3],
+        downloads: 1,
+        keeps: { version: '-1', data: [3] },
+      },
+    ],
+    [
+      'a server version of -1 already stored uses the cache without a download',
+      {
+        stored: { version: '-1', data: listText(1, 2) },
+        version: -1,
+        items: ok(listOf(3)),
+        returns: [1, 2],
+        downloads: 0,
+        keeps: { version: '-1', data: [1, 2] },
+      },
+    ],
   ])('%s', async (_case, c) => {
     const world = installContentWorld({
       stored: {
@@ -278,6 +315,25 @@ describe('DataService.getItems', () => {
       version: world.store.values.get(ITEMS_VERSION_KEY),
       data: storedIds(world.store.values.get(ITEMS_DATA_KEY)),
     }).toEqual(c.keeps);
+  });
+
+  it('keeps the first item of each id and logs the others', async () => {
+    installContentWorld({
+      server: {
+        '/items': ok([
+          itemJson(1, { title: 'premier' }),
+          itemJson(2),
+          itemJson(1, { title: 'second' }),
+          itemJson(2),
+        ]),
+      },
+    });
+    const items = await DataService.getItems(7);
+    expect(items.map((item) => [item.id, item.title])).toEqual([
+      [1, 'premier'],
+      [2, 'Lieu 2'],
+    ]);
+    expect(logDebug).toHaveBeenCalledWith('items: duplicate ids left out: 1, 2');
   });
 
   describe('a cached list that no longer decodes', () => {
@@ -400,18 +456,31 @@ describe('DataService.getItems', () => {
       ['every write', null],
       ['the version write only', ITEMS_VERSION_KEY],
       ['the list write only', ITEMS_DATA_KEY],
-    ])('a refused %s keeps the previous list and version', async (_case, refusedKey) => {
-      const world = installContentWorld({ server: { '/items': ok(listOf(3)) } });
+    ])(
+      'a refused %s shows the downloaded list and keeps the previous one cached',
+      async (_case, refusedKey) => {
+        const world = installContentWorld({ server: { '/items': ok(listOf(3)) } });
+        const initial = { [ITEMS_VERSION_KEY]: '6', [ITEMS_DATA_KEY]: listText(1, 2) };
+        const store = refusedKey
+          ? new RefusingStore(refusedKey, initial)
+          : new MemoryPreferences(initial);
+        store.failWrites = refusedKey === null;
+        const { installPreferences } = await import('../platform/preferences');
+        installPreferences(store);
+        expect(ids(await DataService.getItems(7))).toEqual([3]);
+        expect(world.requested('/items')).toBe(1);
+        expect(Object.fromEntries(store.values)).toEqual(initial);
+      },
+    );
+
+    it('shows a downloaded list too large for a full store', async () => {
+      const world = installContentWorld({ server: { '/items': ok(listOf(...range(3, 60))) } });
       const initial = { [ITEMS_VERSION_KEY]: '6', [ITEMS_DATA_KEY]: listText(1, 2) };
-      const store = refusedKey
-        ? new RefusingStore(refusedKey, initial)
-        : new MemoryPreferences(initial);
-      store.failWrites = refusedKey === null;
+      const size = Object.entries(initial).reduce((sum, [k, v]) => sum + k.length + v.length, 0);
       const { installPreferences } = await import('../platform/preferences');
-      installPreferences(store);
-      expect(ids(await DataService.getItems(7))).toEqual([1, 2]);
+      installPreferences(new MemoryPreferences(initial, size + 100));
+      expect(ids(await DataService.getItems(7))).toEqual(range(3, 60));
       expect(world.requested('/items')).toBe(1);
-      expect(Object.fromEntries(store.values)).toEqual(initial);
     });
 
     it('still gives the bundled list on a first start', async () => {
@@ -425,30 +494,12 @@ describe('DataService.getItems', () => {
 });
 
 describe('bundled courses and localities', () => {
-  const course = {
-    id: 1,
-    name_fr: 'a',
-    name_de: 'b',
-    name_en: 'c',
-    description_fr: 'a',
-    description_de: 'b',
-    description_en: 'c',
-    toSee_fr: 'a',
-    toSee_de: 'b',
-    toSee_en: 'c',
-    terrain_fr: 'a',
-    terrain_de: 'b',
-    terrain_en: 'c',
-    places: [],
-  };
+  const course = courseJson({ places: [] });
 
   it('decodes the courses of "parcours" in order', async () => {
     installContentWorld({
       bundled: {
-        'courses.json': JSON.stringify({
-          types_parcours: [],
-          parcours: [course, { ...course, id: 2 }],
-        }),
+        'courses.json': courseFile(course, { ...course, id: 2 }),
       },
     });
     expect(ids(await DataService.getCourses())).toEqual([1, 2]);

@@ -7,12 +7,12 @@ import { Other } from '../models/other';
 import { assets } from '../platform/assets';
 import { type HttpResponse, http } from '../platform/http';
 import { logDebug } from '../platform/logger';
-import { preferences } from '../platform/preferences';
+import { PreferenceKeys, preferences } from '../platform/preferences';
 import { ServiceError, UNKNOWN_ERROR_TEXT } from './service_error';
 
 /** Preference keys of the cached item list and the content version it belongs to. */
-export const ITEMS_VERSION_KEY = 'itemsVersion';
-export const ITEMS_DATA_KEY = 'itemsData';
+export const ITEMS_VERSION_KEY = PreferenceKeys.itemsVersion;
+export const ITEMS_DATA_KEY = PreferenceKeys.itemsData;
 
 const HEADERS = { Accept: 'application/json' };
 
@@ -57,7 +57,8 @@ export const DataService = {
   async getItems(version?: number, { defaultData = false } = {}): Promise<Item[]> {
     const stored = await readStoredVersion();
     const server = version ?? 0;
-    const newer = !defaultData && (stored < server || server === -1);
+    // none stored, or one older than the server's: -1 is a version like any other
+    const newer = !defaultData && (stored === undefined || stored < server);
     const known = !defaultData && !newer && version !== undefined;
     const attempts: ReadonlyArray<[string, () => Promise<Item[] | undefined>]> = [
       ['newer server list', async () => (newer ? downloadItems(server) : undefined)],
@@ -116,13 +117,17 @@ export const DataService = {
   },
 };
 
-/** The content version of the cached list; -1 when none (or an unreadable one) is stored. */
-async function readStoredVersion(): Promise<number> {
+/**
+ * The content version of the cached list; none when none is stored, or one that is not a safe
+ * integer (a version of 1e20 would hold off every update for good).
+ */
+async function readStoredVersion(): Promise<number | undefined> {
   const text = await preferences()
     .get(ITEMS_VERSION_KEY)
     .catch(() => null);
-  if (text === null || !/^-?\d+$/.test(text)) return -1;
-  return Number.parseInt(text, 10);
+  if (text === null || !/^-?\d+$/.test(text)) return undefined;
+  const version = Number.parseInt(text, 10);
+  return Number.isSafeInteger(version) ? version : undefined;
 }
 
 /** The cached list; undefined when none is stored. One that does not decode is dropped. */
@@ -142,14 +147,40 @@ function decodeItems(text: string, source = 'items'): Item[] {
 }
 
 const decodeItemList = (list: unknown, source: string): Item[] =>
-  decodeList(list, source, Item.fromJson);
+  firstOfEachId(decodeList(list, source, Item.fromJson), source);
+
+/**
+ * The list with the first item of each id only: the screens, the map and the lists key items by
+ * id, and a second record under the same id left ghost rows and took a marker's place.
+ */
+function firstOfEachId(items: Item[], source: string): Item[] {
+  const seen = new Set<number>();
+  const duplicates: number[] = [];
+  const kept = items.filter((item) => {
+    if (seen.has(item.id)) {
+      duplicates.push(item.id);
+      return false;
+    }
+    seen.add(item.id);
+    return true;
+  });
+  if (duplicates.length > 0) {
+    logDebug(`${source}: duplicate ids left out: ${duplicates.join(', ')}`);
+  }
+  return kept;
+}
 
 /** Downloads, decodes and caches the server's list with its version. */
 async function downloadItems(version: number): Promise<Item[]> {
   const list = await DataService.fetchData();
   // a list that does not decode is never cached, so it cannot block later starts
   const items = decodeItemList(list, 'items');
-  await storeList(JSON.stringify(list), version);
+  try {
+    await storeList(JSON.stringify(list), version);
+  } catch (error) {
+    // a full store keeps the older list and its version: the visitor still sees the new one now
+    logDebug('item list: the downloaded list could not be cached', error);
+  }
   return items;
 }
 

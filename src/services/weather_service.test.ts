@@ -162,6 +162,23 @@ describe('foldForecast', () => {
   it('gives no day for an empty list', () => {
     expect(days()).toEqual([]);
   });
+
+  it('gives no more days than the service covers, however many samples come', () => {
+    const start = Date.parse('2024-07-01T00:00:00+02:00') / 1000;
+    const samples = Array.from({ length: 10_000 }, (_, index) => ({
+      ...sample('2024-07-01T12:00'),
+      dt: start + index * 3 * 3600,
+    }));
+    const folded = days(...samples);
+    expect(folded.map((day) => dayKey(day.date))).toEqual([
+      '2024-07-01',
+      '2024-07-02',
+      '2024-07-03',
+      '2024-07-04',
+      '2024-07-05',
+      '2024-07-06',
+    ]);
+  });
 });
 
 type Answer = HttpResponse | Error;

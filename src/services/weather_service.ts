@@ -100,7 +100,13 @@ const FOLDED = {
 type Folded = keyof typeof FOLDED;
 
 /**
- * Folds 3-hourly samples into days: means of temperature, wind and rain chance, the day's
+ * The service's forecast covers five days from now, so six calendar days at most (the first
+ * possibly today's last hours); an answer with more samples than that gives no more day cards.
+ */
+const FORECAST_DAYS = 6;
+
+/**
+ * Folds 3-hourly samples into days (the first `FORECAST_DAYS` of them): means of temperature, wind and rain chance, the day's
  * extreme temperatures, truncated means of humidity and pressure, and the conditions of the
  * first sample between 11:00 and 13:59 (else the day's first sample).
  */
@@ -113,7 +119,9 @@ export function foldForecast(samples: readonly WeatherDay[]): WeatherDay[] {
       }
     }
     const key = dayKey(sample.date);
-    days.set(key, [...(days.get(key) ?? []), sample]);
+    const day = days.get(key);
+    if (day) day.push(sample);
+    else if (days.size < FORECAST_DAYS) days.set(key, [sample]);
   });
   return [...days.values()].map(foldDay);
 }

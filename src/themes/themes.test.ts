@@ -57,6 +57,43 @@ describe('CustomTextTheme', () => {
     }
   });
 
+  it('has a class of the same name and look in text_styles.module.css', () => {
+    const css = read('text_styles.module.css').replace(/\/\*[\s\S]*?\*\//g, '');
+    const tokens = new Map(
+      [...read('tokens.css').matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g)].map(([, name, value]) => [
+        name!,
+        value!.trim(),
+      ]),
+    );
+    // a style's own value is the fallback of its --text-* override
+    const resolved = (value: string) =>
+      value
+        .replace(/^var\(--text-[\w-]+, (.*)\)$/, '$1')
+        .replace(/var\((--[\w-]+)\)/, (_, name: string) => tokens.get(name) ?? name);
+    const classes = new Map(
+      [...css.matchAll(/^\.(\w+)\s*{([^}]*)}/gm)].map(([, name, body]) => [
+        name!,
+        Object.fromEntries(
+          [...body!.matchAll(/([\w-]+)\s*:\s*([^;]+);/g)].map(([, property, value]) => [
+            property!,
+            resolved(value!.trim()),
+          ]),
+        ),
+      ]),
+    );
+    expect([...classes.keys()].sort()).toEqual(styles.map(([name]) => name).sort());
+    const sameQuotes = (family: unknown) => String(family).replaceAll("'", '"');
+    for (const [name, textStyle] of styles) {
+      const declared: Record<string, string> = {
+        'font-family': sameQuotes(textStyle.fontFamily),
+        'font-size': `${textStyle.fontSize}px`,
+        'font-weight': String(textStyle.fontWeight),
+      };
+      if (textStyle.color !== undefined) declared.color = String(textStyle.color).toLowerCase();
+      expect(classes.get(name), name).toEqual(declared);
+    }
+  });
+
   it('uses only weights that fonts.css declares for the family, so none is synthesised', () => {
     const faces = fontFaces();
     for (const [name, textStyle] of styles) {

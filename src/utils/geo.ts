@@ -1,7 +1,9 @@
 /** Positions and distances on the earth, taken as a sphere of the equator's radius. */
+
+/** A position in degrees; `mapPosition` makes those the guide draws on its maps. */
 export interface LatLng {
-  latitude: number;
-  longitude: number;
+  readonly latitude: number;
+  readonly longitude: number;
 }
 
 export const EARTH_RADIUS_M = 6_378_137;
@@ -69,4 +71,28 @@ function expandExponent(text: string): string {
         ? digits + '0'.repeat(point - digits.length)
         : `${digits.slice(0, point)}.${digits.slice(point)}`;
   return negative ? `-${body}` : body;
+}
+
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+function parseDegrees(text: string | undefined, limit: number): number | undefined {
+  const trimmed = text?.trim();
+  if (trimmed === undefined || !DECIMAL.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Math.abs(value) <= limit ? value : undefined;
+}
+
+/**
+ * The place that two coordinate texts of the content name, or none: a text that is missing or
+ * not a decimal number, a latitude beyond ±90 or a longitude beyond ±180 names no place, so it is
+ * never clamped into a wrong one (a pole, "1e308" turned into a distance of NaN).
+ */
+export function parseCoordinates(
+  latitudeText: string | undefined,
+  longitudeText: string | undefined,
+): LatLng | undefined {
+  const latitude = parseDegrees(latitudeText, 90);
+  const longitude = parseDegrees(longitudeText, 180);
+  if (latitude === undefined || longitude === undefined) return undefined;
+  return Object.freeze({ latitude, longitude });
 }

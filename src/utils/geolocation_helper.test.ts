@@ -162,6 +162,30 @@ describe('requestLocation with the service off', () => {
     expect(await GeolocationHelper.requestLocation()).toBe(false);
     expect(location.serviceRequests).toBe(0);
   });
+
+  it.each([
+    ['android', 'granted', undefined, true, true, ['service']],
+    ['android', 'denied', 'granted', true, true, ['permission', 'service']],
+    // the visitor chose approximate location: the plugin answers granted for its coarse alias
+    ['android', 'denied', 'granted', false, false, ['permission', 'service']],
+    ['android', 'denied', 'denied', true, false, ['permission']],
+    ['android', 'deniedForever', undefined, true, false, ['permission']],
+    // iOS has no prompt for the service, and no refusal to explain
+    ['ios', 'granted', undefined, true, false, []],
+    ['ios', 'denied', 'granted', true, false, []],
+  ] as const)(
+    'on %s with %s (prompt gives %s, service accepted %s) answers %s after the prompts %j',
+    async (platform, permission, afterRequest, accepted, answer, prompts) => {
+      setPlatformForTests(platform);
+      location.permission = permission;
+      location.permissionAfterRequest = afterRequest;
+      location.serviceEnabled = false;
+      location.serviceRequestAccepted = accepted;
+      expect(await GeolocationHelper.requestLocation({ popup: true })).toBe(answer);
+      expect(location.prompts).toEqual(prompts);
+      expect(shown).toEqual([]);
+    },
+  );
 });
 
 describe('the explanation dialog', () => {
@@ -171,11 +195,11 @@ describe('the explanation dialog', () => {
     expect(await GeolocationHelper.requestLocation({ popup: true })).toBe(false);
   });
 
-  it('leads to the location settings page', async () => {
+  it("leads to the guide's own settings page, where a refusal can be undone", async () => {
     location.permission = 'deniedForever';
     await GeolocationHelper.requestLocation({ popup: true });
     await shown[0]?.openSettings();
-    expect(settingsPages.opened).toEqual(['location']);
+    expect(settingsPages.opened).toEqual(['app']);
   });
 });
 

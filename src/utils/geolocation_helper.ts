@@ -1,12 +1,17 @@
 import { facilitySlot } from '../platform/facility_slot';
-import { deviceLocation } from '../platform/location';
+import {
+  deviceLocation,
+  type LocationPermission,
+  LocationServiceOffError,
+} from '../platform/location';
 import { logDebug } from '../platform/logger';
 import { isIos } from '../platform/platform';
 import { systemSettings } from '../platform/system_settings';
 
 /**
  * The two explanations shown when the system will not ask for the location permission any more.
- * Each key holds ".title", ".content", ".btn1" (open the location settings) and ".btn2" (close).
+ * Each key holds ".title", ".content", ".btn1" (open the settings) and ".btn2" (close). The button
+ * opens the guide's own settings page: only there can a refused permission be given again.
  */
 export type LocationDialogKey = 'general.geolocationDualError' | 'general.geolocationDualErrorIos';
 
@@ -31,7 +36,7 @@ export const installLocationDialog = locationDialog.install;
 function explain(key: LocationDialogKey): void {
   // the answer never waits for the visitor to read the dialog
   void locationDialog
-    .get()({ key, openSettings: () => systemSettings().openLocationSettings() })
+    .get()({ key, openSettings: () => systemSettings().openAppSettings() })
     .catch((error: unknown) => logDebug('location dialog failed', error));
 }
 
@@ -43,7 +48,18 @@ export const GeolocationHelper = {
    */
   async requestLocation({ popup = false }: { popup?: boolean } = {}): Promise<boolean> {
     const location = deviceLocation();
-    let permission = await location.permissionStatus();
+    let permission: LocationPermission;
+    try {
+      permission = await location.permissionStatus();
+    } catch (error) {
+      if (!(error instanceof LocationServiceOffError)) throw error;
+      // the phones tell the permission only once the service is on; their service prompt asks
+      // for a missing permission first
+      return (
+        (await location.requestLocationService()) &&
+        (await location.permissionStatus()) === 'granted'
+      );
+    }
     if (permission !== 'granted') {
       if (permission === 'deniedForever') {
         if (popup) explain('general.geolocationDualError');

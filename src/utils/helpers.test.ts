@@ -65,6 +65,22 @@ describe('onboarding flag', () => {
     expect(await Helper.getSharedPrefsBool()).toBeUndefined();
   });
 
+  it('sticks when the cached item list has filled the store, which gives the list up', async () => {
+    const list = 'x'.repeat(5000);
+    const store = new MemoryPreferences(
+      { itemsVersion: '6', itemsData: list, language: 'de' },
+      'itemsVersion'.length + 1 + 'itemsData'.length + list.length + 'language'.length + 2,
+    );
+    installPreferences(store);
+    expect(await Helper.setSharedPrefsBool()).toBe(true);
+    expect(await Helper.getSharedPrefsBool()).toBe(true);
+    // the list comes again from the server or the bundle; the visitor's own choices stay
+    expect(Object.fromEntries(store.values)).toEqual({
+      language: 'de',
+      [STARTUP_SCREENS_KEY]: 'true',
+    });
+  });
+
   it('treats a value of another type as a type error', async () => {
     installPreferences(new MemoryPreferences({ [STARTUP_SCREENS_KEY]: '1' }));
     await expect(Helper.getSharedPrefsBool()).rejects.toThrow(TypeError);

@@ -1,10 +1,10 @@
 import { facilitySlot } from '../platform/facility_slot';
 import { logDebug } from '../platform/logger';
-import { preferences } from '../platform/preferences';
+import { PreferenceKeys, preferences } from '../platform/preferences';
 import { urlLauncher } from '../platform/url_launcher';
 
 /** Preference key of the finished onboarding. */
-export const STARTUP_SCREENS_KEY = 'displayed_startup_screens';
+export const STARTUP_SCREENS_KEY = PreferenceKeys.startupScreens;
 
 /** Addresses the guide hands to other applications; anything else could run code or reach files. */
 const LAUNCHABLE_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
@@ -48,8 +48,19 @@ export const Helper = {
 
   /** Marks the onboarding as finished; answers whether the store took it. */
   async setSharedPrefsBool(): Promise<boolean> {
+    const store = preferences();
     try {
-      await preferences().set(STARTUP_SCREENS_KEY, 'true');
+      await store.set(STARTUP_SCREENS_KEY, 'true');
+      return true;
+    } catch (error) {
+      logDebug('onboarding flag refused, making room', error);
+    }
+    // A store filled by the cached item list must not bring the onboarding back at every start:
+    // the list is dropped (the server or the bundle gives it again) and the flag written.
+    try {
+      await store.remove(PreferenceKeys.itemsData);
+      await store.remove(PreferenceKeys.itemsVersion);
+      await store.set(STARTUP_SCREENS_KEY, 'true');
       return true;
     } catch {
       return false;

@@ -1,26 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { Routes } from '../../src/route_names';
 import { distanceBetween, type LatLng } from '../../src/utils/geo';
-import { bundledItems } from '../peers/content_peer';
+import { bundledItemRecords, frenchName, ofCategory, type RawItem } from './bundled_content';
 import { expect, test } from './fixtures';
 import { openRoute } from './open_route';
 import { skipOnboarding } from './preferences';
 
-interface RawItem {
-  id: number;
-  name_fr: string | null;
-  address: string | null;
-  latitude: string | null;
-  longitude: string | null;
-  categories: Array<{ id: number }>;
-}
-
-const content = bundledItems() as RawItem[];
-const ofCategory = (...ids: number[]) =>
-  content.filter((item) => item.categories.some((category) => ids.includes(category.id)));
+const content = bundledItemRecords;
 const curiosities = ofCategory(85);
 const establishments = ofCategory(81, 82, 83);
-const frenchName = (item: RawItem) => item.name_fr ?? '';
 
 const townHall: LatLng = { latitude: 47.0851, longitude: 6.4573 };
 

@@ -1,43 +1,21 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { bundledItems } from '../peers/content_peer';
+import type { LatLng } from '../../src/utils/geo';
+import {
+  bundledCourseFile,
+  bundledCourses,
+  byId,
+  courseRoute,
+  positionOf,
+  type RawCourse,
+} from './bundled_content';
 import { expect, test } from './fixtures';
 import { skipOnboarding } from './preferences';
 
-interface RawCourse {
-  id: number;
-  name_fr: string;
-  places: Array<{ type: number; id?: number; latitude?: number; longitude?: number }>;
-  [key: string]: unknown;
-}
-interface LatLng {
-  latitude: number;
-  longitude: number;
-}
-
-const courseFile = JSON.parse(readFileSync('public/assets/default_data/courses.json', 'utf8')) as {
-  parcours: RawCourse[];
-};
-const courses = courseFile.parcours;
-const items = bundledItems() as Array<{
-  id: number;
-  name_fr: string | null;
-  latitude: string;
-  longitude: string;
-}>;
-const routeOf = (id: number): LatLng[] =>
-  (
-    JSON.parse(readFileSync(`public/assets/default_data/course${id}.json`, 'utf8')) as {
-      routes: Array<{ geometry: { coordinates: [number, number][] } }>;
-    }
-  ).routes[0]!.geometry.coordinates.map(([longitude, latitude]) => ({ latitude, longitude }));
-
-const itemPosition = (id: number): LatLng => {
-  const item = items.find((candidate) => candidate.id === id)!;
-  return { latitude: Number(item.latitude), longitude: Number(item.longitude) };
-};
-const itemName = (id: number) => items.find((candidate) => candidate.id === id)!.name_fr!;
+const courses = bundledCourses;
+const routeOf = courseRoute;
+const itemPosition = (id: number): LatLng => positionOf(byId(id));
+const itemName = (id: number) => byId(id).name_fr!;
 
 /** Where a place of a course stands on its own (a monument where the monument is). */
 const placePosition = (place: RawCourse['places'][number]): LatLng =>
@@ -310,7 +288,7 @@ test.describe('courses', () => {
   test('a walk without route asset shows the route error and an idle map', async ({ page }) => {
     const lost = { ...courses[0]!, id: 7, name_fr: 'La promenade perdue' };
     await page.route('**/assets/default_data/courses.json', (route) =>
-      route.fulfill({ json: { ...courseFile, parcours: [lost, ...courses] } }),
+      route.fulfill({ json: { ...bundledCourseFile, parcours: [lost, ...courses] } }),
     );
     await openCourseMap(page, lost);
     const dialog = page.getByRole('alertdialog');

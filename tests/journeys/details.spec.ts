@@ -1,25 +1,13 @@
 import type { Page } from '@playwright/test';
 import { type RouteName, Routes } from '../../src/route_names';
 import { distanceBetween, EARTH_RADIUS_M } from '../../src/utils/geo';
-import { bundledItems } from '../peers/content_peer';
+import { bundledItemRecords, byId, type RawItem } from './bundled_content';
 import { expect, type Peers, test } from './fixtures';
 import { openRoute } from './open_route';
 import { expectPanoramaDrawn } from './panorama';
 import { seedPreferences, skipOnboarding } from './preferences';
 
-type RawItem = Record<string, unknown> & {
-  id: number;
-  categories: Array<{ id: number }>;
-  latitude: string | null;
-  longitude: string | null;
-};
-
-const content = bundledItems() as RawItem[];
-const byId = (id: number) => {
-  const found = content.find((item) => item.id === id);
-  if (!found) throw new Error(`no bundled item ${id}`);
-  return found;
-};
+const content = bundledItemRecords;
 const inCategory = (...ids: number[]) =>
   content.find((item) => item.categories.some((category) => ids.includes(category.id)))!;
 

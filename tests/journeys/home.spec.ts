@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appUrl } from '../e2e_env';
-import { bundledItems } from '../peers/content_peer';
+import { frenchName, ofCategory } from './bundled_content';
 import { expect, test } from './fixtures';
 import { PREFERENCES_PREFIX, skipOnboarding } from './preferences';
 import { pressSystemBack, stopClock, waitForHistoryDepth } from './system_back';
@@ -138,11 +138,7 @@ test.describe('the first launch', () => {
 
 /** The bundled records of a category, as the home lists them: by French name, code-unit order. */
 function bundledNames(categoryId: number): string[] {
-  const records = bundledItems() as Array<{ name_fr: string | null; categories: { id: number }[] }>;
-  return records
-    .filter((record) => record.categories.some((category) => category.id === categoryId))
-    .map((record) => record.name_fr ?? '')
-    .sort();
+  return ofCategory(categoryId).map(frenchName).sort();
 }
 
 test.describe('the home', () => {

@@ -1,15 +1,8 @@
 import { Routes } from '../../src/route_names';
-import { bundledItems } from '../peers/content_peer';
+import { bundledItemRecords, ofCategory } from './bundled_content';
 import { expect, test } from './fixtures';
 import { openRoute } from './open_route';
 import { skipOnboarding } from './preferences';
-
-interface RawItem {
-  id: number;
-  name_fr: string | null;
-  description_fr: string | null;
-  categories: Array<{ id: number }>;
-}
 
 declare global {
   interface Window {
@@ -21,8 +14,8 @@ test('markup and scripts in the server content show as text and never run', asyn
   page,
   peers,
 }) => {
-  const items = bundledItems() as RawItem[];
-  const target = items.find((item) => item.categories.some((c) => c.id === 85))!;
+  const items = bundledItemRecords;
+  const target = ofCategory(85)[0]!;
   const hostile = {
     ...target,
     name_fr: 'Aa fontaine <img src=x onerror="window.__injected=true"> du Héron',

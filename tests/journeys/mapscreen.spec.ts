@@ -1,34 +1,27 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { Routes } from '../../src/route_names';
 import type { LatLng } from '../../src/utils/geo';
-import { bundledItems } from '../peers/content_peer';
+import {
+  byId,
+  frenchName,
+  hasPosition,
+  ofCategory,
+  positionOf,
+  type RawItem,
+} from './bundled_content';
 import { expect, test } from './fixtures';
 import { openRoute } from './open_route';
 import { skipOnboarding } from './preferences';
 
-interface RawItem {
-  id: number;
-  name_fr: string | null;
-  latitude: string | null;
-  longitude: string | null;
-  categories: Array<{ id: number }>;
-}
-
-const content = bundledItems() as RawItem[];
-const placed = content.filter((item) => item.latitude && item.longitude);
-const ofCategory = (...ids: number[]) =>
-  placed.filter((item) => item.categories.some((category) => ids.includes(category.id)));
-const nameOf = (item: RawItem) => item.name_fr ?? '';
-const positionOf = (item: RawItem): LatLng => ({
-  latitude: Number(item.latitude),
-  longitude: Number(item.longitude),
-});
+/** The items of the categories that have a marker: those with a position. */
+const placedOf = (...ids: number[]) => ofCategory(...ids).filter(hasPosition);
+const nameOf = frenchName;
 
 /** The marker names of each category, as the map's list of places gives them. */
 const expectedNames = {
-  Établissements: [...new Set(ofCategory(83, 81, 82).map(nameOf))],
-  Monuments: ofCategory(84).map(nameOf),
-  Curiosités: ofCategory(85).map(nameOf),
+  Établissements: [...new Set(placedOf(83, 81, 82).map(nameOf))],
+  Monuments: placedOf(84).map(nameOf),
+  Curiosités: placedOf(85).map(nameOf),
 };
 type CategoryName = keyof typeof expectedNames;
 const categoryNames = Object.keys(expectedNames) as CategoryName[];
@@ -127,7 +120,7 @@ async function standNear(context: BrowserContext, item: RawItem): Promise<LatLng
   return start;
 }
 
-const curiosity = ofCategory(85).find((item) => item.id === 9763) ?? ofCategory(85)[0]!;
+const curiosity = placedOf(85).find((item) => item.id === 9763) ?? placedOf(85)[0]!;
 
 /** From the curiosity's page to the itinerary choice of its map. */
 async function askForTheWay(page: Page, context: BrowserContext) {
@@ -182,7 +175,7 @@ test.describe('the map tab', () => {
   }) => {
     await openMapTab(page);
     // a shop with no other marker near it, where the first camera draws it
-    const shop = content.find((item) => item.id === 8613)!;
+    const shop = byId(8613);
     const point = await screenPointOf(page, { target: TOWN_CENTRE, zoom: 16 }, positionOf(shop));
     const name = popup(page).getByText(nameOf(shop), { exact: true });
     // one tap as soon as the markers are placed, on the pin that stands above the shop

@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import sharp from 'sharp';
 import { WorkerMessages } from '../../src/offline/offline_files';
 import { appUrl } from '../e2e_env';
-import { bundledItems } from '../peers/content_peer';
+import { byId } from './bundled_content';
 import { expect, test } from './fixtures';
 import { expectPanoramaDrawn } from './panorama';
+import { picturesOf, type ShownPicture } from './pictures';
 import { skipOnboarding } from './preferences';
 
 const active = (page: Page) => page.locator('[data-active]');
@@ -44,43 +45,6 @@ async function waitForOfflineFiles(page: Page) {
   for (const file of [/cache\.db/, /\.wasm/, /maplibre_map_view-.*\.js/, /map_course-.*\.js/]) {
     expect(later, `kept for later: ${file}`).toContainEqual(expect.stringMatching(file));
   }
-}
-
-type PictureKind = 'kept' | 'default' | 'bundled';
-interface ShownPicture {
-  kind: PictureKind;
-  drawn: boolean;
-}
-
-/**
- * Every picture a part of the page shows, pictures and CSS backgrounds, in page order, once the
- * skeletons are gone, and whether it decoded. "kept": a local copy from the picture loader (out of
- * its device cache, or just fetched and kept there); "default": the stand-in for a missing
- * picture; "bundled": a file of the guide shown directly.
- */
-async function picturesOf(part: Locator): Promise<ShownPicture[]> {
-  await expect(part.locator('[aria-busy="true"]')).toHaveCount(0);
-  return part.evaluate(async (root) => {
-    const addresses: string[] = [];
-    for (const element of [root, ...root.querySelectorAll<HTMLElement>('*')]) {
-      if (element instanceof HTMLImageElement) addresses.push(element.src);
-      const background = /url\("?([^")]+)"?\)/.exec(element.style.backgroundImage)?.[1];
-      if (background) addresses.push(new URL(background, document.baseURI).href);
-    }
-    return Promise.all(
-      addresses.map(async (src) => {
-        const image = new Image();
-        image.src = src;
-        await image.decode().catch(() => undefined);
-        const kind = src.startsWith('blob:')
-          ? 'kept'
-          : src.endsWith('/no_pic.jpg')
-            ? 'default'
-            : 'bundled';
-        return { kind, drawn: image.naturalWidth > 0 } as const;
-      }),
-    );
-  });
 }
 
 /** How far apart two colours are, by their most different channel. */
@@ -130,9 +94,7 @@ async function expectTownDrawn(page: Page) {
 }
 
 /** The detail page visited: the cloister, a curiosity with a gallery and a 360° panorama. */
-const cloister = (bundledItems() as { id: number; name_fr: string }[]).find(
-  (item) => item.id === 9763,
-)!.name_fr;
+const cloister = byId(9763).name_fr!;
 
 /** Opens the cloister's page from the curiosity list. */
 async function openCloister(page: Page) {

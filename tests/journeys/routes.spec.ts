@@ -2,28 +2,18 @@ import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { type RouteName, Routes } from '../../src/route_names';
 import { e2eBuildEnv } from '../e2e_env';
-import { bundledItems } from '../peers/content_peer';
+import { bundledCourses, ofCategory } from './bundled_content';
 import { expect, test } from './fixtures';
 import { skipOnboarding } from './preferences';
-
-interface ItemJson {
-  id: number;
-  name_fr: string;
-  latitude: string;
-  longitude: string;
-  categories: { id: number }[];
-}
 
 const bundled = <T>(file: string): T =>
   JSON.parse(readFileSync(`public/assets/default_data/${file}`, 'utf8')) as T;
 
-const items = bundledItems() as ItemJson[];
-const itemOf = (...categoryIds: number[]) =>
-  items.find((item) => item.categories.some((category) => categoryIds.includes(category.id)))!;
+const itemOf = (...categoryIds: number[]) => ofCategory(...categoryIds)[0]!;
 const curiosity = itemOf(85);
 const monument = itemOf(84);
 const establishment = itemOf(81, 82, 83);
-const course = bundled<{ parcours: unknown[] }>('courses.json').parcours[0];
+const course = bundledCourses[0];
 const locality = bundled<unknown[]>('others.json')[0];
 const panorama = readdirSync('public/assets/images/panorama').find((file) => file.endsWith('.jpg'));
 

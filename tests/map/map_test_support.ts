@@ -1,5 +1,5 @@
 import { page } from 'vitest/browser';
-import type { LatLng } from '../../src/components/map_view/map_controller';
+import type { LatLng } from '../../src/utils/geo';
 
 /** A solid square picture, encoded as a PNG like the marker assets. */
 export async function solidPng(colour: string, size = 24): Promise<Uint8Array> {

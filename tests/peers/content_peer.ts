@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { json, type PeerHandler } from './peer';
+import { serveStatic } from './static_host';
 
 /**
  * The commune's content server: "/wp-json/custom/v1/getversion" answers the version as a JSON
  * string, "/items" the item list. Settings: `version` (number), `items` (array; defaults to
- * the bundled list).
+ * the bundled list), `staticRoot` (a folder: the peer is then a plain static host of it, as a
+ * commune serves what it published).
  */
 export const CONTENT_PATH = '/wp-json/custom/v1';
 
@@ -14,6 +16,8 @@ export const bundledItems = (): unknown[] =>
 export const contentDefaults = { version: 1 };
 
 export const contentHandler: PeerHandler = (url, settings) => {
+  if (typeof settings.staticRoot === 'string')
+    return serveStatic(settings.staticRoot, url.pathname);
   switch (url.pathname) {
     case `${CONTENT_PATH}/getversion`:
       return json(String(settings.version));

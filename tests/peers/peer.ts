@@ -35,7 +35,11 @@ export interface SeenRequest {
 export interface PeerAnswer {
   status: number;
   body: string;
+  /** how `body` holds the bytes sent: UTF-8 text unless told (files' bytes come as base64) */
+  encoding?: 'utf8' | 'base64';
   contentType?: string;
+  /** further headers, e.g. the caching a static host was told to send */
+  headers?: Record<string, string>;
 }
 
 export type PeerHandler = (
@@ -83,8 +87,11 @@ export async function startPeer(
 
   const send = (response: ServerResponse, answer: PeerAnswer) => {
     cors(response);
-    response.writeHead(answer.status, { 'Content-Type': answer.contentType ?? 'text/plain' });
-    response.end(answer.body);
+    response.writeHead(answer.status, {
+      ...answer.headers,
+      'Content-Type': answer.contentType ?? 'text/plain',
+    });
+    response.end(Buffer.from(answer.body, answer.encoding ?? 'utf8'));
   };
 
   const control = async (request: IncomingMessage, response: ServerResponse, path: string) => {

@@ -1,27 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { courseFile, courseJson } from '../../models/course_test_support';
 import { installContentWorld } from '../../services/content_fixtures';
 import { Bloc } from '../bloc';
 import { recordStates } from '../bloc_test_support';
 import { CourseBloc } from './course_bloc';
 import { LoadCourse } from './course_event';
 import { type CourseLoaded, CourseLoading } from './course_state';
-
-const course = {
-  id: 1,
-  name_fr: 'Balade',
-  name_de: 'Spaziergang',
-  name_en: 'Walk',
-  description_fr: 'a',
-  description_de: 'b',
-  description_en: 'c',
-  toSee_fr: 'a',
-  toSee_de: 'b',
-  toSee_en: 'c',
-  terrain_fr: 'a',
-  terrain_de: 'b',
-  terrain_en: 'c',
-  places: [{ type: 1, id: 12 }],
-};
 
 describe('CourseBloc', () => {
   const reportError = Bloc.onError;
@@ -31,7 +15,7 @@ describe('CourseBloc', () => {
 
   it('loads the courses of the bundled file', async () => {
     installContentWorld({
-      bundled: { 'courses.json': JSON.stringify({ types_parcours: [], parcours: [course] }) },
+      bundled: { 'courses.json': courseFile(courseJson()) },
     });
     const bloc = new CourseBloc();
     expect(bloc.state).toBeInstanceOf(CourseLoading);

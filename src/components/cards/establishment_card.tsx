@@ -6,7 +6,7 @@ import { Routes } from '../../route_names';
 import { heroStyle } from '../../shell/hero_flight';
 import { useNavigator } from '../../shell/navigator';
 import { accentGreen } from '../../themes/default_theme';
-import { CustomTextTheme } from '../../themes/themes';
+import textStyles from '../../themes/text_styles.module.css';
 import type { LatLng } from '../../utils/geo';
 import { NetworkImageWithDefault } from '../network_image_with_default';
 import { SavePlaceButton } from '../save_place_button';
@@ -42,7 +42,7 @@ export const EstablishmentCard = memo(function EstablishmentCard({
           <NetworkImageWithDefault imageUrl={item.image} width={128} height={90} />
         </span>
         <span className={styles.establishmentText}>
-          <span className={styles.twoLines} style={CustomTextTheme.h2Post}>
+          <span className={`${styles.twoLines} ${textStyles.h2Post}`}>
             {shortEstablishmentName(name)}
           </span>
           {item.address !== undefined && (

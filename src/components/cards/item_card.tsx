@@ -2,9 +2,10 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Item } from '../../models/item';
 import { localised } from '../../models/localised_text';
-import { Routes } from '../../route_names';
+import { type DetailRoute, Routes } from '../../route_names';
 import { heroStyle } from '../../shell/hero_flight';
 import { useNavigator } from '../../shell/navigator';
+import textStyles from '../../themes/text_styles.module.css';
 import { CustomTextTheme } from '../../themes/themes';
 import type { LatLng } from '../../utils/geo';
 import { MyIcon, myIcons } from '../my_icon';
@@ -22,7 +23,8 @@ export interface ItemCardProps {
   heroTag: string;
 }
 
-type DetailRoute = typeof Routes.detailledcuriosity | typeof Routes.detailledmonument;
+/** A curiosity's or a monument's page: establishments have cards of their own. */
+type SightRoute = Exclude<DetailRoute, typeof Routes.detailledestablishment>;
 
 /** The card of a curiosity or a monument: picture left, name, address and distance right. */
 function ItemCard({
@@ -32,7 +34,7 @@ function ItemCard({
   isWaitingPosition,
   heroTag,
   detailRoute,
-}: ItemCardProps & { detailRoute: DetailRoute }) {
+}: ItemCardProps & { detailRoute: SightRoute }) {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   const name = localised(item.name, i18n.resolvedLanguage ?? i18n.language) || item.title || '';
@@ -48,9 +50,7 @@ function ItemCard({
         <NetworkImageWithDefault imageUrl={item.image} width={130} height={150} />
       </div>
       <button type="button" className={styles.itemText} onClick={onOpen}>
-        <span className={styles.twoLines} style={CustomTextTheme.h2Black}>
-          {name}
-        </span>
+        <span className={`${styles.twoLines} ${textStyles.h2Black}`}>{name}</span>
         {item.address !== undefined && <AddressRow address={item.address} pinColor="grey" />}
         <DistanceLine
           item={item}

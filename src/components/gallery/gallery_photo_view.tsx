@@ -1,5 +1,5 @@
-import { type ReactNode, useMemo } from 'react';
-import { loadPicture } from '../../platform/picture_loader';
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { holdPicture, loadPicture } from '../../platform/picture_loader';
 import { PhotoGallery } from './photo_gallery';
 
 /** One network picture of a gallery: its position in the list (from 0) and its address. */
@@ -26,5 +26,12 @@ export function GalleryPhotoView({
       })),
     [galleryItems],
   );
+  // the open gallery keeps every one of its pictures valid, shown or a swipe away
+  useEffect(() => {
+    const releases = galleryItems.map((item) => holdPicture(item.url));
+    return () => {
+      for (const release of releases) release();
+    };
+  }, [galleryItems]);
   return <PhotoGallery pictures={pictures} initialIndex={initialIndex} loadingView={loadingView} />;
 }

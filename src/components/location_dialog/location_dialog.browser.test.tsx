@@ -68,12 +68,12 @@ describe('the location explanation', () => {
       [],
     ],
     [
-      'the settings button, after opening the location settings',
+      "the settings button, after opening the guide's settings page",
       () =>
         userEvent.click(
           screen.getByRole('button', { name: text('general.geolocationDualError.btn1') }),
         ),
-      ['location'],
+      ['app'],
     ],
   ])('closes on %s', async (_, act, pages) => {
     await openDialog();

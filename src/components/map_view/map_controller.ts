@@ -3,14 +3,10 @@
  * so that a screen importing them pulls nothing of the map chunk into the first bundle.
  */
 import type { Subscription } from '../../platform/store';
+import type { LatLng } from '../../utils/geo';
 import type { MapStyleChoice } from './map_styles';
 
 export type { MapStyleChoice };
-
-export interface LatLng {
-  readonly latitude: number;
-  readonly longitude: number;
-}
 
 /** Pixels from the top left corner of the map view. */
 export interface ScreenPoint {
@@ -81,8 +77,8 @@ export interface MapLine {
   readonly options: LineOptions;
 }
 
-/** Where the device is, as the location facility reports it. */
-export interface DevicePosition extends LatLng {
+/** The device's position as the map draws it: a puck with its accuracy and heading. */
+export interface MyLocation extends LatLng {
   /** Radius of the likely position in metres. */
   readonly accuracy?: number | null;
   /** Direction of travel in degrees clockwise from north, when moving. */
@@ -137,7 +133,7 @@ export interface MapViewProps {
   /** Unset: the online style when it can be had, else the bundled offline map. */
   readonly styleChoice?: MapStyleChoice;
   /** The device position to draw; null or unset draws none. */
-  readonly myLocation?: DevicePosition | null;
+  readonly myLocation?: MyLocation | null;
   readonly myLocationRenderMode?: MyLocationRenderMode;
   /** Once, when the map exists; the style may still be loading (symbols added meanwhile wait for it). */
   readonly onMapCreated?: (controller: MapController) => void;

@@ -6,9 +6,9 @@ import type {
   SymbolLayerSpecification,
 } from 'maplibre-gl';
 import type {
-  DevicePosition,
   MapLine,
   MapSymbol,
+  MyLocation,
   MyLocationRenderMode,
   SymbolOptions,
 } from './map_controller';
@@ -182,7 +182,7 @@ export function pixelsPerMetreAtZoom0(latitude: number): number {
  * grows with the zoom and keeps its size on the ground.
  */
 export function myLocationFeatures(
-  position: DevicePosition | null,
+  position: MyLocation | null,
   renderMode: MyLocationRenderMode,
   lastHeading: number | null,
 ): FeatureCollection<Point> {

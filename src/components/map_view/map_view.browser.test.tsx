@@ -17,13 +17,13 @@ import {
 } from '../../../tests/map/map_test_support';
 import { buildMbtiles, square } from '../../../tests/map/mbtiles_fixture';
 import { installAssets, MemoryAssets } from '../../platform/assets';
+import type { LatLng } from '../../utils/geo';
 import { markerPin } from '../map_overlays/marker_pin';
 import type {
-  DevicePosition,
-  LatLng,
   MapController,
   MapStyleChoice,
   MapSymbol,
+  MyLocation,
   MyLocationRenderMode,
   ScreenPoint,
 } from './map_controller';
@@ -97,7 +97,7 @@ interface Rendered {
   controller: MapController;
   element: HTMLElement;
   mapClicks: Array<{ point: ScreenPoint; position: LatLng }>;
-  rerender(props: { myLocation?: DevicePosition; renderMode?: MyLocationRenderMode }): void;
+  rerender(props: { myLocation?: MyLocation; renderMode?: MyLocationRenderMode }): void;
 }
 
 const withTiles = () => ({
@@ -121,7 +121,7 @@ async function renderMap(
   const styleReady = new Promise<void>((resolve) => {
     styleLoaded = resolve;
   });
-  const view = (props: { myLocation?: DevicePosition; renderMode?: MyLocationRenderMode }) => (
+  const view = (props: { myLocation?: MyLocation; renderMode?: MyLocationRenderMode }) => (
     <div style={{ width: WIDTH, height: HEIGHT }} data-testid="map">
       <MapView
         initialCameraPosition={{ target: CENTRE, zoom: ZOOM, bearing: 0, tilt: 0 }}

@@ -2,15 +2,15 @@ import type { GeoJSONSource, Map as MaplibreMap, MapMouseEvent } from 'maplibre-
 import { assets } from '../../platform/assets';
 import { logDebug } from '../../platform/logger';
 import { Notifier, type Subscription } from '../../platform/store';
+import type { LatLng } from '../../utils/geo';
 import type {
   CameraPosition,
   CameraUpdate,
-  DevicePosition,
-  LatLng,
   LineOptions,
   MapController,
   MapLine,
   MapSymbol,
+  MyLocation,
   MyLocationRenderMode,
   MyLocationTrackingMode,
   NewSymbol,
@@ -82,7 +82,7 @@ export class MaplibreMapController implements MapController {
   private styleReady = false;
   private disposed = false;
   private nextId = 1;
-  private myLocation: DevicePosition | null = null;
+  private myLocation: MyLocation | null = null;
   private renderMode: MyLocationRenderMode = 'normal';
   private lastHeading: number | null = null;
   private trackingMode: MyLocationTrackingMode = 'none';
@@ -300,7 +300,7 @@ export class MaplibreMapController implements MapController {
   // --- device position
 
   /** Called by the map view with every new device position. */
-  setMyLocation(position: DevicePosition | null): void {
+  setMyLocation(position: MyLocation | null): void {
     this.myLocation = position;
     if (position?.heading != null && Number.isFinite(position.heading)) {
       this.lastHeading = position.heading;
@@ -327,7 +327,7 @@ export class MaplibreMapController implements MapController {
     }
   }
 
-  private follow(position: DevicePosition, durationMs: number): Promise<void> {
+  private follow(position: MyLocation, durationMs: number): Promise<void> {
     const bearing = position.heading ?? this.lastHeading;
     return this.animateCamera(
       { target: position, ...(bearing !== null && { bearing }) },

@@ -95,16 +95,20 @@ describe('the distance sort', () => {
   const noCoordinates = testItem({ name: 'sans coordonnées' });
   const latitudeOnly = testItem({ name: 'latitude seule', latitude: '47.08' });
   const garbled = testItem({ name: 'illisible', latitude: '47,08', longitude: '6,45' });
+  const huge = testItem({ name: 'démesuré', latitude: '1e308', longitude: '1e308' });
+  const beyondPole = testItem({ name: 'au-delà du pôle', latitude: '91', longitude: '500' });
   const far = testItem({ name: 'à 1,2 km', ...northOf(townHall, 1200) });
   const near = testItem({ name: 'à 300 m', ...northOf(townHall, 300) });
-  const contentOrder = [noCoordinates, far, latitudeOnly, near, garbled];
+  const contentOrder = [noCoordinates, huge, far, latitudeOnly, beyondPole, near, garbled];
   const byDistance = (patch: Partial<CatalogueQuery>) =>
     filterAndSort(contentOrder, query({ sortType: SortType.distance, ...patch }));
 
   it('puts the nearer first and every item without usable coordinates after them', () => {
     const sorted = byDistance({ isLocationEnabled: true, currentPosition: townHall });
     expect(sorted.slice(0, 2)).toEqual([near, far]);
-    expect(new Set(sorted.slice(2))).toEqual(new Set([noCoordinates, latitudeOnly, garbled]));
+    expect(new Set(sorted.slice(2))).toEqual(
+      new Set([noCoordinates, latitudeOnly, garbled, huge, beyondPole]),
+    );
   });
 
   it('measures from the current position', () => {

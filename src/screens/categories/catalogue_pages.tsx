@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { EstablishmentCard } from '../../components/cards/establishment_card';
 import { CuriosityCard, MonumentCard } from '../../components/cards/item_card';
 import type { Item } from '../../models/item';
-import { Routes } from '../../route_names';
+import { type DetailRoute, Routes } from '../../route_names';
 import type { FontFamilyName } from '../../themes/themes';
 import {
   type CatalogueConfig,
@@ -33,10 +33,7 @@ export interface CataloguePage {
   countFontFamily: FontFamilyName | undefined;
   heroTagPrefix: string;
   /** the page a card opens, whose code the list gets ready once it stands idle */
-  detailRoute:
-    | typeof Routes.detailledcuriosity
-    | typeof Routes.detailledmonument
-    | typeof Routes.detailledestablishment;
+  detailRoute: DetailRoute;
   withDividers: boolean;
   /** the height of a card's row, in px, without a divider; the card fills it exactly */
   cardHeight: number;

@@ -5,12 +5,13 @@ import { useTranslation } from 'react-i18next';
 import { MyIcon, type MyIconCodePoint } from '../../components/my_icon';
 import { NetworkImageWithDefault } from '../../components/network_image_with_default';
 import { accentGreen } from '../../themes/default_theme';
-import { CustomTextTheme, fontFamilies } from '../../themes/themes';
+import textStyles from '../../themes/text_styles.module.css';
+import { fontFamilies } from '../../themes/themes';
 import styles from './detail_parts.module.css';
 import { useShareName } from './use_share_name';
 
 /** A white 45 × 45 circle in the header holding one action's icon. */
-export function HeaderCircleButton({
+function HeaderCircleButton({
   icon: Icon,
   iconSize,
   label,
@@ -26,6 +27,17 @@ export function HeaderCircleButton({
       <Icon size={iconSize} color="#000000" aria-hidden="true" />
     </button>
   );
+}
+
+/** The header's gallery button, which opens the page's pictures. */
+export function GalleryHeaderButton({
+  label,
+  onPressed,
+}: {
+  label: string;
+  onPressed: () => void;
+}) {
+  return <HeaderCircleButton icon={Images} iconSize={20} label={label} onPressed={onPressed} />;
 }
 
 /** The header's share button: shares `name` and the page's address with the guide's texts. */
@@ -57,18 +69,23 @@ export function ShareHeaderButton({
 export function IconRow({
   codePoint,
   text,
-  color = 'grey',
+  tone = 'grey',
 }: {
   codePoint: MyIconCodePoint;
   text: string;
-  color?: string;
+  /** The text's grey: the item pages' light one, or the localities' darker one. */
+  tone?: 'grey' | 'darkGrey';
 }) {
   return (
     <p className={styles.iconRow}>
       <span className={styles.iconRowGlyph}>
         <MyIcon codePoint={codePoint} size={14} color={accentGreen} />
       </span>
-      <span style={{ ...CustomTextTheme.baseMediumBlack, color }}>{text}</span>
+      <span
+        className={`${textStyles.baseMediumBlack} ${styles.iconRowText} ${tone === 'darkGrey' ? styles.darkGrey : ''}`}
+      >
+        {text}
+      </span>
     </p>
   );
 }
@@ -88,26 +105,15 @@ export function ButtonToGo({
   onPressed: () => void;
 }) {
   return (
-    <button type="button" className={styles.buttonToGo} onClick={onPressed}>
-      <span
-        className={styles.buttonCircle}
-        style={{
-          background: highlighted ? accentGreen : 'transparent',
-          border: `${borderWidth}px solid ${highlighted ? accentGreen : '#D6D6D6'}`,
-        }}
-      >
-        <Icon size={20} color={highlighted ? '#FFFFFF' : 'grey'} aria-hidden="true" />
+    <button
+      type="button"
+      className={`${styles.buttonToGo} ${highlighted ? styles.highlighted : ''}`}
+      onClick={onPressed}
+    >
+      <span className={styles.buttonCircle} style={{ borderWidth }}>
+        <Icon size={20} aria-hidden="true" />
       </span>
-      <span
-        style={{
-          ...CustomTextTheme.baseMediumBlack,
-          fontSize: 13,
-          fontFamily: fontFamilies.OpenSansRegular,
-          color: highlighted ? accentGreen : '#000000',
-        }}
-      >
-        {label}
-      </span>
+      <span className={`${textStyles.base} ${styles.buttonLabel}`}>{label}</span>
     </button>
   );
 }
@@ -136,7 +142,7 @@ export function GalleryStrip({
   const more = gallery.length - 2;
   return (
     <section className={styles.galleryStrip}>
-      <h2 style={CustomTextTheme.h2Black}>{title}</h2>
+      <h2 className={textStyles.h2Black}>{title}</h2>
       <div className={styles.galleryRow}>
         <div className={styles.thumbnails}>
           {gallery.slice(0, 2).map((url, index) => (
@@ -159,10 +165,8 @@ export function GalleryStrip({
             aria-label={t('components.gallery.morePhotos', { count: more })}
             onClick={() => onOpen(moreOpensAt)}
           >
-            <Images size={24} color="#757575" aria-hidden="true" />
-            <span style={{ ...CustomTextTheme.base, color: '#757575', fontSize: 16 }}>
-              {`+${more}`}
-            </span>
+            <Images size={24} aria-hidden="true" />
+            <span className={`${textStyles.base} ${styles.moreCount}`}>{`+${more}`}</span>
           </button>
         )}
       </div>

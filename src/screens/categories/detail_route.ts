@@ -1,10 +1,5 @@
 import { Category, type Item } from '../../models/item';
-import { Routes } from '../../route_names';
-
-export type DetailRoute =
-  | typeof Routes.detailledcuriosity
-  | typeof Routes.detailledmonument
-  | typeof Routes.detailledestablishment;
+import { type DetailRoute, Routes } from '../../route_names';
 
 /** The detail page of an item by its main category; anything but a sight is an establishment. */
 export function detailRouteOf(item: Item): DetailRoute {

@@ -46,13 +46,12 @@ describe('itemPosition', () => {
       { latitude: 47.5, longitude: -6 },
     ],
     [
-      { latitude: '95', longitude: '180' },
+      { latitude: '90', longitude: '180' },
       { latitude: 90, longitude: -180 },
     ],
-    [
-      { latitude: '-91', longitude: '540.5' },
-      { latitude: -90, longitude: -179.5 },
-    ],
+    // beyond the pole or the date line a record names no place: no map, not a clamped one
+    [{ latitude: '95', longitude: '180' }, undefined],
+    [{ latitude: '-91', longitude: '540.5' }, undefined],
     [{ latitude: '47.08' }, undefined],
     [{ longitude: '6.45' }, undefined],
     [{ latitude: '47,08', longitude: '6.45' }, undefined],
@@ -92,6 +91,11 @@ describe('telLink', () => {
     ['03 81 46 12 00', 'tel:0381461200'],
     ['+33 3\t81\u00a046 12 00', 'tel:+33381461200'],
     [' 0381461200 ', 'tel:0381461200'],
+    ['03.81.46-12/00', 'tel:0381461200'],
+    ['+33 (0)3 81 46 12 00 poste 4', 'tel:+3303814612004'],
+    ['0381461200;ext=1,2#*', 'tel:038146120012'],
+    ['03 81 46 12 00 <a href="x">', 'tel:0381461200'],
+    ['33 +3 81', 'tel:33381'],
   ])('%j dials %s', (phone, link) => {
     expect(telLink(phone)).toBe(link);
   });
@@ -132,6 +136,14 @@ describe('detailActions', () => {
       undefined,
       everything,
       ['webSite', 'call', 'map', 'gallery'],
+    ],
+    [
+      'an establishment whose phone text holds no number',
+      'establishment',
+      true,
+      undefined,
+      { phone: 'sur rendez-vous' },
+      ['gallery'],
     ],
     [
       'an establishment with a phone only',

@@ -1,5 +1,6 @@
 import type { Item } from '../../models/item';
-import type { ItemKind, MapPosition, MapScreenArguments } from '../../route_names';
+import type { ItemKind, MapScreenArguments } from '../../route_names';
+import type { LatLng } from '../../utils/geo';
 import { mapPosition } from '../../utils/geo';
 import { pageLink } from '../../utils/page_address';
 
@@ -21,23 +22,20 @@ export function getPanorama(
   return Object.hasOwn(panoramas, item.id) ? panoramas[item.id] : undefined;
 }
 
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
-
 /**
- * The item's map position; none when a coordinate is missing or is not a decimal number, so a
- * malformed record shows no map rather than a wrong place.
+ * The item's map position: the record's own place (none when its coordinates name no place, so
+ * a malformed record shows no map rather than a wrong place), wrapped as the map takes it.
  */
-export function itemPosition(item: Item): MapPosition | undefined {
-  if (item.latitude === undefined || item.longitude === undefined) return undefined;
-  if (!DECIMAL.test(item.latitude) || !DECIMAL.test(item.longitude)) return undefined;
-  return mapPosition(Number(item.latitude), Number(item.longitude));
+export function itemPosition(item: Item): LatLng | undefined {
+  const place = item.position;
+  return place && mapPosition(place.latitude, place.longitude);
 }
 
 /** The map screen on the item; with `startItinerary` the guidance starts at once. */
 export function mapArguments(
   item: Item,
   typeItem: ItemKind,
-  position: MapPosition,
+  position: LatLng,
   { startItinerary }: { startItinerary: boolean },
 ): MapScreenArguments {
   const base = {
@@ -49,9 +47,13 @@ export function mapArguments(
   return startItinerary ? { ...base, startItinerary: true } : base;
 }
 
-/** A dialler link: the phone text without any blanks. */
+/**
+ * A dialler link: the phone text's digits, after a leading "+" if it has one. Letters, blanks,
+ * dots and anything else are dropped, so the dialler never receives text of the content.
+ */
 export function telLink(phone: string): string {
-  return `tel:${phone.replace(/\s+/g, '')}`;
+  const international = phone.trim().startsWith('+');
+  return `tel:${international ? '+' : ''}${phone.replace(/\D/g, '')}`;
 }
 
 /** Which actions a page shows, in order; the gallery is always there. */
@@ -67,7 +69,8 @@ export function detailActions(
     panorama: panorama !== undefined,
     webSite: item.website !== undefined,
     map: itemPosition(item) !== undefined,
-    call: hasCall && item.phone !== undefined,
+    // a phone text without a digit has nothing to dial
+    call: hasCall && item.phone !== undefined && /\d/.test(item.phone),
     gallery: true,
   };
   const sequence: readonly DetailAction[] =

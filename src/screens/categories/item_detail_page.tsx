@@ -1,9 +1,8 @@
-import { Clock, Image, Images, Info, MapPin, Monitor, Phone, Rotate3d } from 'lucide-react';
+import { Clock, Image, Info, MapPin, Monitor, Phone, Rotate3d } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { CardWidthIcon } from '../../components/card_width_icon';
 import { ExpandableText } from '../../components/expandable_text';
 import { GalleryPhotoViewPage } from '../../components/gallery/lazy_galleries';
-import { CustomHeader2 } from '../../components/headers/custom_header2';
 import { ListenControl, readAloudText } from '../../components/listen_control';
 import { LoadingComponent } from '../../components/loading_component';
 import { MenuItineraryDetailled } from '../../components/menu_itinerary_detailled';
@@ -17,16 +16,18 @@ import { logDebug } from '../../platform/logger';
 import { type DetailArguments, Routes } from '../../route_names';
 import { heroStyle } from '../../shell/hero_flight';
 import { useNavigator } from '../../shell/navigator';
-import { CustomTextTheme, fontFamilies } from '../../themes/themes';
+import textStyles from '../../themes/text_styles.module.css';
+import { CustomTextTheme } from '../../themes/themes';
 import { Helper } from '../../utils/helpers';
 import { pageAddress } from '../../utils/page_address';
 import type { DetailKind } from './detail_kinds';
 import { timetableDays } from './detail_kinds';
+import { DetailPage } from './detail_page';
 import {
   ActionRow,
   ButtonToGo,
+  GalleryHeaderButton,
   GalleryStrip,
-  HeaderCircleButton,
   IconRow,
   ShareHeaderButton,
   TimetableDay,
@@ -152,29 +153,24 @@ export function ItemDetailPage({
   const description = localised(item.description, language);
   const sightDescription = () => (
     <CardWidthIcon icon={Info} filled={kind.filledInfoIcon}>
-      <h2 style={CustomTextTheme.h2Black}>{t(keys.description)}</h2>
+      <h2 className={textStyles.h2Black}>{t(keys.description)}</h2>
       <ExpandableText
         text={description}
         maxLines={9}
         expandText={t(keys.readMore)}
         collapseText={t(keys.readLess)}
-        style={{ ...CustomTextTheme.base, color: '#888888', lineHeight: 1.5 }}
+        style={{ ...CustomTextTheme.base, color: 'var(--color-text-muted)', lineHeight: 1.5 }}
       />
     </CardWidthIcon>
   );
 
   const establishmentDescription = () => (
     <>
-      <h2 style={CustomTextTheme.h2Black}>{t(keys.description)}</h2>
-      <p
-        className={pageStyles.fullDescription}
-        style={{ fontFamily: fontFamilies.OpenSansRegular, lineHeight: 1.5 }}
-      >
-        {description}
-      </p>
+      <h2 className={textStyles.h2Black}>{t(keys.description)}</h2>
+      <p className={`${textStyles.baseBlack} ${pageStyles.fullDescription}`}>{description}</p>
       <div className={pageStyles.cardGap}>
         <CardWidthIcon icon={Clock}>
-          <h2 style={CustomTextTheme.h2Black}>
+          <h2 className={textStyles.h2Black}>
             {t('pages.categories.establishment.detailled.openingHours')}
           </h2>
           {week()}
@@ -184,13 +180,11 @@ export function ItemDetailPage({
   );
 
   const buildContent = () => (
-    <CustomHeader2
-      title={name}
+    <DetailPage
+      name={name}
       actions={[
-        <HeaderCircleButton
+        <GalleryHeaderButton
           key="gallery"
-          icon={Images}
-          iconSize={20}
           label={t(keys.gallery)}
           onPressed={() => openGallery(0)}
         />,
@@ -203,47 +197,34 @@ export function ItemDetailPage({
           iconSize={kind.shareIconSize}
         />,
       ]}
+      picture={<NetworkImageWithDefault imageUrl={item.image} width={screenWidth} height={270} />}
+      pictureLabel={t(keys.gallery)}
+      pictureStyle={heroStyle(heroTag)}
+      onPicture={() => openGallery(0)}
+      bodyClassName={pageStyles.body}
     >
-      <article className={pageStyles.column}>
-        <button
-          type="button"
-          className={pageStyles.bigPicture}
-          style={heroStyle(heroTag)}
-          aria-label={t(keys.gallery)}
-          onClick={() => openGallery(0)}
-        >
-          <NetworkImageWithDefault imageUrl={item.image} width={screenWidth} height={270} />
-        </button>
-        <div className={pageStyles.body}>
-          <h1 style={{ ...CustomTextTheme.h1Page, color: '#000000' }}>{name}</h1>
-          <ListenControl text={readAloudText(name, description)} language={language} />
-          <div className={pageStyles.rows}>
-            <IconRow codePoint={myIcons.pin} text={` ${item.address ?? ''}`} />
-            {kind.freeEntry && <IconRow codePoint={myIcons.freeEntry} text={t('general.free')} />}
-          </div>
-          <hr className={pageStyles.rule} />
-          {kind.layout === 'sight' ? (
-            <div className={pageStyles.cardGap}>{sightDescription()}</div>
-          ) : (
-            establishmentDescription()
-          )}
-          {item.gallery.length > 0 && (
-            <GalleryStrip
-              title={t(keys.galleryImages)}
-              gallery={item.gallery}
-              onOpen={openGallery}
-            />
-          )}
-          <h2 style={CustomTextTheme.h2Black}>{t(keys.goFurther)}</h2>
-          <ActionRow>
-            {detailActions(item, { order: kind.layout, hasCall: kind.hasCall, panorama }).map(
-              buttonToGo,
-            )}
-          </ActionRow>
-          <div className={pageStyles.menuClearance} />
-        </div>
-      </article>
-    </CustomHeader2>
+      <ListenControl text={readAloudText(name, description)} language={language} />
+      <div className={pageStyles.rows}>
+        <IconRow codePoint={myIcons.pin} text={` ${item.address ?? ''}`} />
+        {kind.freeEntry && <IconRow codePoint={myIcons.freeEntry} text={t('general.free')} />}
+      </div>
+      <hr className={pageStyles.rule} />
+      {kind.layout === 'sight' ? (
+        <div className={pageStyles.cardGap}>{sightDescription()}</div>
+      ) : (
+        establishmentDescription()
+      )}
+      {item.gallery.length > 0 && (
+        <GalleryStrip title={t(keys.galleryImages)} gallery={item.gallery} onOpen={openGallery} />
+      )}
+      <h2 className={textStyles.h2Black}>{t(keys.goFurther)}</h2>
+      <ActionRow>
+        {detailActions(item, { order: kind.layout, hasCall: kind.hasCall, panorama }).map(
+          buttonToGo,
+        )}
+      </ActionRow>
+      <div className={pageStyles.menuClearance} />
+    </DetailPage>
   );
 
   return (

@@ -6,13 +6,11 @@ import { localised } from '../../models/localised_text';
 import { Routes } from '../../route_names';
 import { heroStyle } from '../../shell/hero_flight';
 import { useNavigator } from '../../shell/navigator';
-import { CustomTextTheme, fontFamilies } from '../../themes/themes';
+import textStyles from '../../themes/text_styles.module.css';
 import styles from './course_card.module.css';
 import { courseLength } from './course_texts';
 import { useOpenMapCourse } from './lazy_map_course';
 import { courseHeroTag } from './map_course_arguments';
-
-const whiteBase = { ...CustomTextTheme.base, color: '#FFFFFF' };
 
 /** One walk in the list: its picture under a dark gradient, its name and length, a start button. */
 export function CourseCard({ item }: { item: Course }) {
@@ -34,19 +32,17 @@ export function CourseCard({ item }: { item: Course }) {
         <AssetPicture path={item.image} width="100%" height="100%" />
         <span className={styles.gradient} />
         <span className={styles.texts}>
-          <span style={{ ...CustomTextTheme.h2, color: '#FFFFFF', fontWeight: 600, fontSize: 22 }}>
-            {name}
-          </span>
-          <span style={whiteBase}>{courseLength(item)}</span>
+          <span className={`${textStyles.h2} ${styles.name}`}>{name}</span>
+          <span className={`${textStyles.base} ${styles.figure}`}>{courseLength(item)}</span>
           <span className={styles.place}>
-            <MapPin size={16} color="#FFFFFF" aria-hidden="true" />
-            <span style={whiteBase}>Tressolt</span>
+            <MapPin size={16} aria-hidden="true" />
+            <span className={`${textStyles.base} ${styles.figure}`}>Tressolt</span>
           </span>
         </span>
       </button>
       <button type="button" className={styles.goTo} onClick={onGoTo}>
-        <Navigation size={20} color="#FFFFFF" fill="#FFFFFF" aria-hidden="true" />
-        <span style={{ ...whiteBase, fontFamily: fontFamilies.ProductSansMedium }}>
+        <Navigation size={20} fill="currentColor" aria-hidden="true" />
+        <span className={`${textStyles.baseMediumBlack} ${styles.goToLabel}`}>
           {t('pages.courses.components.courseCard.goTo')}
         </span>
       </button>

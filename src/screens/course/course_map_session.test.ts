@@ -16,7 +16,8 @@ import { Category } from '../../models/item';
 import { testItem } from '../../models/item_test_support';
 import { Notifier } from '../../platform/store';
 import type { LatLng } from '../../utils/geo';
-import { CourseMapSession, type CourseMapSessionOptions } from './course_map_session';
+import type { CourseMapDependencies } from './course_map_dependencies';
+import { CourseMapSession } from './course_map_session';
 import { type CourseMarkerData, Waypoint } from './course_places';
 
 const monument = testItem({
@@ -61,7 +62,7 @@ class RecordingMap {
 
 let map: RecordingMap;
 let errors: number;
-let loadRoute: CourseMapSessionOptions['loadRoute'];
+let loadRoute: CourseMapDependencies['loadRoute'];
 
 const townCentre = { latitude: 47.0851, longitude: 6.4573 };
 

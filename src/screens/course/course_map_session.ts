@@ -5,6 +5,7 @@ import { Category, Item } from '../../models/item';
 import { logDebug } from '../../platform/logger';
 import { Store, type Subscription } from '../../platform/store';
 import type { LatLng } from '../../utils/geo';
+import { type CourseMapDependencies, withCourseMapDefaults } from './course_map_dependencies';
 import { type CourseMarkerData, courseMarkers, placePositions } from './course_places';
 import type { MapCourseArguments } from './map_course_arguments';
 
@@ -20,9 +21,8 @@ export interface CourseMapState {
   readonly placedSymbols: readonly MapSymbol<CourseMarkerData>[];
 }
 
-export interface CourseMapSessionOptions {
-  /** The course's route line; none for a route asset without route. Throws when it cannot be had. */
-  loadRoute(id: number): Promise<readonly LatLng[] | undefined>;
+/** What only the screen can give; the rest has defaults. */
+export interface CourseMapSessionOptions extends Partial<CourseMapDependencies> {
   /** Tells the visitor the route cannot be shown. */
   showErrorItinerary(): void;
   /** How the marker pictures stand on this screen's map. */
@@ -63,11 +63,14 @@ export class CourseMapSession {
     cameraStart: undefined,
     placedSymbols: [],
   });
+  private readonly deps: CourseMapDependencies;
 
   constructor(
     private readonly args: MapCourseArguments,
     private readonly options: CourseMapSessionOptions,
-  ) {}
+  ) {
+    this.deps = withCourseMapDefaults(options);
+  }
 
   get state(): CourseMapState {
     return this.current.get();
@@ -140,7 +143,7 @@ export class CourseMapSession {
   /** Reads the course's route into `routePoints`; false when there is none to draw. */
   async loadItineraryFromMapbox(): Promise<boolean> {
     try {
-      const points = await this.options.loadRoute(this.args.id);
+      const points = await this.deps.loadRoute(this.args.id);
       if (!points) return false;
       this.routePoints = points;
       return true;

@@ -7,7 +7,7 @@ import { initTestLocalisation } from '../../../tests/test_localisation';
 import { BlocProvider } from '../../blocs/bloc_context';
 import { CourseBloc } from '../../blocs/course_bloc/course_bloc';
 import { LoadCourse } from '../../blocs/course_bloc/course_event';
-import { Course } from '../../models/course';
+import { testCourse } from '../../models/course_test_support';
 import { assetUrl, installAssets, MemoryAssets } from '../../platform/assets';
 import { FakeShareSheet, installShareSheet } from '../../platform/share';
 import { Routes } from '../../route_names';
@@ -30,23 +30,7 @@ afterEach(() => installShareSheet(undefined));
 
 const texts = (fr: string) => ({ fr, de: `${fr} (de)`, en: `${fr} (en)` });
 
-function course(fields: Partial<ConstructorParameters<typeof Course>[0]> = {}) {
-  return new Course({
-    id: 4,
-    name: texts('Fontaines et lavoirs'),
-    description: texts('Une boucle au fil de l’eau.'),
-    toSee: texts('Le lavoir couvert.'),
-    terrain: texts('Trottoirs larges.'),
-    items: [
-      { type: 1, id: 7357 },
-      { type: 0, latitude: 47.0861, longitude: 6.4581 },
-    ],
-    image: 'assets/images/content/course_04.jpg',
-    distance: '0.9',
-    duration: '40',
-    ...fields,
-  });
-}
+const course = testCourse;
 
 interface Opened {
   name: string | undefined;

@@ -9,14 +9,12 @@ import { localised } from '../../models/localised_text';
 import type { DetailArguments } from '../../route_names';
 import { heroStyle } from '../../shell/hero_flight';
 import { accentGreen } from '../../themes/default_theme';
-import { CustomTextTheme } from '../../themes/themes';
+import textStyles from '../../themes/text_styles.module.css';
 import { pageAddress } from '../../utils/page_address';
 import { ShareHeaderButton } from '../categories/detail_parts';
 import { courseLength } from './course_texts';
 import styles from './detailled_course.module.css';
 import { useOpenMapCourse } from './lazy_map_course';
-
-const greyText = { ...CustomTextTheme.base, color: '#888888', lineHeight: 1.5 };
 
 /** The detail page of a walk: picture, name, length, description, what to see and the ground. */
 export function DetailledCourse({ item, heroTag }: DetailArguments<Course>) {
@@ -45,33 +43,37 @@ export function DetailledCourse({ item, heroTag }: DetailArguments<Course>) {
             <AssetPicture path={item.image} width="100%" height={260} />
           </div>
           <div className={styles.body}>
-            <h1 style={CustomTextTheme.h1Page}>{name}</h1>
+            <h1 className={textStyles.h1Page}>{name}</h1>
             <ListenControl
               text={readAloudText(name, localised(item.description, language))}
               language={language}
             />
             <p className={styles.length}>
               <Clock size={14} color={accentGreen} aria-hidden="true" />
-              <span style={{ ...CustomTextTheme.baseMediumBlack, color: 'grey' }}>
-                {` ${courseLength(item)}`}
-              </span>
+              <span
+                className={`${textStyles.baseMediumBlack} ${styles.lengthText}`}
+              >{` ${courseLength(item)}`}</span>
             </p>
             <hr className={styles.rule} />
             <div className={styles.cardGap}>
               <CardWidthIcon icon={Info}>
-                <h2 style={CustomTextTheme.h2Black}>{t('pages.courses.detailled.description')}</h2>
-                <p style={greyText}>{localised(item.description, language)}</p>
+                <h2 className={textStyles.h2Black}>{t('pages.courses.detailled.description')}</h2>
+                <p className={`${textStyles.base} ${styles.longText}`}>
+                  {localised(item.description, language)}
+                </p>
               </CardWidthIcon>
             </div>
             <section className={styles.section}>
-              <h2 style={CustomTextTheme.h2Black}>{t('pages.courses.detailled.toObserve')}</h2>
-              <p style={greyText}>{localised(item.toSee, language)}</p>
+              <h2 className={textStyles.h2Black}>{t('pages.courses.detailled.toObserve')}</h2>
+              <p className={`${textStyles.base} ${styles.longText}`}>
+                {localised(item.toSee, language)}
+              </p>
             </section>
             <section className={styles.section}>
-              <h2 style={CustomTextTheme.h2Black}>{t('pages.courses.detailled.ground')}</h2>
+              <h2 className={textStyles.h2Black}>{t('pages.courses.detailled.ground')}</h2>
               <p className={styles.terrain}>
-                <Footprints size={20} color="#585858" aria-hidden="true" />
-                <span className={styles.terrainText} style={greyText}>
+                <Footprints size={20} className={styles.terrainIcon} aria-hidden="true" />
+                <span className={`${styles.terrainText} ${textStyles.base} ${styles.longText}`}>
                   {localised(item.terrain, language)}
                 </span>
               </p>
@@ -85,7 +87,7 @@ export function DetailledCourse({ item, heroTag }: DetailArguments<Course>) {
         aria-label={t('pages.courses.detailled.openMap')}
         onClick={onOpenMap}
       >
-        <Navigation size={25} color="#FFFFFF" fill="#FFFFFF" aria-hidden="true" />
+        <Navigation size={25} fill="currentColor" aria-hidden="true" />
       </button>
     </div>
   );

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { Course } from '../../models/course';
 import { useNavigator } from '../../shell/navigator';
+import styles from './lazy_map_course.module.css';
 import { type MapCourseArguments, mapCourseArguments } from './map_course_arguments';
 
 // The course map and its map library load with the first course map opened.
@@ -11,7 +12,7 @@ const LazyMapCourse = lazy(() =>
 /** `MapCourse` as a page to push; white until the map screen has loaded. */
 export function MapCoursePage({ arguments: args }: { arguments: MapCourseArguments }) {
   return (
-    <Suspense fallback={<div style={{ width: '100%', height: '100%', background: '#FFFFFF' }} />}>
+    <Suspense fallback={<div className={styles.waiting} />}>
       <LazyMapCourse arguments={args} />
     </Suspense>
   );

@@ -12,15 +12,14 @@ import { markerPin } from '../../components/map_overlays/marker_pin';
 import { MyLocationButton } from '../../components/map_overlays/my_location_button';
 import { NoConnectionBadge } from '../../components/map_overlays/no_connection_badge';
 import { useConnectivityResult } from '../../components/map_overlays/use_connectivity_result';
-import type { DevicePosition, MapController } from '../../components/map_view/map_controller';
+import type { MapController, MyLocation } from '../../components/map_view/map_controller';
 import { MapView } from '../../components/map_view/map_view';
 import { settings } from '../../config/settings';
 import { Item } from '../../models/item';
 import { localised } from '../../models/localised_text';
 import { isConnected } from '../../platform/connectivity';
-import { loadCourseRoute } from '../../services/course_routes';
 import { useNavigator } from '../../shell/navigator';
-import { CustomTextTheme, fontFamilies } from '../../themes/themes';
+import textStyles from '../../themes/text_styles.module.css';
 import { detailRouteOf } from '../categories/detail_route';
 import { CourseMapSession } from './course_map_session';
 import { CoursePlaceList } from './course_place_list';
@@ -45,7 +44,6 @@ export function MapCourse({ arguments: args }: { arguments: MapCourseArguments }
   const createSession = useEffectEvent(
     () =>
       new CourseMapSession(args, {
-        loadRoute: loadCourseRoute,
         showErrorItinerary: () =>
           showAlertMessage(t('pages.map.errorContent'), t('pages.map.errorTitle')),
         pin: markerPin(window.devicePixelRatio),
@@ -64,11 +62,7 @@ export function MapCourse({ arguments: args }: { arguments: MapCourseArguments }
 
   return (
     <CustomHeaderAppBarBlack
-      title={
-        <span className={styles.title} style={{ fontFamily: fontFamilies.OpenSansRegular }}>
-          {t('pages.courses.components.map.map')}
-        </span>
-      }
+      title={<span className={styles.title}>{t('pages.courses.components.map.map')}</span>}
     >
       <div className={styles.stage}>
         {session && <CourseMapBody session={session} args={args} />}
@@ -88,7 +82,7 @@ function CourseMapBody({ session, args }: { session: CourseMapSession; args: Map
     session.snapshot,
   );
   const [mapController, setMapController] = useState<MapController>();
-  const [myLocation, setMyLocation] = useState<DevicePosition | null>(null);
+  const [myLocation, setMyLocation] = useState<MyLocation | null>(null);
   const language = i18n.resolvedLanguage ?? i18n.language;
   const selected = selectedSymbol?.data.item;
 
@@ -143,21 +137,21 @@ function CourseMapBody({ session, args }: { session: CourseMapSession; args: Map
         <SlideInUpCourse item={selected} onTap={onPopupTap} />
       </div>
       <section className={styles.coursePanel} aria-label={localised(args.name, language)}>
-        <h2 className={styles.courseName} style={CustomTextTheme.h2Black}>
+        <h2 className={`${styles.courseName} ${textStyles.h2Black}`}>
           {localised(args.name, language)}
         </h2>
         <div className={styles.figures}>
           <p className={styles.figure}>
-            <span style={CustomTextTheme.baseMediumBlack}>
+            <span className={textStyles.baseMediumBlack}>
               {t('pages.courses.components.map.distance')}
             </span>
-            <span style={CustomTextTheme.base}>{figureWithUnit(args.distance, 'km')}</span>
+            <span className={textStyles.base}>{figureWithUnit(args.distance, 'km')}</span>
           </p>
           <p className={styles.figure}>
-            <span style={CustomTextTheme.baseMediumBlack}>
+            <span className={textStyles.baseMediumBlack}>
               {t('pages.courses.components.map.duration')}
             </span>
-            <span style={CustomTextTheme.base}>{figureWithUnit(args.duration, 'min')}</span>
+            <span className={textStyles.base}>{figureWithUnit(args.duration, 'min')}</span>
           </p>
         </div>
       </section>

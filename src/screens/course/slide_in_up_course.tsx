@@ -5,7 +5,7 @@ import { NetworkImageWithDefault } from '../../components/network_image_with_def
 import { Item } from '../../models/item';
 import { localised } from '../../models/localised_text';
 import { accentGreen } from '../../themes/default_theme';
-import { CustomTextTheme } from '../../themes/themes';
+import textStyles from '../../themes/text_styles.module.css';
 import type { Waypoint } from './course_places';
 import styles from './slide_in_up_course.module.css';
 
@@ -32,10 +32,7 @@ export function SlideInUpCourse({
     return (
       <span className={styles.address}>
         <MyIcon codePoint={myIcons.pin} size={15} color={accentGreen} />
-        <span
-          className={`${styles.oneLine} ${styles.addressText}`}
-          style={{ ...CustomTextTheme.baseMediumBlack, color: 'grey' }}
-        >
+        <span className={`${styles.oneLine} ${textStyles.baseMediumBlack} ${styles.addressText}`}>
           {address}
         </span>
       </span>
@@ -55,9 +52,7 @@ export function SlideInUpCourse({
             </span>
           )}
           <span className={styles.column}>
-            <span className={`${styles.oneLine} ${styles.name}`} style={CustomTextTheme.h2Black}>
-              {name}
-            </span>
+            <span className={`${styles.oneLine} ${styles.name} ${textStyles.h2Black}`}>{name}</span>
             {addressLine()}
           </span>
         </div>

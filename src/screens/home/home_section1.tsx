@@ -14,6 +14,7 @@ import type { Item } from '../../models/item';
 import { whenIdle } from '../../platform/idle';
 import { Routes } from '../../route_names';
 import { usePreloadWhenIdle } from '../../shell/navigator';
+import textStyles from '../../themes/text_styles.module.css';
 import { CustomTextTheme } from '../../themes/themes';
 import type { LatLng } from '../../utils/geo';
 import { Cardcat, type CardcatName, type CardcatPath } from './cardcat';
@@ -170,7 +171,7 @@ export function HomeSection1() {
         case 'failed':
           return (
             <div className={`${styles.centred} ${styles.error}`} role="alert">
-              <p style={CustomTextTheme.base}>{t('general.error')}</p>
+              <p className={textStyles.base}>{t('general.error')}</p>
               <button type="button" className={styles.retry} onClick={onRetry}>
                 réessayer
               </button>
@@ -195,14 +196,10 @@ export function HomeSection1() {
 
   return (
     <section className={styles.section}>
-      <h2 className={styles.title} style={CustomTextTheme.h2Black}>
-        {t('pages.home.whattodo')}
-      </h2>
+      <h2 className={`${styles.title} ${textStyles.h2Black}`}>{t('pages.home.whattodo')}</h2>
       {buildList()}
       <div className={styles.block}>
-        <h2 className={styles.title} style={CustomTextTheme.h2Black}>
-          {t('pages.home.explore')}
-        </h2>
+        <h2 className={`${styles.title} ${textStyles.h2Black}`}>{t('pages.home.explore')}</h2>
         <fieldset className={styles.pill} aria-label={t('pages.home.explore')}>
           <CustomToggleSwitch
             labels={[t('pages.home.monumentsTitle'), t('pages.home.curiosityTitle')]}

@@ -1,6 +1,5 @@
 import {
   type KeyboardEvent,
-  lazy,
   type ReactNode,
   Suspense,
   useEffect,
@@ -9,6 +8,8 @@ import {
   useState,
 } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ErrorBoundary } from '../../components/error_boundary/error_boundary';
+import { retryableLazy } from '../../components/error_boundary/retryable_lazy';
 import { KeepAlivePage } from '../../components/keep_alive_page';
 import { LoadingComponent } from '../../components/loading_component';
 import { MyIcon, type MyIconCodePoint, myIcons } from '../../components/my_icon';
@@ -19,15 +20,13 @@ import { HomeScreen } from '../home/home_screen';
 import styles from './home.module.css';
 
 // only the first tab is drawn at start; the others load their code when first opened
-const SettingsScreen = lazy(async () => ({
-  default: (await import('../settings/settings_screen')).SettingsScreen,
-}));
-const MapTabPage = lazy(async () => ({
-  default: (await import('../map/map_tab_page')).MapTabPage,
-}));
-const CourseScreen = lazy(async () => ({
-  default: (await import('../course/course_screen')).CourseScreen,
-}));
+const SettingsScreen = retryableLazy(
+  async () => (await import('../settings/settings_screen')).SettingsScreen,
+);
+const MapTabPage = retryableLazy(async () => (await import('../map/map_tab_page')).MapTabPage);
+const CourseScreen = retryableLazy(
+  async () => (await import('../course/course_screen')).CourseScreen,
+);
 
 /** The index of the map tab, which the bar sits flat against. */
 export const MAP_TAB = 1;
@@ -127,7 +126,9 @@ export function Home() {
                 aria-labelledby={tabId(index)}
                 className={styles.panel}
               >
-                <Suspense fallback={<LoadingComponent />}>{tab.page}</Suspense>
+                <ErrorBoundary>
+                  <Suspense fallback={<LoadingComponent />}>{tab.page}</Suspense>
+                </ErrorBoundary>
               </div>
             </KeepAlivePage>
           ))}

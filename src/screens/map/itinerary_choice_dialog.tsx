@@ -3,10 +3,10 @@ import { type ReactNode, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AssetPicture } from '../../components/asset_picture';
 import { Dialog } from '../../components/dialogs/dialog';
-import { fontFamilies } from '../../themes/themes';
+import textStyles from '../../themes/text_styles.module.css';
 import { externalNavigationApp } from '../../utils/navigation_links';
 import styles from './itinerary_choice_dialog.module.css';
-import type { ItineraryChoice } from './map_screen_state';
+import type { ItineraryChoice } from './map_guidance';
 
 function Option({
   square,
@@ -20,9 +20,7 @@ function Option({
   return (
     <button type="button" className={styles.option} onClick={onPressed}>
       <span className={styles.square}>{square}</span>
-      <span style={{ fontFamily: fontFamilies.OpenSansRegular, fontSize: 13, fontWeight: 600 }}>
-        {label}
-      </span>
+      <span className={`${textStyles.important} ${styles.optionLabel}`}>{label}</span>
     </button>
   );
 }
@@ -41,13 +39,10 @@ export function ItineraryChoiceDialog({
   const external = externalNavigationApp(ios);
   return (
     <Dialog labelledBy={titleId} describedBy={textId} className={styles.surface}>
-      <h2
-        id={titleId}
-        style={{ fontFamily: fontFamilies.ProductSansMedium, fontSize: 18, fontWeight: 600 }}
-      >
+      <h2 id={titleId} className={`${textStyles.h2} ${styles.title}`}>
         {t('pages.map.whichApplication')}
       </h2>
-      <p id={textId} style={{ fontFamily: fontFamilies.OpenSansRegular, fontSize: 15 }}>
+      <p id={textId} className={`${textStyles.base} ${styles.text}`}>
         {t('pages.map.itineraryPopupContent')}
       </p>
       <Option

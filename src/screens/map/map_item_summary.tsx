@@ -2,10 +2,9 @@ import { AddressRow } from '../../components/cards/address_row';
 import { NetworkImageWithDefault } from '../../components/network_image_with_default';
 import type { Item } from '../../models/item';
 import { localised } from '../../models/localised_text';
-import { CustomTextTheme } from '../../themes/themes';
+import { accentGreen } from '../../themes/default_theme';
+import textStyles from '../../themes/text_styles.module.css';
 import styles from './map_item_summary.module.css';
-
-const ACCENT = '#27A96D';
 
 /** The round picture of an item on the map's cards. */
 export function ItemPicture({ image }: { image: string | undefined }) {
@@ -37,11 +36,11 @@ export function ItemTexts({
   const hasAddress = address !== undefined && address.length > minAddressLength;
   return (
     <span className={styles.texts}>
-      <span className={styles.oneLine} style={{ ...CustomTextTheme.h2Black, width: nameWidth }}>
+      <span className={`${styles.oneLine} ${textStyles.h2Black}`} style={{ width: nameWidth }}>
         {item ? localised(item.name, language) : ''}
       </span>
       <span className={styles.addressLine} style={{ width: addressWidth }}>
-        {hasAddress && <AddressRow address={address} pinColor={ACCENT} pinSize={15} />}
+        {hasAddress && <AddressRow address={address} pinColor={accentGreen} pinSize={15} />}
       </span>
     </span>
   );

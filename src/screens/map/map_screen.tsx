@@ -17,27 +17,16 @@ import { useConnectivityResult } from '../../components/map_overlays/use_connect
 import { MapView } from '../../components/map_view/map_view';
 import { settings } from '../../config/settings';
 import type { Item } from '../../models/item';
-import { assets } from '../../platform/assets';
 import { isConnected } from '../../platform/connectivity';
-import { deviceLocation } from '../../platform/location';
-import { isAndroid, isIos } from '../../platform/platform';
+import { isIos } from '../../platform/platform';
 import type { MapScreenArguments } from '../../route_names';
-import { DirectionsService } from '../../services/directions_service';
 import { useCanPop, useNavigator } from '../../shell/navigator';
-import { fontFamilies } from '../../themes/themes';
-import { GeolocationHelper } from '../../utils/geolocation_helper';
-import { Helper } from '../../utils/helpers';
-import { externalNavigationUrl } from '../../utils/navigation_links';
 import { walkingDurationSeconds } from '../../utils/route_figures';
 import { detailRouteOf } from '../categories/detail_route';
 import { ItineraryChoiceDialog } from './itinerary_choice_dialog';
+import type { CategoryFilters } from './map_markers';
 import styles from './map_screen.module.css';
-import {
-  type CategoryFilters,
-  initialCamera,
-  type MapScreenPresenter,
-  MapScreenState,
-} from './map_screen_state';
+import { initialCamera, type MapScreenPresenter, MapScreenState } from './map_screen_state';
 import { MarkerList } from './marker_list';
 import { MenuFilters } from './menu_filters';
 import { NavigationCard } from './navigation_card';
@@ -75,15 +64,7 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
       },
     };
     return new MapScreenState(args, {
-      location: deviceLocation(),
-      assets: assets(),
-      loadRoute: (start, destination) => DirectionsService.loadRoute(start, destination),
-      requestLocation: (options) => GeolocationHelper.requestLocation(options),
-      openExternalNavigation: (destination) =>
-        Helper.launchURL(externalNavigationUrl(destination, isIos(), settings)),
       language: () => latest.current.i18n.resolvedLanguage ?? latest.current.i18n.language,
-      devicePixelRatio: window.devicePixelRatio || 1,
-      isAndroid: isAndroid(),
       presenter,
     });
   });
@@ -134,12 +115,7 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
       ) : (
         <span className={styles.titleInset} />
       )}
-      <h1
-        className={styles.title}
-        style={{ fontFamily: fontFamilies.OpenSansRegular, fontSize: 16, fontWeight: 600 }}
-      >
-        {t('pages.map.map')}
-      </h1>
+      <h1 className={styles.title}>{t('pages.map.map')}</h1>
       {!view.isItemMode && (
         <button
           type="button"
@@ -148,7 +124,7 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
           aria-disabled={!view.areMarkersPlaced || undefined}
           onClick={onShowFilters}
         >
-          <ListFilter size={25} color="#000000" aria-hidden="true" />
+          <ListFilter size={25} aria-hidden="true" />
         </button>
       )}
     </header>

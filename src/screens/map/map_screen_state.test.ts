@@ -7,7 +7,6 @@ import {
   type ItemState,
 } from '../../blocs/categories_bloc/item_bloc/item_state';
 import { FakeMapController } from '../../components/map_view/fake_map_controller';
-import type { LatLng } from '../../components/map_view/map_controller';
 import { Category, type Item } from '../../models/item';
 import { testItem } from '../../models/item_test_support';
 import { MemoryAssets } from '../../platform/assets';
@@ -18,17 +17,12 @@ import {
   installDeviceLocation,
 } from '../../platform/location';
 import type { MapScreenArguments } from '../../route_names';
-import type { DirectionsRoute } from '../../services/directions_service';
+import type { LatLng } from '../../utils/geo';
 import { installAlertPresenter } from '../../utils/helpers';
-import {
-  type CategoryFilters,
-  type ItineraryChoice,
-  initialCamera,
-  MAP_READY_DELAY_MS,
-  type MapScreenDependencies,
-  MapScreenState,
-  START_MARKER_ASSET,
-} from './map_screen_state';
+import { type ItineraryChoice, START_MARKER_ASSET } from './map_guidance';
+import type { CategoryFilters } from './map_markers';
+import type { GuidanceRoute, MapScreenDependencies } from './map_screen_dependencies';
+import { initialCamera, MAP_READY_DELAY_MS, MapScreenState } from './map_screen_state';
 
 class Publish {
   constructor(readonly state: ItemState) {}
@@ -86,7 +80,7 @@ const church = testItem({
 });
 const items = [shop, lodging, inn, fountain, lavoir, nowhere, church];
 
-const route: DirectionsRoute = {
+const route: GuidanceRoute = {
   points: [
     { latitude: 47.0851, longitude: 6.4573 },
     { latitude: 47.0861, longitude: 6.4573 },
@@ -100,7 +94,7 @@ interface Setup {
   args?: MapScreenArguments;
   isAndroid?: boolean;
   choice?: ItineraryChoice;
-  loadRoute?: MapScreenDependencies['loadRoute'];
+  loadRoute?: MapScreenDependencies['fetchRoute'];
   permission?: boolean;
   itemState?: ItemState;
 }
@@ -136,7 +130,7 @@ function setUp({
   const state = new MapScreenState(args, {
     location,
     assets,
-    loadRoute: (start, destination) => {
+    fetchRoute: (start, destination) => {
       calls.routes.push([start, destination]);
       return loadRoute(start, destination);
     },
@@ -496,7 +490,7 @@ describe('in-app guidance', () => {
   });
 
   it('turns the camera along the first stretch of the route', async () => {
-    const east: DirectionsRoute = { ...route, points: [route.points[1]!, route.points[2]!] };
+    const east: GuidanceRoute = { ...route, points: [route.points[1]!, route.points[2]!] };
     const { state, controller } = await guiding({ loadRoute: async () => east });
     const guidance = state.startLocalItinerary(start, destination);
     await vi.advanceTimersByTimeAsync(500);
@@ -530,7 +524,7 @@ describe('in-app guidance', () => {
   });
 
   it('ignores map taps while the route loads and while guiding', async () => {
-    let answer!: (route: DirectionsRoute) => void;
+    let answer!: (route: GuidanceRoute) => void;
     const { state, controller } = await guiding({
       loadRoute: () => new Promise((resolve) => (answer = resolve)),
     });
@@ -579,6 +573,23 @@ describe('in-app guidance', () => {
     expect(controller.trackingModes).toEqual(['none']);
     expect(state.view.isNavigating).toBe(false);
     expect(controller.lines.size).toBe(0);
+  });
+
+  it('a route that fails after the visitor asked again leaves the newer guidance loading', async () => {
+    const answers: Array<(route: GuidanceRoute | undefined) => void> = [];
+    const { state, calls } = await guiding({
+      loadRoute: () => new Promise((resolve) => answers.push(resolve)),
+    });
+    const first = state.startLocalItinerary(start, destination);
+    const second = state.startLocalItinerary(start, destination);
+    answers[0]!(undefined);
+    await first;
+    expect(calls.errors).toBe(1);
+    expect(state.view).toMatchObject({ isItineraryLoading: true, isNavigating: false });
+    answers[1]!(route);
+    await vi.advanceTimersByTimeAsync(500);
+    await second;
+    expect(state.view).toMatchObject({ isItineraryLoading: false, isNavigating: true });
   });
 
   it("hands the destination to the phone's navigation on the external choice", async () => {

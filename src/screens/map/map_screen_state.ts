@@ -4,90 +4,43 @@ import { centreOnDevice } from '../../components/map_overlays/centre_on_device';
 import { markerPin } from '../../components/map_overlays/marker_pin';
 import type {
   CameraPosition,
-  LatLng,
   MapController,
-  MapLine,
-  MapSymbol,
-  NewSymbol,
   ScreenPoint,
 } from '../../components/map_view/map_controller';
-import { Category, Item } from '../../models/item';
-import type { AssetReader } from '../../platform/assets';
-import type { DevicePosition, LocationPlatform } from '../../platform/location';
+import type { Item } from '../../models/item';
 import { logDebug } from '../../platform/logger';
 import { Store, type Subscription } from '../../platform/store';
 import type { MapScreenArguments } from '../../route_names';
-import type { DirectionsRoute } from '../../services/directions_service';
-import { errorText } from '../../utils/error_text';
-import { bearingBetween } from '../../utils/geo';
+import type { LatLng } from '../../utils/geo';
+import {
+  guidanceFlags,
+  type ItineraryChoice,
+  MapGuidance,
+  START_MARKER_ASSET,
+} from './map_guidance';
+import {
+  type CategoryFilters,
+  type CategoryKey,
+  categoryOfItemKind,
+  MARKER_IMAGE_ORDER,
+  MapMarkers,
+  type Marker,
+  markerCategories,
+} from './map_markers';
+import { type MapScreenDependencies, withMapScreenDefaults } from './map_screen_dependencies';
 
 /**
- * The map screen's state and rules, apart from its drawing: markers per category, selection,
- * filters, readiness, and the guidance to one item. The screen draws `view` and forwards the
- * visitor's gestures; everything the screen must show of its own (dialogs, pages) goes through
- * `MapScreenPresenter`.
+ * The map screen's state and rules, apart from its drawing: readiness, the marker pass, the
+ * selection, and the glue between the markers (`MapMarkers`) and the guidance (`MapGuidance`,
+ * whose states are listed there). The screen draws `view` and forwards the visitor's gestures;
+ * everything the screen must show of its own (dialogs, pages) goes through `MapScreenPresenter`.
  *
- * Guidance: idle → loading (`isItineraryLoading`) → guiding (`isNavigating`) → idle through
- * `stopItinerary`; a failed route load goes back to idle with the error dialog.
+ *   not ready --timer, or style load on Android--> ready --first complete pass--> markers placed
+ *   selection: none --marker tap, or the argument's item placed--> marker
+ *              marker --map tap while guidance is idle, or filters validated--> none
  */
 
-export type CategoryKey = 'establishment' | 'curiosity' | 'monument';
-export type CategoryFilters = Readonly<Record<CategoryKey, boolean>>;
-
-export interface MarkerCategory {
-  readonly key: CategoryKey;
-  readonly imageName: string;
-  readonly imageAsset: string;
-  readonly idPrefix: string;
-}
-
-export const markerCategories: Readonly<Record<CategoryKey, MarkerCategory>> = {
-  establishment: {
-    key: 'establishment',
-    imageName: 'markerCommerce',
-    imageAsset: 'assets/markers/markerCommerce.png',
-    idPrefix: 'establishment_',
-  },
-  curiosity: {
-    key: 'curiosity',
-    imageName: 'markerActivity',
-    imageAsset: 'assets/markers/markerActivity.png',
-    idPrefix: 'curiosity_',
-  },
-  monument: {
-    key: 'monument',
-    imageName: 'markerMonument',
-    imageAsset: 'assets/markers/markerMonument.png',
-    idPrefix: 'monument_',
-  },
-};
-
-/** Images go to the map in this order at every style load. */
-const IMAGE_ORDER: readonly CategoryKey[] = ['establishment', 'curiosity', 'monument'];
-/** The start marker of a route is named by its asset path. */
-export const START_MARKER_ASSET = 'assets/markers/markerStart.png';
-const START_LAYER = 'start';
-
 export const MAP_READY_DELAY_MS = 2000;
-export const GUIDANCE_CAMERA_DELAY_MS = 500;
-export const ROUTE_LINE = { lineColor: '#4286f5', lineWidth: 7 } as const;
-export const GUIDANCE_CAMERA = { tilt: 65, zoom: 19 } as const;
-export const LEAVE_GUIDANCE_ZOOM = 15;
-
-export interface MarkerData {
-  /** The item's name in the language of the moment the marker was made. */
-  readonly name: string;
-  readonly id: number;
-  readonly item: Item;
-}
-
-export type Marker = MapSymbol<MarkerData | null>;
-
-export const initialCategoryFilters: CategoryFilters = {
-  establishment: true,
-  monument: true,
-  curiosity: true,
-};
 
 /** What the screen shows for the state; a new object at every change. */
 export interface MapScreenView {
@@ -100,15 +53,15 @@ export interface MapScreenView {
   /** Placed markers, one per id, by category. */
   readonly markers: Readonly<Record<CategoryKey, readonly Marker[]>>;
   readonly isLocateIdle: boolean;
+  /** The loading pill of the guidance: a route on its way, or a camera still turning. */
   readonly isItineraryLoading: boolean;
+  /** The route is on the map. */
   readonly isNavigating: boolean;
   /** Whole seconds. */
   readonly routeDuration: number | undefined;
   /** Whole metres. */
   readonly routeDistance: number | undefined;
 }
-
-export type ItineraryChoice = 'local' | 'external';
 
 /** What the screen shows on the state's behalf. */
 export interface MapScreenPresenter {
@@ -118,18 +71,11 @@ export interface MapScreenPresenter {
   openDetail(item: Item): void;
 }
 
-export interface MapScreenDependencies {
-  readonly location: LocationPlatform;
-  readonly assets: AssetReader;
-  readonly loadRoute: (start: LatLng, destination: LatLng) => Promise<DirectionsRoute | undefined>;
-  readonly requestLocation: (options: { popup: boolean }) => Promise<boolean>;
-  readonly openExternalNavigation: (destination: LatLng) => Promise<void>;
+/** What only the screen can give; the rest has defaults. */
+export interface MapScreenOptions extends Partial<MapScreenDependencies> {
+  readonly presenter: MapScreenPresenter;
   /** The language of marker names. */
   readonly language: () => string;
-  readonly devicePixelRatio: number;
-  /** On Android (and the web) the style load alone makes the map ready. */
-  readonly isAndroid: boolean;
-  readonly presenter: MapScreenPresenter;
 }
 
 const CUSTOM_POSITION_ZOOM = 18;
@@ -149,44 +95,49 @@ export function initialCamera(
   };
 }
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 export class MapScreenState {
-  categoryFilters: CategoryFilters = initialCategoryFilters;
   mapController: MapController | undefined;
-  routeDuration: number | undefined;
-  routeDistance: number | undefined;
   selectedSymbol: Marker | undefined;
-  symbols: Record<CategoryKey, Marker[]> = { establishment: [], curiosity: [], monument: [] };
-  routePoints: readonly LatLng[] = [];
-  startSymbol: MapSymbol | undefined;
-  routeLines: MapLine[] = [];
-  establishments: readonly Item[] = [];
-  curiosities: readonly Item[] = [];
-  monuments: readonly Item[] = [];
   readonly isItemMode: boolean;
   itemState: ItemState | undefined;
   isLocateIdle = true;
-  isItineraryLoading = false;
-  isNavigating = false;
   isMapReady = false;
   areMarkersPlaced = false;
+  readonly markers: MapMarkers;
+  readonly guidance: MapGuidance;
 
+  private readonly deps: MapScreenDependencies;
   private subscriptions: Subscription[] = [];
   private symbolTapSubscription: Subscription | undefined;
   private readyTimer: ReturnType<typeof setTimeout> | undefined;
   /** The marker pass under way: a second start waits for it instead of placing everything again. */
   private markerPass: Promise<void> | undefined;
-  /** Counts guidances, so that one left while its camera still moves does not resume. */
-  private guidance = 0;
   private disposed = false;
   private readonly snapshot: Store<MapScreenView>;
 
   constructor(
     readonly args: MapScreenArguments | undefined,
-    private readonly deps: MapScreenDependencies,
+    private readonly options: MapScreenOptions,
   ) {
+    this.deps = withMapScreenDefaults(options);
     this.isItemMode = args?.itemId != null;
+    this.markers = new MapMarkers(
+      () => this.mapController,
+      markerPin(this.deps.devicePixelRatio),
+      options.language,
+    );
+    this.guidance = new MapGuidance(
+      {
+        map: () => this.mapController,
+        selectedData: () => this.selectedSymbol?.data ?? null,
+        lastKnownPosition: () => this.lastKnownPosition(),
+        isDisposed: () => this.disposed,
+        changed: () => this.rebuild(),
+        chooseItinerary: () => options.presenter.chooseItinerary(),
+        showErrorItinerary: () => options.presenter.showErrorItinerary(),
+      },
+      this.deps,
+    );
     this.snapshot = new Store(this.makeView());
   }
 
@@ -203,17 +154,16 @@ export class MapScreenState {
   private makeView(): MapScreenView {
     return {
       isItemMode: this.isItemMode,
-      categoryFilters: this.categoryFilters,
+      categoryFilters: this.markers.filters,
       hasMapController: this.mapController !== undefined,
       isMapReady: this.isMapReady,
       areMarkersPlaced: this.areMarkersPlaced,
       selectedSymbol: this.selectedSymbol,
-      markers: { ...this.symbols },
+      markers: this.markers.symbols,
       isLocateIdle: this.isLocateIdle,
-      isItineraryLoading: this.isItineraryLoading,
-      isNavigating: this.isNavigating,
-      routeDuration: this.routeDuration,
-      routeDistance: this.routeDistance,
+      ...guidanceFlags(this.guidance.state),
+      routeDuration: this.guidance.routeDuration,
+      routeDistance: this.guidance.routeDistance,
     };
   }
 
@@ -245,14 +195,7 @@ export class MapScreenState {
   itemBlocAction(state: ItemState): void {
     this.itemState = state;
     if (state.kind === 'loaded') {
-      const items = state.items;
-      this.monuments = Item.getItemsFromCat(items, Category.monument);
-      this.curiosities = Item.getItemsFromCat(items, Category.curiosity);
-      this.establishments = [
-        ...Item.getItemsFromCat(items, Category.shop),
-        ...Item.getItemsFromCat(items, Category.lodging),
-        ...Item.getItemsFromCat(items, Category.restaurant),
-      ];
+      this.markers.setItems(state.items);
       if (this.isMapReady) void this.tryToAddAll();
     }
     this.rebuild();
@@ -274,7 +217,7 @@ export class MapScreenState {
   }
 
   async onStyleLoaded(): Promise<void> {
-    for (const key of IMAGE_ORDER) {
+    for (const key of MARKER_IMAGE_ORDER) {
       const { imageName, imageAsset } = markerCategories[key];
       await this.addImageFromAsset(imageName, imageAsset);
     }
@@ -300,7 +243,7 @@ export class MapScreenState {
     }
   }
 
-  // --- markers
+  // --- the marker pass
 
   tryToAddAll(): Promise<void> {
     if (this.areMarkersPlaced) return Promise.resolve();
@@ -313,28 +256,16 @@ export class MapScreenState {
   private async markerPassSteps(): Promise<void> {
     const args = this.args;
     if (this.isItemMode && args) {
-      const filter = args.itemId;
-      switch (args.typeItem) {
-        case 'Establishment':
-          await this.addAll('establishment', this.establishments, filter);
-          break;
-        case 'Curiosity':
-          await this.addAll('curiosity', this.curiosities, filter);
-          break;
-        case 'Monument':
-          await this.addAll('monument', this.monuments, filter);
-          break;
-        default:
-          // an unknown kind places nothing; the pass still ends
-          break;
-      }
+      // an unknown kind places nothing; the pass still ends
+      const key = categoryOfItemKind(args.typeItem);
+      if (key) await this.addAll(key, args.itemId);
     } else {
-      await this.addAll('establishment', this.establishments);
-      await this.addAll('curiosity', this.curiosities);
-      await this.addAll('monument', this.monuments);
+      await this.addAll('establishment');
+      await this.addAll('curiosity');
+      await this.addAll('monument');
     }
     if (this.disposed) return;
-    if (args?.startItinerary != null && !this.isNavigating) {
+    if (args?.startItinerary != null && !this.guidance.isNavigating) {
       const last = await this.lastKnownPosition();
       if (!last) void this.requestLocation(false);
       else this.choiceItineraryMethod(last, args.initialCameraPosition);
@@ -344,47 +275,21 @@ export class MapScreenState {
     await this.mapController?.setSymbolIconAllowOverlap(true);
   }
 
-  /** Places one category's markers in one batch; `filter` is an item id, -1 for all. */
-  async addAll(key: CategoryKey, items: readonly Item[], filter = -1): Promise<void> {
-    if (!this.categoryFilters[key]) return;
-    const category = markerCategories[key];
-    const placed = new Map<string, Marker>();
+  /**
+   * Places one category; the item an item page opened the map on becomes the selection, shown at
+   * once unless the guidance is about to start.
+   */
+  private async addAll(key: CategoryKey, filter?: number): Promise<void> {
+    const placed = await this.markers.addAll(key, filter);
     const args = this.args;
-    let selectionShown = false;
-    for (const item of items) {
-      if (filter !== -1 && filter !== item.id) continue;
-      const geometry = item.position;
-      if (!geometry) continue;
-      const marker: Marker = {
-        id: `${category.idPrefix}${item.id}`,
-        layer: key,
-        options: {
-          iconImage: category.imageName,
-          ...markerPin(this.deps.devicePixelRatio),
-          geometry,
-        },
-        data: { name: this.localisedName(item), id: item.id, item },
-      };
-      if (args && args.startItinerary == null && args.isCustomPos === true) {
-        this.selectedSymbol = marker;
-        selectionShown = true;
-      } else if (args?.startItinerary != null) {
-        this.selectedSymbol = marker;
-      }
-      // an item of two establishment kinds is listed twice and still makes one marker
-      placed.set(marker.id, marker);
+    const marker = placed.at(-1);
+    if (!args || !marker) return;
+    if (args.startItinerary != null) {
+      this.selectedSymbol = marker;
+    } else if (args.isCustomPos === true) {
+      this.selectedSymbol = marker;
+      this.rebuild();
     }
-    this.symbols[key] = [...placed.values()];
-    if (selectionShown) this.rebuild();
-    const controller = this.mapController;
-    if (controller) {
-      const specs: NewSymbol<MarkerData | null>[] = this.symbols[key];
-      await controller.addSymbols(key, specs);
-    }
-  }
-
-  private localisedName(item: Item): string {
-    return item.name[this.deps.language() as keyof Item['name']] ?? '';
   }
 
   // --- selection
@@ -395,7 +300,7 @@ export class MapScreenState {
   }
 
   onMapClick(_point: ScreenPoint, _position: LatLng): void {
-    if (this.isNavigating || this.isItineraryLoading) return;
+    if (this.guidance.state.kind !== 'idle') return;
     this.selectedSymbol = undefined;
     this.rebuild();
   }
@@ -404,7 +309,7 @@ export class MapScreenState {
   onPopupTap(): void {
     if (this.isItemMode) return;
     const item = this.selectedSymbol?.data?.item;
-    if (item) this.deps.presenter.openDetail(item);
+    if (item) this.options.presenter.openDetail(item);
   }
 
   /** The popup's round button in item mode. */
@@ -424,140 +329,27 @@ export class MapScreenState {
   }
 
   async onValidate(filters: CategoryFilters): Promise<void> {
-    for (const key of ['establishment', 'monument', 'curiosity'] as const) {
-      if (this.categoryFilters[key] && !filters[key]) {
-        await this.mapController?.removeSymbols(this.symbols[key]);
-        this.symbols[key] = [];
-      }
-    }
-    this.categoryFilters = filters;
+    await this.markers.removeSwitchedOff(filters);
     this.selectedSymbol = undefined;
     this.rebuild();
-    await this.addAll('establishment', this.establishments);
-    await this.addAll('monument', this.monuments);
-    await this.addAll('curiosity', this.curiosities);
+    await this.addAll('establishment');
+    await this.addAll('monument');
+    await this.addAll('curiosity');
     this.rebuild();
   }
 
   // --- guidance
 
   choiceItineraryMethod(start: LatLng, destination: LatLng): void {
-    void this.deps.presenter.chooseItinerary().then((choice) => {
-      if (choice === 'local') return this.startLocalItinerary(start, destination);
-      if (choice === 'external') return this.openMap(destination);
-    });
+    this.guidance.choiceItineraryMethod(start, destination);
   }
 
-  async openMap(destination: LatLng): Promise<void> {
-    try {
-      await this.deps.openExternalNavigation(destination);
-    } catch (error) {
-      logDebug('external navigation', error);
-    }
+  startLocalItinerary(start: LatLng, destination: LatLng): Promise<void> {
+    return this.guidance.startLocalItinerary(start, destination);
   }
 
-  async loadItineraryFromMapbox(start: LatLng, destination: LatLng): Promise<boolean> {
-    try {
-      const route = await this.deps.loadRoute(start, destination);
-      if (!route) return false;
-      this.routePoints = route.points;
-      this.routeDuration = route.durationSeconds;
-      this.routeDistance = route.distanceMetres;
-      return true;
-    } catch (error) {
-      logDebug(`erreur : ${errorText(error)}`);
-      return false;
-    }
-  }
-
-  async drawItinerary(): Promise<void> {
-    const guidance = this.guidance;
-    try {
-      await this.mapController?.clearLines();
-    } catch (error) {
-      logDebug('old route lines', error);
-    }
-    const controller = this.mapController;
-    if (!controller) return;
-    try {
-      const line = await controller.addLine({ ...ROUTE_LINE, geometry: this.routePoints });
-      if (guidance !== this.guidance) {
-        // left while the line was on its way
-        await controller.removeLine(line);
-        return;
-      }
-      this.routeLines.push(line);
-      this.isNavigating = true;
-      this.rebuild();
-    } catch (error) {
-      logDebug('route line', error);
-    }
-  }
-
-  async startLocalItinerary(start: LatLng, destination: LatLng): Promise<void> {
-    const guidance = ++this.guidance;
-    const current = () => guidance === this.guidance && !this.disposed;
-    this.isItineraryLoading = true;
-    this.rebuild();
-    if (!(await this.loadItineraryFromMapbox(start, destination))) {
-      this.isItineraryLoading = false;
-      this.rebuild();
-      this.deps.presenter.showErrorItinerary();
-      return;
-    }
-    if (!current()) return;
-    void this.drawItinerary();
-    const [first, second] = this.routePoints;
-    const controller = this.mapController;
-    if (controller && first) {
-      this.startSymbol = await controller.addSymbol(
-        START_LAYER,
-        {
-          iconImage: START_MARKER_ASSET,
-          // its tip on the route's start, like every marker
-          ...markerPin(this.deps.devicePixelRatio),
-          geometry: first,
-        },
-        this.selectedSymbol?.data ?? null,
-      );
-    }
-    // a route of one point has no direction: face north
-    const bearing = first && second ? bearingBetween(first, second) : 0;
-    await delay(GUIDANCE_CAMERA_DELAY_MS);
-    if (!current()) return;
-    await this.mapController?.animateCamera({ target: start, bearing, ...GUIDANCE_CAMERA });
-    if (!current()) return;
-    this.isItineraryLoading = false;
-    this.isNavigating = true;
-    this.rebuild();
-    await this.mapController?.animateCamera({ tilt: GUIDANCE_CAMERA.tilt });
-    if (!current()) return;
-    await this.mapController?.updateMyLocationTrackingMode('trackingGps');
-  }
-
-  async stopItinerary(): Promise<void> {
-    // a guidance whose camera still moves must not take over again
-    this.guidance += 1;
-    const controller = this.mapController;
-    await controller?.removeLines(this.routeLines);
-    this.routeLines = [];
-    if (this.startSymbol) {
-      await controller?.removeSymbol(this.startSymbol);
-      this.startSymbol = undefined;
-    }
-    await controller?.updateMyLocationTrackingMode('none');
-    const last = await this.lastKnownPosition();
-    if (last && controller) {
-      await controller.animateCamera({
-        target: last,
-        bearing: 0,
-        tilt: 0,
-        zoom: LEAVE_GUIDANCE_ZOOM,
-      });
-    }
-    this.isItineraryLoading = false;
-    this.isNavigating = false;
-    this.rebuild();
+  stopItinerary(): Promise<void> {
+    return this.guidance.stopItinerary();
   }
 
   async onMyLocationButtonPressed(): Promise<void> {
@@ -566,7 +358,7 @@ export class MapScreenState {
     this.rebuild();
     try {
       const centred = await centreOnDevice(this.mapController);
-      if (centred && this.isNavigating) {
+      if (centred && this.guidance.isNavigating) {
         await this.mapController?.updateMyLocationTrackingMode('trackingGps');
       }
     } finally {
@@ -577,7 +369,7 @@ export class MapScreenState {
 
   // --- device position
 
-  private async lastKnownPosition(): Promise<DevicePosition | null> {
+  private async lastKnownPosition(): Promise<LatLng | null> {
     try {
       return await this.deps.location.lastKnownPosition();
     } catch (error) {

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { MapSymbolList } from '../../components/map_view/map_symbol_list';
-import type { CategoryKey, Marker } from './map_screen_state';
+import type { CategoryKey, Marker } from './map_markers';
 import styles from './marker_list.module.css';
 
 const GROUPS = [

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FilterMenu } from '../../components/filter_menu';
-import type { CategoryFilters, CategoryKey } from './map_screen_state';
+import type { CategoryFilters, CategoryKey } from './map_markers';
 
 const ROWS = [
   ['establishment', 'pages.map.filters.filter1'],

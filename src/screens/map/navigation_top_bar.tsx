@@ -1,11 +1,8 @@
 import { Car, Navigation, PersonStanding, X } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { fontFamilies } from '../../themes/themes';
 import { GeolocationHelper } from '../../utils/geolocation_helper';
 import { durationText } from '../../utils/route_figures';
 import styles from './navigation_top_bar.module.css';
-
-const ACCENT = '#27A96D';
 
 /** The band across the top of the map while guiding: the route's figures and the way out. */
 export function NavigationTopBar({
@@ -31,19 +28,9 @@ export function NavigationTopBar({
   return (
     <section className={styles.bar} aria-label={t('others.navigationTopBar.yourItinerary')}>
       <div className={styles.heading}>
-        <h2
-          className={styles.title}
-          style={{ fontFamily: fontFamilies.OpenSansRegular, color: ACCENT }}
-        >
-          {t('others.navigationTopBar.yourItinerary')}
-        </h2>
-        <button
-          type="button"
-          className={styles.leave}
-          style={{ fontFamily: fontFamilies.ProductSansMedium, color: ACCENT }}
-          onClick={onLeave}
-        >
-          <X size={16} color={ACCENT} aria-hidden="true" />
+        <h2 className={styles.title}>{t('others.navigationTopBar.yourItinerary')}</h2>
+        <button type="button" className={styles.leave} onClick={onLeave}>
+          <X size={16} aria-hidden="true" />
           {t('others.navigationTopBar.leave')}
         </button>
       </div>
@@ -51,10 +38,10 @@ export function NavigationTopBar({
         {figures.map(({ key, Icon, text }) => (
           <div key={key} className={styles.figure}>
             <dt>
-              <Icon size={22} color="#3E3E3E" aria-hidden="true" />
+              <Icon size={22} aria-hidden="true" />
               <span className={styles.hidden}>{t(`others.navigationTopBar.${key}`)}</span>
             </dt>
-            <dd style={{ fontFamily: fontFamilies.OpenSansRegular }}>{text}</dd>
+            <dd>{text}</dd>
           </div>
         ))}
       </dl>

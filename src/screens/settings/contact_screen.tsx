@@ -4,6 +4,7 @@ import { LaunchLink } from '../../components/launch_link';
 import { type Contact, contacts, credits } from '../../config/constants';
 import { localised } from '../../models/localised_text';
 import { assetUrl } from '../../platform/assets';
+import textStyles from '../../themes/text_styles.module.css';
 import { CustomTextTheme } from '../../themes/themes';
 import styles from './contact_screen.module.css';
 import { DesignersCredit } from './designers_credit';
@@ -18,12 +19,12 @@ export function ContactScreen() {
 
   return (
     <CustomHeaderAppBarBlack
-      title={<span style={CustomTextTheme.appBarTitle}>{t('pages.contact.title')}</span>}
+      title={<span className={textStyles.appBarTitle}>{t('pages.contact.title')}</span>}
     >
       <div className={styles.content}>
         <ul className={styles.cards}>{ContactScreen.buildList(language)}</ul>
 
-        <h2 className={styles.creditsTitle} style={CustomTextTheme.h2Black}>
+        <h2 className={`${styles.creditsTitle} ${textStyles.h2Black}`}>
           {t('pages.contact.text1')}
         </h2>
         <p style={readable}>{t('pages.contact.text2')}</p>
@@ -67,21 +68,17 @@ function ContactCard({ contact, language }: { contact: Contact; language: string
     <article className={styles.card}>
       <img className={styles.logo} src={assetUrl(contact.image)} alt="" width={73} height={73} />
       <div className={styles.details}>
-        <h2 className={styles.name} style={CustomTextTheme.h2Black}>
+        <h2 className={`${styles.name} ${textStyles.h2Black}`}>
           {localised(contact.name, language)}
         </h2>
-        <p style={CustomTextTheme.base}>{contact.street}</p>
-        <p style={CustomTextTheme.base}>{contact.city}</p>
+        <p className={textStyles.base}>{contact.street}</p>
+        <p className={textStyles.base}>{contact.city}</p>
         {/* shown for reading, not dialled */}
-        <p style={CustomTextTheme.base}>{contact.phoneNumber}</p>
-        <LaunchLink
-          className={styles.link}
-          href={`mailto:${contact.mail}`}
-          style={CustomTextTheme.link}
-        >
+        <p className={textStyles.base}>{contact.phoneNumber}</p>
+        <LaunchLink className={`${styles.link} ${textStyles.link}`} href={`mailto:${contact.mail}`}>
           {contact.mail}
         </LaunchLink>
-        <LaunchLink className={styles.link} href={contact.site} style={CustomTextTheme.link}>
+        <LaunchLink className={`${styles.link} ${textStyles.link}`} href={contact.site}>
           {contact.site}
         </LaunchLink>
       </div>

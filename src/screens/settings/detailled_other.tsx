@@ -1,9 +1,6 @@
-import { Images, Info, Lightbulb } from 'lucide-react';
+import { Lightbulb } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { AssetPicture } from '../../components/asset_picture';
-import { CardWidthIcon } from '../../components/card_width_icon';
-import { ExpandableText } from '../../components/expandable_text';
-import { CustomHeader2 } from '../../components/headers/custom_header2';
 import { ListenControl, readAloudText } from '../../components/listen_control';
 import { myIcons } from '../../components/my_icon';
 import { localised } from '../../models/localised_text';
@@ -11,16 +8,16 @@ import type { Other } from '../../models/other';
 import { type DetailArguments, Routes } from '../../route_names';
 import { heroStyle } from '../../shell/hero_flight';
 import { useNavigator } from '../../shell/navigator';
-import { CustomTextTheme } from '../../themes/themes';
 import { pageAddress } from '../../utils/page_address';
+import { DetailPage } from '../categories/detail_page';
 import {
+  GalleryHeaderButton,
   GalleryStrip,
-  HeaderCircleButton,
   IconRow,
   ShareHeaderButton,
 } from '../categories/detail_parts';
 import styles from './other_detail_page.module.css';
-import { OtherChip, ShortRule, useOtherGallery, useReadMoreTexts } from './other_detail_parts';
+import { OtherChip, OtherDescription, ShortRule, useOtherGallery } from './other_detail_parts';
 import { firstPicture } from './other_texts';
 
 /** A locality's page: its picture, name, distance, description and gallery. */
@@ -28,7 +25,6 @@ export function DetailledOther({ item, heroTag }: DetailArguments<Other>) {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   const openGallery = useOtherGallery(item);
-  const readMore = useReadMoreTexts();
   const language = i18n.resolvedLanguage ?? i18n.language;
   const name = localised(item.name, language);
   const galleryLabel = t('pages.categories.other.detailled.gallery');
@@ -37,13 +33,11 @@ export function DetailledOther({ item, heroTag }: DetailArguments<Other>) {
 
   return (
     <div className={styles.page}>
-      <CustomHeader2
-        title={name}
+      <DetailPage
+        name={name}
         actions={[
-          <HeaderCircleButton
+          <GalleryHeaderButton
             key="gallery"
-            icon={Images}
-            iconSize={20}
             label={galleryLabel}
             onPressed={() => openGallery(0)}
           />,
@@ -54,55 +48,38 @@ export function DetailledOther({ item, heroTag }: DetailArguments<Other>) {
             quoteName
           />,
         ]}
+        picture={<AssetPicture path={firstPicture(item)} width="100%" height={270} />}
+        pictureLabel={galleryLabel}
+        pictureStyle={heroStyle(heroTag)}
+        onPicture={() => openGallery(0)}
+        bodyClassName={styles.body}
+        aboveName={
+          <OtherChip text={`${t('pages.categories.other.detailled.localityOf')} Orvelin`} />
+        }
       >
-        <article className={styles.column}>
-          <button
-            type="button"
-            className={styles.bigPicture}
-            style={heroStyle(heroTag)}
-            aria-label={galleryLabel}
-            onClick={() => openGallery(0)}
-          >
-            <AssetPicture path={firstPicture(item)} width="100%" height={270} />
-          </button>
-          <div className={styles.body}>
-            <OtherChip text={`${t('pages.categories.other.detailled.localityOf')} Orvelin`} />
-            <h1 style={{ ...CustomTextTheme.h1Page, color: '#000000' }}>{name}</h1>
-            <ListenControl
-              text={readAloudText(name, localised(item.description, language))}
-              language={language}
-            />
-            <IconRow
-              codePoint={myIcons.pin}
-              text={` ${localised(item.distance.name, language)}`}
-              color="#616161"
-            />
-            <ShortRule />
-            <div className={styles.cardGap}>
-              <CardWidthIcon icon={Info}>
-                <h2 style={CustomTextTheme.h2Black}>
-                  {t('pages.categories.other.detailled.description')}
-                </h2>
-                <ExpandableText
-                  text={localised(item.description, language)}
-                  maxLines={9}
-                  {...readMore}
-                  style={{ ...CustomTextTheme.base, color: '#888888' }}
-                />
-              </CardWidthIcon>
-            </div>
-            {item.gallery.length > 0 && (
-              <GalleryStrip
-                title={t('pages.categories.other.detailled.galleryImages')}
-                gallery={item.gallery.map((picture) => picture.image)}
-                moreOpensAt={0}
-                onOpen={openGallery}
-              />
-            )}
-            <div className={styles.fabClearance} />
-          </div>
-        </article>
-      </CustomHeader2>
+        <ListenControl
+          text={readAloudText(name, localised(item.description, language))}
+          language={language}
+        />
+        <IconRow
+          codePoint={myIcons.pin}
+          text={` ${localised(item.distance.name, language)}`}
+          tone="darkGrey"
+        />
+        <ShortRule />
+        <div className={styles.cardGap}>
+          <OtherDescription text={localised(item.description, language)} maxLines={9} />
+        </div>
+        {item.gallery.length > 0 && (
+          <GalleryStrip
+            title={t('pages.categories.other.detailled.galleryImages')}
+            gallery={item.gallery.map((picture) => picture.image)}
+            moreOpensAt={0}
+            onOpen={openGallery}
+          />
+        )}
+        <div className={styles.fabClearance} />
+      </DetailPage>
       <button
         type="button"
         className={styles.fab}

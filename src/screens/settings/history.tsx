@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { CustomHeaderAppBarBlack } from '../../components/headers/custom_header_appbar';
 import { contentHistory } from '../../config/constants';
 import { localised } from '../../models/localised_text';
-import { CustomTextTheme } from '../../themes/themes';
+import textStyles from '../../themes/text_styles.module.css';
 import styles from './history.module.css';
 
 /** Tressolt's history as a timeline, oldest first. */
@@ -12,7 +12,7 @@ export function History() {
   return (
     <CustomHeaderAppBarBlack
       title={
-        <span style={CustomTextTheme.appBarTitle}>
+        <span className={textStyles.appBarTitle}>
           {t('pages.settings.components.history.history')}
         </span>
       }

@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from '../../blocs/bloc_context';
 import { OtherBloc } from '../../blocs/categories_bloc/other_bloc/other_bloc';
 import { CustomHeaderAppBarBlack } from '../../components/headers/custom_header_appbar';
 import { LoadingComponent } from '../../components/loading_component';
-import { CustomTextTheme } from '../../themes/themes';
+import textStyles from '../../themes/text_styles.module.css';
 import styles from './location_screen.module.css';
 import { OtherCard } from './other_card';
 
@@ -35,7 +35,7 @@ export function LocationScreen() {
 
   return (
     <CustomHeaderAppBarBlack
-      title={<span style={CustomTextTheme.appBarTitle}>{t('pages.categories.other.other')}</span>}
+      title={<span className={textStyles.appBarTitle}>{t('pages.categories.other.other')}</span>}
     >
       {_buildContent()}
     </CustomHeaderAppBarBlack>

@@ -1,7 +1,11 @@
+import { Info } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
+import { CardWidthIcon } from '../../components/card_width_icon';
+import { ExpandableText } from '../../components/expandable_text';
 import { GalleryAssetPhotoViewPage } from '../../components/gallery/lazy_galleries';
 import type { Other } from '../../models/other';
 import { useNavigator } from '../../shell/navigator';
+import textStyles from '../../themes/text_styles.module.css';
 import { CustomTextTheme } from '../../themes/themes';
 import styles from './other_detail_parts.module.css';
 import { otherGalleryItems } from './other_texts';
@@ -23,21 +27,30 @@ export function useOtherGallery(other: Other): (initialIndex?: number) => void {
 
 /** The light green label above a locality's or its curiosity's name. */
 export function OtherChip({ text }: { text: string }) {
-  return (
-    <span
-      className={styles.chip}
-      style={{ ...CustomTextTheme.base, color: 'rgb(94 161 79 / 0.8)', fontSize: 12 }}
-    >
-      {text}
-    </span>
-  );
+  return <span className={`${styles.chip} ${textStyles.base}`}>{text}</span>;
 }
 
 /** The short grey rule under the name. */
 export const ShortRule = () => <hr className={styles.rule} />;
 
+/** The description card of a locality's or its curiosity's page, shortened to `maxLines`. */
+export function OtherDescription({ text, maxLines }: { text: string; maxLines: number }) {
+  const { t } = useTranslation();
+  return (
+    <CardWidthIcon icon={Info}>
+      <h2 className={textStyles.h2Black}>{t('pages.categories.other.detailled.description')}</h2>
+      <ExpandableText
+        text={text}
+        maxLines={maxLines}
+        {...useReadMoreTexts()}
+        style={{ ...CustomTextTheme.base, color: 'var(--color-text-muted)' }}
+      />
+    </CardWidthIcon>
+  );
+}
+
 /** The "read more" texts of the localities' pages. */
-export function useReadMoreTexts() {
+function useReadMoreTexts() {
   const { t } = useTranslation();
   return {
     expandText: t('pages.categories.other.detailled.readMore'),

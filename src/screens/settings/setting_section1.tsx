@@ -16,6 +16,7 @@ import { Routes } from '../../route_names';
 import { changeLanguage } from '../../shell/i18n';
 import type { Language } from '../../shell/languages';
 import { useNavigator } from '../../shell/navigator';
+import textStyles from '../../themes/text_styles.module.css';
 import { CustomTextTheme, fontFamilies } from '../../themes/themes';
 import { Helper } from '../../utils/helpers';
 import { DesignersCredit } from './designers_credit';
@@ -127,12 +128,12 @@ export function SettingSection1() {
       </nav>
 
       <CardWidthIcon icon={MapPin}>
-        <h2 style={CustomTextTheme.h2Black}>{t('pages.settings.authorizations')}</h2>
+        <h2 className={textStyles.h2Black}>{t('pages.settings.authorizations')}</h2>
         <p style={{ ...CustomTextTheme.base, color: '#888888' }}>
           {t('pages.settings.argumentGPS')}
         </p>
         <label className={styles.switchRow}>
-          <span className={styles.switchLabel} style={CustomTextTheme.important}>
+          <span className={`${styles.switchLabel} ${textStyles.important}`}>
             {t('pages.settings.allowGPS')}
           </span>
           <input
@@ -146,7 +147,7 @@ export function SettingSection1() {
         </label>
       </CardWidthIcon>
 
-      <h2 className={styles.languageTitle} style={CustomTextTheme.h2Black}>
+      <h2 className={`${styles.languageTitle} ${textStyles.h2Black}`}>
         {t('pages.settings.changeLanguage')}
       </h2>
       <span className={styles.bar} aria-hidden="true" />

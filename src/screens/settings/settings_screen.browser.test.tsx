@@ -22,12 +22,9 @@ const { WEBCAM, DESIGNERS } = vi.hoisted(() => ({
   DESIGNERS: 'https://designers.example.org/',
 }));
 
-vi.mock('../../config/settings', async (original) => {
-  const module = await original<typeof import('../../config/settings')>();
-  return {
-    ...module,
-    settings: module.readSettings({ VITE_WEBCAM_URL: WEBCAM, VITE_DESIGNERS_URL: DESIGNERS }),
-  };
+vi.mock('../../config/settings', async () => {
+  const { readSettings } = await import('../../config/read_settings');
+  return { settings: readSettings({ VITE_WEBCAM_URL: WEBCAM, VITE_DESIGNERS_URL: DESIGNERS }) };
 });
 
 beforeAll(() => initTestLocalisation());

@@ -9,11 +9,11 @@ import {
   numberedMarkerName,
   registerNumberedMarker,
 } from '../../components/map_overlays/numbered_marker';
-import type { DevicePosition } from '../../components/map_view/map_controller';
+import type { MyLocation } from '../../components/map_view/map_controller';
 import { MapView } from '../../components/map_view/map_view';
 import { localised } from '../../models/localised_text';
-import { routeWalk } from '../../services/walk_routes';
 import { CustomTextTheme } from '../../themes/themes';
+import { routeWalk } from './visit_walk_dependencies';
 import styles from './visit_walk_map.module.css';
 import { type WalkStop, walkCamera, walkingMinutes } from './visit_walk_plan';
 import { VisitWalkSession } from './visit_walk_session';
@@ -50,7 +50,7 @@ function WalkBody({ session }: { session: VisitWalkSession }) {
   const { t, i18n } = useTranslation();
   const geolocatorBloc = useBloc(GeolocatorBloc);
   const { stops, route, failed } = useSyncExternalStore(session.subscribe, session.snapshot);
-  const [myLocation, setMyLocation] = useState<DevicePosition | null>(null);
+  const [myLocation, setMyLocation] = useState<MyLocation | null>(null);
   // the map takes the upper part of the screen, above the stops' panel
   const [camera] = useState(() =>
     walkCamera(

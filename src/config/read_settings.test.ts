@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readSettings, SettingsError } from './settings';
+import { readSettings, SettingsError } from './read_settings';
 
 describe('readSettings', () => {
   it('runs on bundled content with nothing set', () => {
@@ -46,5 +46,22 @@ describe('readSettings', () => {
   ])('rejects %s = %s naming the variable', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(SettingsError);
     expect(() => readSettings({ [name]: value })).toThrow(name);
+  });
+});
+
+describe('the public map token', () => {
+  it.each([
+    ['a secret-scope token', `sk.${'a'.repeat(60)}.${'b'.repeat(22)}`],
+    ['a temporary token', `tk.${'a'.repeat(60)}.${'b'.repeat(22)}`],
+    ['a bare key', 'abcdef'],
+  ])('refuses %s, naming the variable', (_case, token) => {
+    expect(() => readSettings({ VITE_MAPBOX_PUBLIC_TOKEN: token })).toThrow(
+      /VITE_MAPBOX_PUBLIC_TOKEN must be a public-scope token/,
+    );
+  });
+
+  it('takes a public-scope token', () => {
+    const token = `pk.${'a'.repeat(60)}.${'b'.repeat(22)}`;
+    expect(readSettings({ VITE_MAPBOX_PUBLIC_TOKEN: token }).mapboxPublicToken).toBe(token);
   });
 });

@@ -1,0 +1,58 @@
+import { render, screen } from '@testing-library/react';
+import { userEvent } from '@testing-library/user-event';
+import { Suspense } from 'react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { initTestLocalisation } from '../../../tests/test_localisation';
+import { ErrorBoundary } from './error_boundary';
+import { retryableLazy } from './retryable_lazy';
+
+beforeAll(() => initTestLocalisation());
+
+/** Draws the date a forecast "dt" of 9e15 s makes: formatting it throws a RangeError. */
+function OutOfRangeDate() {
+  return <p>{new Intl.DateTimeFormat('fr').format(new Date(9e18))}</p>;
+}
+
+function MapPage() {
+  return <h1>Carte</h1>;
+}
+
+describe('the error boundary of a page', () => {
+  it('shows a message and its two actions in place of a page that throws while drawing', async () => {
+    render(
+      <div>
+        <p>Autre page</p>
+        <ErrorBoundary>
+          <OutOfRangeDate />
+        </ErrorBoundary>
+      </div>,
+    );
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent("Cette page n'a pas pu s'afficher.");
+    expect(screen.getByRole('button', { name: 'Réessayer' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Recharger le guide' })).toBeVisible();
+    // the rest of the guide is untouched
+    expect(screen.getByText('Autre page')).toBeVisible();
+  });
+
+  it('loads a page whose code failed to load again when the visitor retries', async () => {
+    let online = false;
+    const load = vi.fn(async () => {
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      return MapPage;
+    });
+    const Page = retryableLazy(load);
+    render(
+      <ErrorBoundary>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </ErrorBoundary>,
+    );
+    const retry = await screen.findByRole('button', { name: 'Réessayer' });
+    online = true;
+    await userEvent.click(retry);
+    expect(await screen.findByRole('heading', { name: 'Carte' })).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

@@ -1,0 +1,78 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, sep } from 'node:path';
+import type { PeerAnswer } from './peer';
+
+/**
+ * A plain static host over a folder, as the commune's content is served: a path is a file,
+ * its content type comes from its extension, a folder answers with its index.html, and the
+ * headers file at the root (`_headers`, the format Netlify and Cloudflare Pages read) adds
+ * headers by path. No other routing: a path without a file is a 404.
+ */
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.json': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+};
+const DEFAULT_TYPE = 'application/octet-stream';
+
+interface HeaderRule {
+  pattern: string;
+  headers: Record<string, string>;
+}
+
+/** Rules of a `_headers` file: a path line (a trailing "*" matches any rest), then indented headers. */
+export function readHeaderRules(text: string): HeaderRule[] {
+  const rules: HeaderRule[] = [];
+  for (const line of text.split('\n')) {
+    if (line.trim() === '' || line.trim().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      rules.push({ pattern: line.trim(), headers: {} });
+      continue;
+    }
+    const colon = line.indexOf(':');
+    const rule = rules.at(-1);
+    if (rule && colon > 0) rule.headers[line.slice(0, colon).trim()] = line.slice(colon + 1).trim();
+  }
+  return rules;
+}
+
+const matches = (pattern: string, path: string) =>
+  pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
+
+const notFound: PeerAnswer = { status: 404, body: 'Not Found', contentType: 'text/plain' };
+
+export function serveStatic(root: string, pathname: string): PeerAnswer {
+  let path: string;
+  try {
+    path = decodeURIComponent(pathname);
+  } catch {
+    return notFound;
+  }
+  const file = normalize(join(root, path));
+  const hidden = path.split('/').some((part) => part.startsWith('.') || part === '_headers');
+  if (!file.startsWith(normalize(root) + sep) || hidden || !existsSync(file)) return notFound;
+  const served = statSync(file).isDirectory() ? join(file, 'index.html') : file;
+  if (!existsSync(served) || statSync(served).isDirectory()) return notFound;
+
+  const headers: Record<string, string> = {
+    'Content-Type': contentTypes[extname(served).toLowerCase()] ?? DEFAULT_TYPE,
+  };
+  const rulesFile = join(root, '_headers');
+  if (existsSync(rulesFile)) {
+    for (const rule of readHeaderRules(readFileSync(rulesFile, 'utf8'))) {
+      if (matches(rule.pattern, path)) Object.assign(headers, rule.headers);
+    }
+  }
+  const { 'Content-Type': contentType, ...others } = headers;
+  return {
+    status: 200,
+    body: readFileSync(served).toString('base64'),
+    encoding: 'base64',
+    contentType,
+    headers: others,
+  };
+}
