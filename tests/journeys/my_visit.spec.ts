@@ -43,8 +43,10 @@ const listedNames = (page: Page) =>
     .getByRole('listitem')
     .getByRole('button', { name: /^(?!Retirer)/ });
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, peers }) => {
   await skipOnboarding(page);
+  // the bundled content, whatever a journey before this one served
+  await peers.content.set({ items: bundledItems() });
 });
 
 test.describe('my visit', () => {
