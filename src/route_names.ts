@@ -2,6 +2,7 @@ import type { Course } from './models/course';
 import type { Item } from './models/item';
 import type { Other } from './models/other';
 import type { LatLng } from './utils/geo';
+import type { AddressedPage } from './utils/page_address';
 
 /**
  * Every route name of the guide, in the order the route table compares them. Screens open pages
@@ -29,6 +30,8 @@ export const Routes = {
   detailledother: 'detailledother',
   mapscreen: 'mapscreen',
   singlewebcam: 'singlewebcam',
+  mavisite: 'mavisite',
+  pagelink: 'pagelink',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
@@ -64,6 +67,12 @@ export interface PanoramaArguments {
   imgName: string;
 }
 
+/** The page a web address or an app link names; no id when the address's id is not a number. */
+export interface PageLinkArguments {
+  page: AddressedPage;
+  id: number | undefined;
+}
+
 export interface WebcamArguments {
   url: string;
   title: string;
@@ -91,6 +100,8 @@ export interface RouteArguments {
   [Routes.detailledother]: DetailArguments<Other>;
   [Routes.mapscreen]: MapScreenArguments;
   [Routes.singlewebcam]: WebcamArguments;
+  [Routes.mavisite]: undefined;
+  [Routes.pagelink]: PageLinkArguments;
 }
 
 /** What follows the name in a push: nothing for routes without argument, else the argument. */

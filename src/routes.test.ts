@@ -84,7 +84,7 @@ describe('route arguments', () => {
       ].sort(),
     );
     expect(mapRoutes.sort()).toEqual(
-      [Routes.mapscreen, Routes.panoramamonument, Routes.singlewebcam].sort(),
+      [Routes.mapscreen, Routes.panoramamonument, Routes.singlewebcam, Routes.pagelink].sort(),
     );
     expect(argumentKinds[Routes.detalledothercuriosity]).toBe('record');
   });

@@ -7,6 +7,7 @@ import type { Other } from './models/other';
 import {
   type DetailArguments,
   type MapScreenArguments,
+  type PageLinkArguments,
   type PanoramaArguments,
   type RouteArguments,
   type RouteName,
@@ -47,6 +48,8 @@ export const argumentKinds: Readonly<Record<RouteName, ArgumentKind>> = {
   [Routes.detailledother]: 'detail',
   [Routes.mapscreen]: 'map',
   [Routes.singlewebcam]: 'map',
+  [Routes.mavisite]: 'none',
+  [Routes.pagelink]: 'map',
 };
 
 /** Builds a route's page; a page whose code loads apart can have it loaded ahead with `preload`. */
@@ -149,6 +152,13 @@ const pages: PageTable = {
   [Routes.panoramamonument]: lazyPage(
     async () => (await import('./screens/categories/panorama_monument')).PanoramaMonument,
     (args: PanoramaArguments) => args,
+  ),
+  [Routes.mavisite]: lazyPage(
+    async () => (await import('./screens/visit/my_visit_screen')).MyVisitScreen,
+  ),
+  [Routes.pagelink]: lazyPage(
+    async () => (await import('./screens/links/page_link_screen')).PageLinkScreen,
+    (args: PageLinkArguments) => args,
   ),
 };
 

@@ -33,6 +33,7 @@ export const e2eBuildEnv: Record<string, string> = {
   VITE_WEBCAM_URL: `${peerUrl('content')}/webcam.html`,
   VITE_DESIGNERS_URL: 'https://designers.example.org/',
   VITE_LANDING_PAGE_URL: 'https://guide.example.org/tressolt/',
+  VITE_PUBLIC_WEB_URL: 'https://guide.example.org',
   // the iOS app's start-up wait, shortened so its journeys stay quick
   VITE_IOS_STARTUP_WAIT_MS: '3000',
   // lets a journey open a page that no menu leads to yet (tests/journeys/open_route.ts)

@@ -12,6 +12,7 @@ import { RouteGenerator } from '../routes';
 import { homeTabsController } from '../shell/home_tabs_controller';
 import { Navigator, type NavigatorState } from '../shell/navigator';
 import { installAlertPresenter } from '../utils/helpers';
+import { readPageAddress } from '../utils/page_address';
 import { answerSystemBack, BackButtonGuard } from './back_button_guard';
 import styles from './frame.module.css';
 import { exposeNavigatorToJourneys } from './journey_hooks';
@@ -35,9 +36,22 @@ export function Frame({ isFirstLaunch }: { isFirstLaunch: boolean }) {
       }),
   );
 
+  // the address the guide was opened at names a page: it opens above the home, so back leads there
+  const [startLink] = useState(() => readPageAddress(window.location.search));
+
   useEffect(() => {
     installAlertPresenter(showAlertMessage);
     exposeNavigatorToJourneys(navigatorKey.current);
+    if (startLink) void navigatorKey.current?.pushNamed(Routes.pagelink, startLink);
+  }, [startLink]);
+
+  // the phone apps are opened with the same addresses as app links, at start or while running
+  useEffect(() => {
+    const links = appLifecycle().onUrlOpen((url) => {
+      const link = URL.canParse(url) ? readPageAddress(new URL(url).search) : undefined;
+      if (link) void navigatorKey.current?.pushNamed(Routes.pagelink, link);
+    });
+    return () => links.cancel();
   }, []);
 
   // before the first paint, like the navigator's history entry: no early back goes unanswered
@@ -54,7 +68,7 @@ export function Frame({ isFirstLaunch }: { isFirstLaunch: boolean }) {
       <div className={styles.column}>
         <Navigator
           ref={navigatorKey}
-          initialRoute={isFirstLaunch ? Routes.firstscreen : Routes.home}
+          initialRoute={isFirstLaunch && !startLink ? Routes.firstscreen : Routes.home}
           generateRoute={RouteGenerator.generateRoute}
           preloadRoute={RouteGenerator.preloadRoute}
         />

@@ -27,6 +27,7 @@ export type SettingVariable =
   | 'VITE_WEBCAM_URL'
   | 'VITE_DESIGNERS_URL'
   | 'VITE_LANDING_PAGE_URL'
+  | 'VITE_PUBLIC_WEB_URL'
   | 'VITE_IOS_STARTUP_WAIT_MS'
   | 'VITE_JOURNEY_HOOKS';
 
@@ -130,6 +131,8 @@ export function readSettings(env: Env) {
     webcamUrl: pageUrl(env, 'VITE_WEBCAM_URL'),
     designersUrl: pageUrl(env, 'VITE_DESIGNERS_URL'),
     landingPageUrl: pageUrl(env, 'VITE_LANDING_PAGE_URL'),
+    /** where the web app is served: each page's link ("…/?lieu=12") is made on it */
+    publicWebUrl: url(env, 'VITE_PUBLIC_WEB_URL'),
     iosStartupWaitMs: number(env, 'VITE_IOS_STARTUP_WAIT_MS', 10_000, 0, 120_000),
     /** only the journeys' build: they may open any page by its route name */
     journeyHooks: text(env, 'VITE_JOURNEY_HOOKS') === 'on',

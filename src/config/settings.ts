@@ -25,6 +25,7 @@ export const settings: Settings = readSettings({
   VITE_WEBCAM_URL: import.meta.env.VITE_WEBCAM_URL,
   VITE_DESIGNERS_URL: import.meta.env.VITE_DESIGNERS_URL,
   VITE_LANDING_PAGE_URL: import.meta.env.VITE_LANDING_PAGE_URL,
+  VITE_PUBLIC_WEB_URL: import.meta.env.VITE_PUBLIC_WEB_URL,
   VITE_IOS_STARTUP_WAIT_MS: import.meta.env.VITE_IOS_STARTUP_WAIT_MS,
   VITE_JOURNEY_HOOKS: import.meta.env.VITE_JOURNEY_HOOKS,
 } satisfies Record<SettingVariable, string | undefined>);

@@ -4,6 +4,8 @@ import { HistoryMirror } from './app_lifecycle';
 /** Session history of one tab: entries before the guide, then the guide's own; traversals are async. */
 class FakeHistory {
   entries: unknown[];
+  /** The address each entry shows, as the browser's address bar would. */
+  urls: (string | undefined)[];
   index: number;
   left = false;
   mirror!: HistoryMirror;
@@ -11,17 +13,20 @@ class FakeHistory {
   /** `before`: how many pages of other sites the tab showed before the guide. */
   constructor(private readonly before: number) {
     this.entries = [...Array.from({ length: before }, () => 'another site'), null];
+    this.urls = this.entries.map(() => undefined);
     this.index = before;
   }
 
   get state() {
     return this.entries[this.index];
   }
-  replaceState(state: unknown) {
+  replaceState(state: unknown, _title: string, url?: string) {
     this.entries[this.index] = state;
+    if (url !== undefined) this.urls[this.index] = url;
   }
-  pushState(state: unknown) {
+  pushState(state: unknown, _title: string, url?: string) {
     this.entries = [...this.entries.slice(0, this.index + 1), state];
+    this.urls = [...this.urls.slice(0, this.index + 1), url];
     this.index += 1;
   }
   go(delta: number) {
@@ -48,7 +53,7 @@ class FakeHistory {
 
 function createMirror(before = 1) {
   const history = new FakeHistory(before);
-  const mirror = new HistoryMirror(history as unknown as History);
+  const mirror = new HistoryMirror(history as unknown as History, '/guide/');
   history.mirror = mirror;
   const backs = vi.fn();
   mirror.onUserBack(backs);
@@ -96,6 +101,20 @@ describe('HistoryMirror', () => {
     await vi.runAllTimersAsync();
     expect(history.depths()).toEqual([0, 1, 2]);
     expect(history.index).toBe(3);
+  });
+
+  it("shows the top page's address, and the pages below it the guide's own", async () => {
+    const { history, mirror } = createMirror();
+    mirror.setDepth(1, '');
+    mirror.setDepth(2, '?lieu=12');
+    expect(history.urls.slice(2)).toEqual(['/guide/', '/guide/?lieu=12']);
+    // a walk page opened in place of the place page
+    mirror.setDepth(2, '?parcours=3');
+    expect(history.urls.at(-1)).toBe('/guide/?parcours=3');
+    mirror.setDepth(1, '');
+    await vi.runAllTimersAsync();
+    expect(history.index).toBe(2);
+    expect(history.urls[2]).toBe('/guide/');
   });
 
   it('leaves past the first entry of the guide', async () => {

@@ -15,8 +15,13 @@ export interface AppLifecycle {
   onStateChange(listener: (isActive: boolean) => void): Subscription;
   /** Leaves the guide: closes the app on a phone, goes back past the guide's first entry in a browser. */
   exitApp(): Promise<void>;
-  /** Keeps one history entry per open page, so that the browser's back reaches the guide. */
-  setHistoryDepth(depth: number): void;
+  /**
+   * Keeps one history entry per open page, so that the browser's back reaches the guide. With
+   * `address` ("?lieu=12", or "" for none) the top entry shows the top page's own address.
+   */
+  setHistoryDepth(depth: number, address?: string): void;
+  /** Called with the link the phone app was opened with, while it runs or to start it. */
+  onUrlOpen(listener: (url: string) => void): Subscription;
 }
 
 const DEPTH_KEY = 'tressoltDepth';
@@ -37,9 +42,15 @@ export class HistoryMirror {
   private index: number;
   private wanted: number;
   private walking = false;
+  /** The top page's own address, shown by the top entry. */
+  private address = '';
   private readonly userBacks = new Notifier<void>();
 
-  constructor(private readonly history: History) {
+  /** `appPath`: the path the guide is served at; the pages' addresses are queries on it. */
+  constructor(
+    private readonly history: History,
+    private readonly appPath = typeof location === 'undefined' ? '' : location.pathname,
+  ) {
     history.replaceState({ ...(history.state as object | null), [DEPTH_KEY]: 0 }, '');
     this.index = 0;
     this.wanted = 0;
@@ -60,8 +71,9 @@ export class HistoryMirror {
     return this.userBacks.listen(listener);
   }
 
-  setDepth(depth: number): void {
+  setDepth(depth: number, address?: string): void {
     this.wanted = depth;
+    if (address !== undefined) this.address = address;
     this.reconcile();
   }
 
@@ -85,12 +97,16 @@ export class HistoryMirror {
     if (this.walking || this.wanted < 0) return;
     if (this.wanted > this.index) {
       for (let depth = this.index + 1; depth <= this.wanted; depth += 1) {
-        this.history.pushState({ [DEPTH_KEY]: depth }, '');
+        const address = depth === this.wanted ? this.address : '';
+        this.history.pushState({ [DEPTH_KEY]: depth }, '', `${this.appPath}${address}`);
       }
       this.index = this.wanted;
     } else if (this.wanted < this.index) {
       this.walking = true;
       this.history.go(this.wanted - this.index);
+    } else if (this.index > 0) {
+      // a page opened in place of the top one, or the top one again after a back
+      this.history.replaceState(this.history.state, '', `${this.appPath}${this.address}`);
     }
   }
 }
@@ -120,7 +136,9 @@ const nativeLifecycle = {
   onStateChange: (listener) =>
     cancellable(App.addListener('appStateChange', ({ isActive }) => listener(isActive))),
   exitApp: () => App.exitApp(),
-  setHistoryDepth: (depth) => historyMirror().setDepth(depth),
+  setHistoryDepth: (depth, address) => historyMirror().setDepth(depth, address),
+  // the app links the phone opens with (Android App Links, iOS universal links)
+  onUrlOpen: (listener) => cancellable(App.addListener('appUrlOpen', ({ url }) => listener(url))),
 } satisfies AppLifecycle;
 
 const browserLifecycle = {
@@ -133,15 +151,19 @@ const browserLifecycle = {
   async exitApp() {
     historyMirror().leave();
   },
-  setHistoryDepth: (depth) => historyMirror().setDepth(depth),
+  setHistoryDepth: (depth, address) => historyMirror().setDepth(depth, address),
+  // a browser opens a link as a new load of the page, which reads its address at start
+  onUrlOpen: () => ({ cancel: () => undefined }),
 } satisfies AppLifecycle;
 
 /** Lifecycle driven by the test: `pressBack`, `setActive`; records exits and the history depth. */
 export class FakeAppLifecycle implements AppLifecycle {
   private readonly backPresses = new Notifier<void>();
   private readonly activity = new Notifier<boolean>();
+  private readonly urls = new Notifier<string>();
   exitCount = 0;
   historyDepth = 0;
+  historyAddress = '';
 
   onBackButton(listener: () => void) {
     return this.backPresses.listen(listener);
@@ -152,8 +174,16 @@ export class FakeAppLifecycle implements AppLifecycle {
   async exitApp() {
     this.exitCount += 1;
   }
-  setHistoryDepth(depth: number) {
+  setHistoryDepth(depth: number, address?: string) {
     this.historyDepth = depth;
+    if (address !== undefined) this.historyAddress = address;
+  }
+  onUrlOpen(listener: (url: string) => void) {
+    return this.urls.listen(listener);
+  }
+  /** The phone opening the app with `url`, as the App plugin's "appUrlOpen" event. */
+  openUrl(url: string): void {
+    this.urls.notify(url);
   }
   pressBack(): void {
     this.backPresses.notify();

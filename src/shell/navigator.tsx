@@ -14,8 +14,14 @@ import { flushSync } from 'react-dom';
 import { appLifecycle } from '../platform/app_lifecycle';
 import { whenIdle } from '../platform/idle';
 import { Store } from '../platform/store';
-import type { RouteArgumentList, RouteName } from '../route_names';
+import {
+  type PageLinkArguments,
+  type RouteArgumentList,
+  type RouteName,
+  Routes,
+} from '../route_names';
 import { prefersReducedMotion } from '../utils/motion';
+import { type AddressedPage, pageAddress } from '../utils/page_address';
 import { flyHero } from './hero_flight';
 import styles from './navigator.module.css';
 import { usePageAnnouncement } from './page_announcer';
@@ -79,6 +85,26 @@ function heroTagOf(args: unknown): string | undefined {
   return typeof tag === 'string' && tag !== '' ? tag : undefined;
 }
 
+/** The record pages that have a web address of their own, by route name. */
+const addressedRoutes: Partial<Record<string, AddressedPage>> = {
+  [Routes.detailledcuriosity]: 'place',
+  [Routes.detailledmonument]: 'place',
+  [Routes.detailledestablishment]: 'place',
+  [Routes.detailledother]: 'locality',
+  [Routes.detailledcourse]: 'walk',
+};
+
+/** A page's own address ("?lieu=12"); "" for the pages that have none. */
+function addressOf(entry: PageEntry | undefined): string {
+  if (entry?.name === Routes.pagelink) {
+    const { page, id } = entry.args as PageLinkArguments;
+    return id === undefined ? '' : pageAddress(page, id);
+  }
+  const page = entry?.name === undefined ? undefined : addressedRoutes[entry.name];
+  const id = (entry?.args as { item?: { id?: unknown } } | undefined)?.item?.id;
+  return page && typeof id === 'number' ? pageAddress(page, id) : '';
+}
+
 const isOpen = (entry: PageEntry) =>
   !entry.closed && entry.phase !== 'leaving' && entry.phase !== 'replaced';
 
@@ -109,6 +135,11 @@ class PageStack implements NavigatorState {
 
   get depth(): number {
     return this.open().length;
+  }
+
+  /** The top page's own web address; "" when it has none. */
+  get address(): string {
+    return addressOf(this.top());
   }
 
   pushNamed<N extends RouteName, R = unknown>(name: N, ...args: RouteArgumentList<N>) {
@@ -345,8 +376,9 @@ export function Navigator({
   useImperativeHandle(ref, () => stack, [stack]);
 
   const depth = stack.depth;
+  const address = stack.address;
   // before the first paint: a back pressed as soon as the page shows must already reach us
-  useLayoutEffect(() => appLifecycle().setHistoryDepth(depth), [depth]);
+  useLayoutEffect(() => appLifecycle().setHistoryDepth(depth, address), [depth, address]);
 
   const activeKey = entries.filter(isOpen).at(-1)?.key;
   return (

@@ -30,7 +30,7 @@ test('markup and scripts in the server content show as text and never run', asyn
   await skipOnboarding(page);
   await page.goto('/');
   await openRoute(page, Routes.curiosities);
-  const card = page.locator('[data-active]').getByRole('button', { name: /Aa fontaine/ });
+  const card = page.locator('[data-active]').getByRole('button', { name: /^Aa fontaine/ });
   await expect(card).toBeVisible();
   await card.click();
   await expect(

@@ -50,4 +50,6 @@ export const routeArguments: Record<RouteName, unknown> = {
     isCustomPos: true,
   },
   [Routes.singlewebcam]: { url: e2eBuildEnv.VITE_WEBCAM_URL, title: 'Tressolt' },
+  [Routes.mavisite]: undefined,
+  [Routes.pagelink]: { page: 'place', id: curiosity.id },
 };

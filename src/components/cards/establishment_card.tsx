@@ -10,6 +10,7 @@ import textStyles from '../../themes/text_styles.module.css';
 import type { LatLng } from '../../utils/geo';
 import { NetworkImageWithDefault } from '../network_image_with_default';
 import { OpenStatusLine } from '../open_status';
+import { SavePlaceButton } from '../save_place_button';
 import { AddressRow } from './address_row';
 import { shortEstablishmentName } from './card_texts';
 import styles from './cards.module.css';
@@ -37,30 +38,35 @@ export const EstablishmentCard = memo(function EstablishmentCard({
   };
 
   return (
-    <button type="button" className={styles.establishmentCard} onClick={onOpen}>
-      <span className={styles.establishmentPicture} style={heroStyle(heroTag)}>
-        <NetworkImageWithDefault imageUrl={item.image} width={128} height={90} />
-      </span>
-      <span className={styles.establishmentText}>
-        <span className={`${styles.twoLines} ${textStyles.h2Post}`}>
-          {shownName === name ? (
-            name
-          ) : (
-            // the cut name is for the eye; screen readers hear the whole name
-            <>
-              <span aria-hidden="true">{shownName}</span>
-              <span className="visually-hidden">{name}</span>
-            </>
-          )}
+    <div className={styles.establishmentCardFrame}>
+      <button type="button" className={styles.establishmentCard} onClick={onOpen}>
+        <span className={styles.establishmentPicture} style={heroStyle(heroTag)}>
+          <NetworkImageWithDefault imageUrl={item.image} width={128} height={90} />
         </span>
-        {item.address !== undefined && <AddressRow address={item.address} pinColor={accentGreen} />}
-        <OpenStatusLine schedule={item.schedule} />
-        <DistanceLine
-          item={item}
-          currentPosition={currentPosition}
-          isLocationEnabled={isLocationEnabled}
-        />
-      </span>
-    </button>
+        <span className={styles.establishmentText}>
+          <span className={`${styles.twoLines} ${textStyles.h2Post}`}>
+            {shownName === name ? (
+              name
+            ) : (
+              // the cut name is for the eye; screen readers hear the whole name
+              <>
+                <span aria-hidden="true">{shownName}</span>
+                <span className="visually-hidden">{name}</span>
+              </>
+            )}
+          </span>
+          {item.address !== undefined && (
+            <AddressRow address={item.address} pinColor={accentGreen} />
+          )}
+          <OpenStatusLine schedule={item.schedule} />
+          <DistanceLine
+            item={item}
+            currentPosition={currentPosition}
+            isLocationEnabled={isLocationEnabled}
+          />
+        </span>
+      </button>
+      <SavePlaceButton id={item.id} name={name} look="card" />
+    </div>
   );
 });

@@ -12,6 +12,7 @@ import type { LatLng } from '../../utils/geo';
 import { MyIcon, myIcons } from '../my_icon';
 import { NetworkImageWithDefault } from '../network_image_with_default';
 import { OpenStatusLine } from '../open_status';
+import { SavePlaceButton } from '../save_place_button';
 import { AddressRow } from './address_row';
 import styles from './cards.module.css';
 import { DistanceLine } from './distance_line';
@@ -67,6 +68,7 @@ function ItemCard({
           <MyIcon codePoint={myIcons.arrowRight} size={15} color="grey" />
         </span>
       </button>
+      <SavePlaceButton id={item.id} name={name} look="card" />
     </div>
   );
 }

@@ -178,13 +178,13 @@ describe('the count line', () => {
 
 describe('the cards', () => {
   it.each([
-    ['its text', () => screen.getByRole('button', { name: /Fontaine/ })],
+    ['its text', () => screen.getByRole('button', { name: /^Fontaine/ })],
     ['its picture', () => document.querySelector<HTMLElement>('[style*="view-transition-name"]')!],
   ])('open the detail page with the card’s hero tag from %s', async (_case, target) => {
     const { opened } = await open(Routes.curiosities, [
       testItem({ id: 12, name: 'Fontaine', image: 'https://cdn.invalid/f.jpg' }),
     ]);
-    await screen.findByRole('button', { name: /Fontaine/ });
+    await screen.findByRole('button', { name: /^Fontaine/ });
     await userEvent.click(target());
     await vi.waitFor(() =>
       expect(opened()).toEqual([
@@ -203,7 +203,7 @@ describe('the cards', () => {
       const { opened, preloaded } = await open(list, [
         testItem({ id: 5, name: 'Lavoir', categories: [category] }),
       ]);
-      const card = await screen.findByRole('button', { name: /Lavoir/ }, SETTLE);
+      const card = await screen.findByRole('button', { name: /^Lavoir/ }, SETTLE);
       await vi.waitFor(() => expect(preloaded()).toEqual([detail]), SETTLE);
       await userEvent.click(card);
       await vi.waitFor(() => expect(opened().map(({ name }) => name)).toEqual([detail]));
@@ -245,7 +245,7 @@ describe('the cards', () => {
 
   it('show the title when the name is missing and drop the address row without address', async () => {
     await open(Routes.curiosities, [testItem({ name: {}, title: 'Titre du serveur' })]);
-    const card = await screen.findByRole('button', { name: /Titre du serveur/ });
+    const card = await screen.findByRole('button', { name: /^Titre du serveur/ });
     expect(within(card).getByText('n/a km')).toBeVisible();
     expect(card.querySelector('svg[aria-hidden="true"] + span')).toBeNull();
   });

@@ -40,13 +40,16 @@ export function GalleryHeaderButton({
   return <HeaderCircleButton icon={Images} iconSize={20} label={label} onPressed={onPressed} />;
 }
 
-/** The header's share button: shares `name` with the guide's share texts. */
+/** The header's share button: shares `name` and the page's address with the guide's texts. */
 export function ShareHeaderButton({
   name,
+  address,
   quoteName,
   iconSize = 20,
 }: {
   name: string;
+  /** the page's own path, as `pageAddress` makes it */
+  address: string;
   quoteName: boolean;
   iconSize?: number;
 }) {
@@ -57,7 +60,7 @@ export function ShareHeaderButton({
       icon={Share2}
       iconSize={iconSize}
       label={t('components.share.button')}
-      onPressed={() => void share(name)}
+      onPressed={() => void share(name, address)}
     />
   );
 }

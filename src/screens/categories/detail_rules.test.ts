@@ -8,6 +8,7 @@ import {
   itemPosition,
   mapArguments,
   monumentPanoramas,
+  shareLink,
   shareText,
   telLink,
 } from './detail_rules';
@@ -163,15 +164,43 @@ describe('shareText', () => {
     [true, "Découvrez ''Le Vieux Moulin'' avec le guide :\nhttps://guide.example.org/tressolt/"],
     [false, 'Découvrez Le Vieux Moulin avec le guide :\nhttps://guide.example.org/tressolt/'],
   ])('quoting the name %s puts the landing page on its own line', (quoteName, text) => {
-    expect(
-      shareText({ ...texts, quoteName, landingPageUrl: 'https://guide.example.org/tressolt/' }),
-    ).toBe(text);
+    expect(shareText({ ...texts, quoteName, link: 'https://guide.example.org/tressolt/' })).toBe(
+      text,
+    );
   });
 
-  it('ends with the message when no landing page is set', () => {
-    expect(shareText({ ...texts, quoteName: true, landingPageUrl: undefined })).toBe(
-      "Découvrez ''Le Vieux Moulin'' avec le guide :",
-    );
+  it.each([
+    ['avec le guide de Tressolt :', "Découvrez ''Le Vieux Moulin'' avec le guide de Tressolt"],
+    ['mit dem Tressolt-Reiseführer:', "Découvrez ''Le Vieux Moulin'' mit dem Tressolt-Reiseführer"],
+    ['with the guide', "Découvrez ''Le Vieux Moulin'' with the guide"],
+  ])('ends cleanly after "%s" when there is no address to give', (secondText, text) => {
+    expect(shareText({ ...texts, secondText, quoteName: true, link: undefined })).toBe(text);
+  });
+});
+
+describe('shareLink', () => {
+  it.each([
+    [
+      'the page on the public address',
+      'https://tressolt.example.org/',
+      undefined,
+      'https://tressolt.example.org/?lieu=12',
+    ],
+    [
+      'the page before the landing page',
+      'https://tressolt.example.org',
+      'https://x.example.org/tressolt/',
+      'https://tressolt.example.org/?lieu=12',
+    ],
+    [
+      'the landing page without a public address',
+      undefined,
+      'https://x.example.org/tressolt/',
+      'https://x.example.org/tressolt/',
+    ],
+    ['nothing with neither', undefined, undefined, undefined],
+  ])('leads to %s', (_case, publicWebUrl, landingPageUrl, link) => {
+    expect(shareLink('?lieu=12', { publicWebUrl, landingPageUrl })).toBe(link);
   });
 });
 

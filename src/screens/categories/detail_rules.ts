@@ -2,6 +2,7 @@ import type { Item } from '../../models/item';
 import type { ItemKind, MapScreenArguments } from '../../route_names';
 import type { LatLng } from '../../utils/geo';
 import { mapPosition } from '../../utils/geo';
+import { pageLink } from '../../utils/page_address';
 
 /** The actions of a detail page's action row, in the order they may appear. */
 export type DetailAction = 'panorama' | 'webSite' | 'map' | 'call' | 'gallery';
@@ -80,25 +81,37 @@ export function detailActions(
 }
 
 /**
- * The text handed to the share sheet. The landing page goes on a line of its own; sights put
- * their name between two pairs of apostrophes.
+ * The text handed to the share sheet. The link goes on a line of its own; sights put their name
+ * between two pairs of apostrophes. Without a link the message ends at its last word: the colon
+ * that would have led to the link goes too.
  */
 export function shareText({
   firstText,
   name,
   secondText,
-  landingPageUrl,
+  link,
   quoteName,
 }: {
   firstText: string;
   name: string;
   secondText: string;
-  landingPageUrl: string | undefined;
+  link: string | undefined;
   quoteName: boolean;
 }): string {
   const shownName = quoteName ? `''${name}''` : name;
   const message = `${firstText} ${shownName} ${secondText}`;
-  return landingPageUrl === undefined ? message : `${message}\n${landingPageUrl}`;
+  return link === undefined ? message.replace(/\s*:\s*$/, '') : `${message}\n${link}`;
+}
+
+/**
+ * What a share text leads to: the page's own link on the guide's public web address, else the
+ * landing page, else nothing.
+ */
+export function shareLink(
+  address: string,
+  { publicWebUrl, landingPageUrl }: { publicWebUrl?: string; landingPageUrl?: string },
+): string | undefined {
+  return publicWebUrl === undefined ? landingPageUrl : pageLink(publicWebUrl, address);
 }
 
 /** The gallery entries of an item: its gallery pictures in order, numbered from 0. */

@@ -301,13 +301,10 @@ describe('detail pages: links', () => {
     },
   );
 
-  it('shares the name in the current language with the guide texts', async () => {
+  it('shares the name in the current language, ending cleanly when the guide has no address set', async () => {
     openDetail(DetailledCuriosity, item({ category: Category.curiosity }));
     await userEvent.click(screen.getByRole('button', { name: label('components.share.button') }));
-    expect(shares.shared).toHaveLength(1);
-    expect(shares.shared[0]!.split('\n')[0]).toBe(
-      `${label('components.share.firstText')} ''Le Vieux Moulin'' ${label('components.share.secondText')}`,
-    );
+    expect(shares.shared).toEqual(["Découvrez ''Le Vieux Moulin'' avec le guide de Tressolt"]);
   });
 });
 

@@ -3,11 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { CardWidthIcon } from '../../components/card_width_icon';
 import { ExpandableText } from '../../components/expandable_text';
 import { GalleryPhotoViewPage } from '../../components/gallery/lazy_galleries';
+import { ListenControl, readAloudText } from '../../components/listen_control';
 import { LoadingComponent } from '../../components/loading_component';
 import { MenuItineraryDetailled } from '../../components/menu_itinerary_detailled';
 import { myIcons } from '../../components/my_icon';
 import { NetworkImageWithDefault } from '../../components/network_image_with_default';
 import { OpenStatusLine } from '../../components/open_status';
+import { SavePlaceButton } from '../../components/save_place_button';
 import { useScreenWidth } from '../../components/use_screen_width';
 import type { Item, Weekday } from '../../models/item';
 import { localised } from '../../models/localised_text';
@@ -20,6 +22,7 @@ import textStyles from '../../themes/text_styles.module.css';
 import { CustomTextTheme } from '../../themes/themes';
 import { Helper } from '../../utils/helpers';
 import { hasSchedule, parseDayHours } from '../../utils/opening_hours';
+import { pageAddress } from '../../utils/page_address';
 import type { DetailKind } from './detail_kinds';
 import { timetableDays } from './detail_kinds';
 import { DetailPage } from './detail_page';
@@ -200,9 +203,11 @@ export function ItemDetailPage({
           label={t(keys.gallery)}
           onPressed={() => openGallery(0)}
         />,
+        <SavePlaceButton key="save" id={item.id} name={name} look="header" />,
         <ShareHeaderButton
           key="share"
           name={name}
+          address={pageAddress('place', item.id)}
           quoteName={kind.quotesNameInShare}
           iconSize={kind.shareIconSize}
         />,
@@ -213,6 +218,7 @@ export function ItemDetailPage({
       onPicture={() => openGallery(0)}
       bodyClassName={pageStyles.body}
     >
+      <ListenControl text={readAloudText(name, description)} language={language} />
       <div className={pageStyles.rows}>
         <IconRow codePoint={myIcons.pin} text={` ${item.address ?? ''}`} />
         {kind.freeEntry && <IconRow codePoint={myIcons.freeEntry} text={t('general.free')} />}

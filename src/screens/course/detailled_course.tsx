@@ -3,12 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { AssetPicture } from '../../components/asset_picture';
 import { CardWidthIcon } from '../../components/card_width_icon';
 import { CustomHeader2 } from '../../components/headers/custom_header2';
+import { ListenControl, readAloudText } from '../../components/listen_control';
 import type { Course } from '../../models/course';
 import { localised } from '../../models/localised_text';
 import type { DetailArguments } from '../../route_names';
 import { heroStyle } from '../../shell/hero_flight';
 import { accentGreen } from '../../themes/default_theme';
 import textStyles from '../../themes/text_styles.module.css';
+import { pageAddress } from '../../utils/page_address';
 import { ShareHeaderButton } from '../categories/detail_parts';
 import { courseLength } from './course_texts';
 import styles from './detailled_course.module.css';
@@ -27,7 +29,14 @@ export function DetailledCourse({ item, heroTag }: DetailArguments<Course>) {
     <div className={styles.page}>
       <CustomHeader2
         title={name}
-        actions={[<ShareHeaderButton key="share" name={name} quoteName />]}
+        actions={[
+          <ShareHeaderButton
+            key="share"
+            name={name}
+            address={pageAddress('walk', item.id)}
+            quoteName
+          />,
+        ]}
       >
         <article className={styles.column}>
           <div className={styles.picture} style={heroStyle(heroTag)}>
@@ -35,6 +44,10 @@ export function DetailledCourse({ item, heroTag }: DetailArguments<Course>) {
           </div>
           <div className={styles.body}>
             <h1 className={textStyles.h1Page}>{name}</h1>
+            <ListenControl
+              text={readAloudText(name, localised(item.description, language))}
+              language={language}
+            />
             <p className={styles.length}>
               <Clock size={14} color={accentGreen} aria-hidden="true" />
               <span

@@ -82,10 +82,12 @@ async function loadItems(items: readonly Item[]) {
 const toggleButton = (label: 'Monuments' | 'Curiosités') =>
   within(screen.getByRole('group', { name: 'À explorer' })).getByRole('button', { name: label });
 const countLine = () => screen.getByText(/à découvrir$/);
-const cardNames = () =>
+/** The cards' own buttons, without the save buttons in their corners. */
+const cardButtons = () =>
   within(listBox())
     .queryAllByRole('button')
-    .map((button) => button.querySelector('span')!.textContent);
+    .filter((button) => !button.hasAttribute('data-save-place'));
+const cardNames = () => cardButtons().map((button) => button.querySelector('span')!.textContent);
 const listBox = () => countLine().nextElementSibling as HTMLElement;
 
 describe('HomeSection1', () => {
@@ -227,7 +229,7 @@ describe('HomeSection1', () => {
     const opened = showSection();
     await loadItems(town);
     await userEvent.click(toggleButton(table.toggle));
-    await userEvent.click(within(listBox()).getAllByRole('button')[0]!);
+    await userEvent.click(cardButtons()[0]!);
     expect(opened.map(({ name, args }) => [name, (args as { heroTag: string }).heroTag])).toEqual([
       [table.route, table.heroTag],
     ]);

@@ -1,12 +1,14 @@
 import { Lightbulb } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { AssetPicture } from '../../components/asset_picture';
+import { ListenControl, readAloudText } from '../../components/listen_control';
 import { myIcons } from '../../components/my_icon';
 import { localised } from '../../models/localised_text';
 import type { Other } from '../../models/other';
 import { type DetailArguments, Routes } from '../../route_names';
 import { heroStyle } from '../../shell/hero_flight';
 import { useNavigator } from '../../shell/navigator';
+import { pageAddress } from '../../utils/page_address';
 import { DetailPage } from '../categories/detail_page';
 import {
   GalleryHeaderButton,
@@ -39,7 +41,12 @@ export function DetailledOther({ item, heroTag }: DetailArguments<Other>) {
             label={galleryLabel}
             onPressed={() => openGallery(0)}
           />,
-          <ShareHeaderButton key="share" name={name} quoteName />,
+          <ShareHeaderButton
+            key="share"
+            name={name}
+            address={pageAddress('locality', item.id)}
+            quoteName
+          />,
         ]}
         picture={<AssetPicture path={firstPicture(item)} width="100%" height={270} />}
         pictureLabel={galleryLabel}
@@ -50,6 +57,10 @@ export function DetailledOther({ item, heroTag }: DetailArguments<Other>) {
           <OtherChip text={`${t('pages.categories.other.detailled.localityOf')} Orvelin`} />
         }
       >
+        <ListenControl
+          text={readAloudText(name, localised(item.description, language))}
+          language={language}
+        />
         <IconRow
           codePoint={myIcons.pin}
           text={` ${localised(item.distance.name, language)}`}

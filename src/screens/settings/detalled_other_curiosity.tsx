@@ -5,6 +5,7 @@ import { AssetPicture } from '../../components/asset_picture';
 import type { Other } from '../../models/other';
 import { accentGreen } from '../../themes/default_theme';
 import textStyles from '../../themes/text_styles.module.css';
+import { pageAddress } from '../../utils/page_address';
 import { DetailPage } from '../categories/detail_page';
 import { ShareHeaderButton } from '../categories/detail_parts';
 import styles from './other_detail_page.module.css';
@@ -44,7 +45,15 @@ export function DetalledOtherCuriosity({ other }: { other: Other }) {
     <div className={styles.page}>
       <DetailPage
         name={curiosity.name}
-        actions={[<ShareHeaderButton key="share" name={curiosity.name} quoteName />]}
+        actions={[
+          // the featured curiosity has no page address of its own: its locality's stands for it
+          <ShareHeaderButton
+            key="share"
+            name={curiosity.name}
+            address={pageAddress('locality', other.id)}
+            quoteName
+          />,
+        ]}
         picture={<AssetPicture path={curiosity.img} width="100%" height={270} />}
         pictureLabel={t('pages.categories.other.detailled.gallery')}
         onPicture={() => openGallery(0)}

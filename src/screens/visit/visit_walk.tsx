@@ -1,0 +1,27 @@
+import { lazy, Suspense } from 'react';
+import type { NavigatorState } from '../../shell/navigator';
+import type { LatLng } from '../../utils/geo';
+import { planWalk, type WalkStop } from './visit_walk_plan';
+
+// the walk map and its map library load with the first walk opened
+const LazyVisitWalkMap = lazy(() =>
+  import('./visit_walk_map').then((module) => ({ default: module.VisitWalkMap })),
+);
+
+function VisitWalkPage({ stops }: { stops: readonly WalkStop[] }) {
+  return (
+    <Suspense fallback={<div style={{ width: '100%', height: '100%', background: '#FFFFFF' }} />}>
+      <LazyVisitWalkMap stops={stops} />
+    </Suspense>
+  );
+}
+
+/** Orders the saved places into a walk, from the visitor when a position is known, and opens it. */
+export function openVisitWalk(
+  navigator: NavigatorState,
+  places: readonly WalkStop[],
+  visitor: LatLng | undefined,
+): void {
+  if (places.length === 0) return;
+  void navigator.push(<VisitWalkPage stops={planWalk(places, visitor)} />);
+}

@@ -1,0 +1,218 @@
+import type { Page } from '@playwright/test';
+import { Routes } from '../../src/route_names';
+import { distanceBetween, type LatLng } from '../../src/utils/geo';
+import { bundledItems } from '../peers/content_peer';
+import { expect, test } from './fixtures';
+import { openRoute } from './open_route';
+import { skipOnboarding } from './preferences';
+import { installSpeechFake } from './speech_fake';
+
+interface RawItem {
+  id: number;
+  name_fr: string;
+  latitude: string | null;
+  longitude: string | null;
+  categories: { id: number }[];
+}
+
+const townHall: LatLng = { latitude: 47.0851, longitude: 6.4573 };
+const curiosities = (bundledItems() as RawItem[]).filter(
+  (item) => item.latitude && item.categories.some((category) => category.id === 85),
+);
+const metres = (item: RawItem) =>
+  distanceBetween(townHall, { latitude: Number(item.latitude), longitude: Number(item.longitude) });
+// the first three cards of the A-Z list, in view at once; saved farthest first, so that the
+// nearest-first order is not the saving order
+const saved = [...curiosities]
+  .sort((a, b) => a.name_fr.localeCompare(b.name_fr, 'fr'))
+  .slice(0, 3)
+  .sort((a, b) => metres(b) - metres(a));
+
+const active = (page: Page) => page.locator('[data-active]');
+
+async function openMyVisit(page: Page) {
+  await page.goto('/');
+  await active(page)
+    .getByRole('button', { name: /^Ma visite/ })
+    .click();
+  await expect(active(page).getByRole('heading', { level: 1, name: 'Ma visite' })).toBeVisible();
+}
+
+const listedNames = (page: Page) =>
+  active(page)
+    .getByRole('listitem')
+    .getByRole('button', { name: /^(?!Retirer)/ });
+
+test.beforeEach(async ({ page, peers }) => {
+  await skipOnboarding(page);
+  // the bundled content, whatever a journey before this one served
+  await peers.content.set({ items: bundledItems() });
+});
+
+test.describe('my visit', () => {
+  test('keeps three saved places across a relaunch, nearest first, and walks them', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(townHall);
+    await page.goto('/');
+    await openRoute(page, Routes.curiosities);
+    for (const item of saved) {
+      const save = active(page).getByRole('button', {
+        name: `Ajouter ${item.name_fr} à ma visite`,
+      });
+      await save.scrollIntoViewIfNeeded();
+      await save.click();
+      await expect(
+        active(page).getByRole('button', { name: `Retirer ${item.name_fr} de ma visite` }),
+      ).toBeVisible();
+    }
+
+    await page.reload();
+    await openMyVisit(page);
+    const nearestFirst = [...saved].sort((a, b) => metres(a) - metres(b));
+    await expect
+      .poll(async () => (await listedNames(page).allTextContents()).map((text) => text.trim()), {
+        timeout: 8_000,
+      })
+      .toEqual(nearestFirst.map((item) => expect.stringContaining(item.name_fr)));
+    await expect(active(page).getByText(/Du plus proche au plus éloigné/)).toBeVisible();
+
+    await active(page).getByRole('button', { name: 'Parcourir ma visite' }).click();
+    const panel = active(page).getByRole('region', { name: 'Parcourir ma visite' });
+    await expect(panel.getByText(/^\d+(,\d)? km · \d+ min à pied/)).toBeVisible();
+    await expect(panel.getByRole('listitem')).toHaveCount(3);
+    await expect(active(page).locator('canvas')).toBeVisible();
+
+    // moving the last stop up routes the walk again, in the new order
+    const stops = () => panel.getByRole('listitem').allTextContents();
+    const before = await stops();
+    await panel
+      .getByRole('button', { name: /^Avancer/ })
+      .last()
+      .focus();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(stops)
+      .toEqual([before[0], before[2]!.replace(/^3/, '2'), before[1]!.replace(/^2/, '3')]);
+    await expect(panel.getByText(/ km · \d+ min à pied/)).toBeVisible();
+  });
+
+  test('shows a place the content no longer lists, with a way to remove it', async ({ page }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.favourites', JSON.stringify([99999999])),
+    );
+    await openMyVisit(page);
+    await expect(active(page).getByText("Ce lieu n'est plus répertorié")).toBeVisible();
+    await active(page)
+      .getByRole('button', { name: /^Retirer le lieu n° 99999999/ })
+      .click();
+    await expect(active(page).getByText(/Aucun lieu enregistré/)).toBeVisible();
+  });
+});
+
+test.describe('a link to every page', () => {
+  const place = curiosities[0]!;
+
+  test("a place's address opened in a fresh profile shows its page, and back leads home", async ({
+    page,
+  }) => {
+    await page.goto(`/?lieu=${place.id}`);
+    await expect(
+      active(page).getByRole('heading', { level: 1, name: place.name_fr }),
+    ).toBeVisible();
+    await page.goBack();
+    await expect(active(page).getByRole('heading', { level: 1, name: 'Tressolt' })).toBeVisible();
+    await expect(page).not.toHaveURL(/lieu=/);
+  });
+
+  test('an unknown address says so and leads home', async ({ page }) => {
+    await page.goto('/?lieu=99999999');
+    await expect(active(page).getByText(/Cette adresse ne mène à aucune page/)).toBeVisible();
+    await active(page).getByRole('button', { name: "Retour à l'accueil" }).click();
+    await expect(active(page).getByRole('heading', { level: 1, name: 'Tressolt' })).toBeVisible();
+  });
+
+  test('a detail page opened from a card shows its address, and its share text ends with it', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const shared: string[] = [];
+      Object.assign(window, { sharedTexts: shared });
+      Object.defineProperty(navigator, 'canShare', { value: () => true });
+      Object.defineProperty(navigator, 'share', {
+        value: async ({ text }: { text: string }) => {
+          shared.push(text);
+        },
+      });
+    });
+    await page.goto('/');
+    await openRoute(page, Routes.curiosities);
+    await active(page)
+      .getByRole('button', { name: new RegExp(`^${place.name_fr}`) })
+      .click();
+    await expect(
+      active(page).getByRole('heading', { level: 1, name: place.name_fr }),
+    ).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`\\?lieu=${place.id}$`));
+    await active(page).getByRole('button', { name: 'Partager' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts))
+      .toEqual([
+        `Découvrez ''${place.name_fr}'' avec le guide de Tressolt :\nhttps://guide.example.org/?lieu=${place.id}`,
+      ]);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/lieu=/);
+  });
+});
+
+test.describe('pages read aloud', () => {
+  const place = curiosities[0]!;
+
+  test('"listen" reads the page in its language and stops when the page is left', async ({
+    page,
+  }) => {
+    await installSpeechFake(page, [
+      { lang: 'fr-FR', name: 'Amélie' },
+      { lang: 'de-DE', name: 'Anna' },
+    ]);
+    await page.goto(`/?lieu=${place.id}`);
+    await expect(
+      active(page).getByRole('heading', { level: 1, name: place.name_fr }),
+    ).toBeVisible();
+    await active(page).getByRole('button', { name: 'Écouter' }).click();
+    const spoken = () =>
+      page.evaluate(
+        () => (window as unknown as { spoken: { text: string; lang: string }[] }).spoken,
+      );
+    await expect
+      .poll(spoken)
+      .toEqual([
+        { text: expect.stringMatching(new RegExp(`^${place.name_fr}\\. \\S`)), lang: 'fr-FR' },
+      ]);
+    await expect(active(page).getByRole('button', { name: 'Pause' })).toBeVisible();
+    const cancelsBefore = await page.evaluate(
+      () => (window as unknown as { speechCancels: number }).speechCancels,
+    );
+    await page.goBack();
+    await expect(active(page).getByRole('heading', { level: 1, name: 'Tressolt' })).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { speechCancels: number }).speechCancels),
+      )
+      .toBeGreaterThan(cancelsBefore);
+    await expect.poll(() => page.evaluate(() => window.speechSynthesis.speaking)).toBe(false);
+  });
+
+  test('shows no listen control without a voice for the language', async ({ page }) => {
+    await installSpeechFake(page, [{ lang: 'de-DE', name: 'Anna' }]);
+    await page.goto(`/?lieu=${place.id}`);
+    await expect(
+      active(page).getByRole('heading', { level: 1, name: place.name_fr }),
+    ).toBeVisible();
+    // the voices come after 100 ms; the guide waits for them before deciding
+    await page.waitForTimeout(500);
+    await expect(active(page).getByRole('button', { name: 'Écouter' })).toHaveCount(0);
+  });
+});
