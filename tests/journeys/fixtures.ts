@@ -21,19 +21,24 @@ declare global {
 }
 
 /**
- * Journeys get the three peers, reset to their defaults before each test. Every journey also
- * watches the content security policy: a violation on any page it walked fails it.
+ * The three peers are reset to their defaults before every journey, also one that never asks for
+ * them: the webcam page and the content load would otherwise meet what the journey before served.
+ * Every journey also watches the content security policy: a violation on any page it walked
+ * fails it.
  */
 export const test = base.extend<{ peers: Peers; policyWatch: undefined }>({
-  peers: async ({}, use) => {
-    const peers: Peers = {
-      content: new PeerControl(peerUrl('content')),
-      weather: new PeerControl(peerUrl('weather')),
-      directions: new PeerControl(peerUrl('directions')),
-    };
-    await Promise.all(Object.values(peers).map((peer) => peer.reset()));
-    await use(peers);
-  },
+  peers: [
+    async ({}, use) => {
+      const peers: Peers = {
+        content: new PeerControl(peerUrl('content')),
+        weather: new PeerControl(peerUrl('weather')),
+        directions: new PeerControl(peerUrl('directions')),
+      };
+      await Promise.all(Object.values(peers).map((peer) => peer.reset()));
+      await use(peers);
+    },
+    { auto: true },
+  ],
   policyWatch: [
     async ({ context }, use) => {
       const seen: PolicyViolation[] = [];
