@@ -117,7 +117,7 @@ describe('DetailledOther', () => {
   it('shares the quoted name with the guide texts', async () => {
     openLocality(locality(1, 'Villars-sur-Sollt', 1));
     await userEvent.click(headerButton('Partager'));
-    expect(shares.shared).toEqual(["Découvrez ''Villars-sur-Sollt'' avec le guide de Tressolt :"]);
+    expect(shares.shared).toEqual(["Découvrez ''Villars-sur-Sollt'' avec le guide de Tressolt"]);
   });
 
   it('opens its curiosity from the floating button', async () => {
@@ -170,7 +170,7 @@ describe('DetalledOtherCuriosity', () => {
   it("shares the curiosity's name", async () => {
     open(<DetalledOtherCuriosity other={withCuriosity(1)} />);
     await userEvent.click(headerButton('Partager'));
-    expect(shares.shared).toEqual(["Découvrez ''Forge de Villars'' avec le guide de Tressolt :"]);
+    expect(shares.shared).toEqual(["Découvrez ''Forge de Villars'' avec le guide de Tressolt"]);
   });
 
   it('still opens when the file gives nothing of the curiosity', () => {
