@@ -62,12 +62,13 @@ export interface MyIconProps {
   codePoint: MyIconCodePoint;
   /** Width and height in CSS pixels. */
   size: number;
-  color: string;
+  /** The surrounding text colour unless given. */
+  color?: string;
   /** Accessible name; without it the glyph is decorative and hidden from assistive technology. */
   label?: string;
 }
 
-export function MyIcon({ codePoint, size, color, label }: MyIconProps) {
+export function MyIcon({ codePoint, size, color = 'currentColor', label }: MyIconProps) {
   const parts = glyphParts(codePoint);
   return (
     <svg
