@@ -122,7 +122,7 @@ export function PhotoGallery({
     // biome-ignore lint/a11y/noStaticElementInteractions: arrow keys from any control of the gallery turn its pages
     <div ref={page} className={styles.page} onKeyDown={onKey}>
       <header className={styles.bar}>
-        <BackButton onPressed={() => navigator.pop()} color="#FFFFFF" />
+        <BackButton onPressed={() => navigator.pop()} onDark />
         <h1 className={styles.counter}>{`${currentIndex + 1} / ${pictures.length}`}</h1>
         <span className={styles.barEnd} />
       </header>
@@ -147,7 +147,6 @@ export function PhotoGallery({
           closeOnBackdropClick: false,
         }}
         inline={{ style: { width: '100%', height: '100%' } }}
-        styles={{ container: { backgroundColor: '#000000' } }}
         labels={{
           'Photo gallery': t('components.gallery.title'),
           Carousel: t('components.gallery.carousel'),
@@ -171,7 +170,7 @@ export function PhotoGallery({
             disabled={way === 'previous' ? isFirst : isLast}
             onClick={() => (way === 'previous' ? pager.current?.prev() : pager.current?.next())}
           >
-            <Icon size={28} color="#FFFFFF" aria-hidden="true" />
+            <Icon size={28} aria-hidden="true" />
           </button>
         ))}
     </div>

@@ -3,16 +3,16 @@ import { useTranslation } from 'react-i18next';
 import { isIos } from '../../platform/platform';
 import styles from './back_button.module.css';
 
-/** The platform's back control: a chevron on iOS, an arrow elsewhere. */
+/** The platform's back control: a chevron on iOS, an arrow elsewhere; white `onDark`. */
 export function BackButton({
   onPressed,
   iconSize = 24,
-  color = '#000000',
+  onDark = false,
   className,
 }: {
   onPressed: () => void;
   iconSize?: number;
-  color?: string;
+  onDark?: boolean;
   className?: string;
 }) {
   const { t } = useTranslation();
@@ -20,11 +20,11 @@ export function BackButton({
   return (
     <button
       type="button"
-      className={className ? `${styles.button} ${className}` : styles.button}
+      className={[styles.button, onDark && styles.onDark, className].filter(Boolean).join(' ')}
       aria-label={t('components.customHeader.back')}
       onClick={onPressed}
     >
-      <Icon size={iconSize} color={color} aria-hidden="true" />
+      <Icon size={iconSize} aria-hidden="true" />
     </button>
   );
 }
