@@ -1,6 +1,5 @@
 import { Fragment, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useNavigator } from '../../shell/navigator';
-import { fontFamilies } from '../../themes/themes';
 import { AnimationController } from '../animation_controller';
 import { BackButton } from './back_button';
 import styles from './custom_header2.module.css';
@@ -101,16 +100,12 @@ function DetailAppBar({
       <span className={styles.circle}>
         <BackButton onPressed={onBack} iconSize={25} className={styles.back} />
       </span>
-      <span className={styles.gap} style={{ width: 5 }} />
+      <span className={`${styles.gap} ${styles.afterBack}`} />
       {/* The page shows its name in full; the bar's copy is only for the eye. */}
       <span
         className={styles.title}
         aria-hidden="true"
-        style={{
-          opacity: value,
-          color: titleColor(value),
-          fontFamily: fontFamilies.OpenSansRegular,
-        }}
+        style={{ opacity: value, color: titleColor(value) }}
       >
         {shortenedTitle(title)}
       </span>
@@ -120,7 +115,7 @@ function DetailAppBar({
           <Fragment key={index}>{action}</Fragment>
         ))}
       </span>
-      <span className={styles.gap} style={{ width: 20 }} />
+      <span className={`${styles.gap} ${styles.end}`} />
       {value === 1 && <span className={styles.divider} data-divider="" />}
     </header>
   );

@@ -25,11 +25,7 @@ export function CustomHeaderAppBarBlack({
   });
 
   const buildAppBar = () => (
-    <header
-      className={styles.bar}
-      style={{ backgroundColor: '#FFFFFF' }}
-      data-scrolled={_isScrolled || undefined}
-    >
+    <header className={`${styles.bar} ${styles.white}`} data-scrolled={_isScrolled || undefined}>
       {canPop && (
         <span className={styles.leading}>
           <BackButton onPressed={() => navigator.pop()} />
@@ -42,7 +38,7 @@ export function CustomHeaderAppBarBlack({
   );
 
   return (
-    <div ref={page} className={styles.page} style={{ backgroundColor: '#FFFFFF' }}>
+    <div ref={page} className={`${styles.page} ${styles.white}`}>
       {buildAppBar()}
       <ScrollBody className={styles.body} labelledBy={titleId}>
         {children}

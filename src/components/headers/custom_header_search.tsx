@@ -2,7 +2,6 @@ import { Search, X } from 'lucide-react';
 import { Fragment, type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCanPop, useNavigator } from '../../shell/navigator';
-import { fontFamilies } from '../../themes/themes';
 import { BackButton } from './back_button';
 import styles from './custom_header_search.module.css';
 import flat from './flat_app_bar.module.css';
@@ -84,7 +83,7 @@ export function SearchHeader({
               aria-label={t('components.customHeaderSearch.close')}
               onClick={onClearPressed}
             >
-              <X size={24} color="#000000" aria-hidden="true" />
+              <X size={24} aria-hidden="true" />
             </button>
           </span>
           <input
@@ -97,7 +96,6 @@ export function SearchHeader({
             value={_searchText}
             placeholder={t('components.customHeaderSearch.research')}
             aria-label={t('components.customHeaderSearch.research')}
-            style={{ fontFamily: fontFamilies.OpenSansRegular }}
             onChange={(event) => onEdit(event.target.value)}
             onKeyDown={onFieldKey}
           />
@@ -114,12 +112,11 @@ export function SearchHeader({
           <button
             ref={searchButton}
             type="button"
-            className={styles.searchButton}
-            style={{ marginRight: actions.length > 0 ? 15 : 30 }}
+            className={actions.length > 0 ? styles.searchButton : styles.lastSearchButton}
             aria-label={t('components.customHeaderSearch.open')}
             onClick={onSearchPressed}
           >
-            <Search size={24} color="#000000" aria-hidden="true" />
+            <Search size={24} aria-hidden="true" />
           </button>
           {actionList}
         </>
