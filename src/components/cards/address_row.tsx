@@ -1,5 +1,4 @@
-import { mutedTextGrey } from '../../themes/default_theme';
-import { CustomTextTheme } from '../../themes/themes';
+import textStyles from '../../themes/text_styles.module.css';
 import { MyIcon, myIcons } from '../my_icon';
 import styles from './cards.module.css';
 
@@ -16,10 +15,7 @@ export function AddressRow({
   return (
     <span className={styles.addressRow}>
       <MyIcon codePoint={myIcons.pin} size={pinSize} color={pinColor} />
-      <span
-        className={styles.oneLine}
-        style={{ ...CustomTextTheme.baseMediumBlack, color: mutedTextGrey }}
-      >
+      <span className={`${styles.oneLine} ${textStyles.baseMediumBlack} ${styles.muted}`}>
         {` ${address}`}
       </span>
     </span>

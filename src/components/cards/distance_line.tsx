@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import type { Item } from '../../models/item';
-import { accentGreenStrong } from '../../themes/default_theme';
-import { CustomTextTheme, rem } from '../../themes/themes';
+import textStyles from '../../themes/text_styles.module.css';
 import type { LatLng } from '../../utils/geo';
 import { distanceLineContent, distanceText } from './card_texts';
+import styles from './cards.module.css';
 
 /** "n/a km", the waiting text, or how far the visitor is from the item. */
 export function DistanceLine({
@@ -22,31 +22,15 @@ export function DistanceLine({
 }) {
   const { t, i18n } = useTranslation();
   const content = distanceLineContent(item, currentPosition, isLocationEnabled, isWaitingPosition);
-  const quiet = {
-    ...CustomTextTheme.important,
-    color: '#000000',
-    fontSize: rem(12),
-    fontWeight: 300,
-  };
+  const quiet = [textStyles.important, styles.distanceUnknown, className].join(' ');
   switch (content.kind) {
     case 'unknown':
-      return (
-        <span className={className} style={quiet}>
-          n/a km
-        </span>
-      );
+      return <span className={quiet}>n/a km</span>;
     case 'waiting':
-      return (
-        <span className={className} style={quiet}>
-          {t('others.charging')}
-        </span>
-      );
+      return <span className={quiet}>{t('others.charging')}</span>;
     case 'distance':
       return (
-        <span
-          className={className}
-          style={{ ...CustomTextTheme.important, color: accentGreenStrong, fontSize: rem(13) }}
-        >
+        <span className={[textStyles.important, styles.distance, className].join(' ')}>
           {distanceText(
             content.kilometres,
             t('pages.home.components.cardHome.away'),

@@ -5,9 +5,7 @@ import { localised } from '../../models/localised_text';
 import { type DetailRoute, Routes } from '../../route_names';
 import { heroStyle } from '../../shell/hero_flight';
 import { useNavigator } from '../../shell/navigator';
-import { mutedTextGrey } from '../../themes/default_theme';
 import textStyles from '../../themes/text_styles.module.css';
-import { CustomTextTheme } from '../../themes/themes';
 import type { LatLng } from '../../utils/geo';
 import { MyIcon, myIcons } from '../my_icon';
 import { NetworkImageWithDefault } from '../network_image_with_default';
@@ -62,7 +60,7 @@ function ItemCard({
           isWaitingPosition={isWaitingPosition}
         />
         <span className={styles.knowMore}>
-          <span style={{ ...CustomTextTheme.baseMediumBlack, color: mutedTextGrey }}>
+          <span className={`${textStyles.baseMediumBlack} ${styles.muted}`}>
             {t('pages.home.components.cardHome.knowMore')}
           </span>
           <MyIcon codePoint={myIcons.arrowRight} size={15} color="grey" />
