@@ -1,7 +1,6 @@
 import { ChevronRight } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import textStyles from '../themes/text_styles.module.css';
-import { fontFamilies } from '../themes/themes';
 import styles from './button_arrow_right.module.css';
 
 /** A settings row: its label, a "new" badge when asked, a chevron at the right end. */
@@ -18,11 +17,7 @@ export function ButtonArrowRight({
   return (
     <button type="button" className={styles.row} onClick={onPressed}>
       <span className={`${styles.label} ${textStyles.baseBlack}`}>{label}</span>
-      {isNew && (
-        <span className={styles.badge} style={{ fontFamily: fontFamilies.OpenSansRegular }}>
-          {t('components.buttonArrowRight.new')}
-        </span>
-      )}
+      {isNew && <span className={styles.badge}>{t('components.buttonArrowRight.new')}</span>}
       <ChevronRight className={styles.chevron} size={20} aria-hidden="true" />
     </button>
   );

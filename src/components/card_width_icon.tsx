@@ -1,6 +1,5 @@
 import type { LucideIcon } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { accentGreen } from '../themes/default_theme';
 import styles from './card_width_icon.module.css';
 
 /**
@@ -20,11 +19,7 @@ export function CardWidthIcon({
     <div className={styles.card}>
       <div className={styles.badge} aria-hidden="true">
         <span className={styles.circle}>
-          {filled ? (
-            <Icon size={20} color={accentGreen} fill="#FFFFFF" />
-          ) : (
-            <Icon size={20} color="#FFFFFF" />
-          )}
+          <Icon size={20} className={filled ? styles.filled : undefined} />
         </span>
       </div>
       <div className={styles.column}>{children}</div>

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { fontFamilies } from '../themes/themes';
 import styles from './custom_toggle_switch.module.css';
 import { useAutomaticKeepAlive } from './keep_alive_page';
 import { useScreenWidth } from './use_screen_width';
@@ -54,10 +53,7 @@ export function CustomToggleSwitch({
           type="button"
           className={styles.item}
           aria-pressed={index === selected}
-          style={{
-            width: index === selected ? width + 10 : width - 10,
-            fontFamily: fontFamilies.ProductSansMedium,
-          }}
+          style={{ width: index === selected ? width + 10 : width - 10 }}
           onClick={() => _handleOnTap(index)}
         >
           <span className={styles.label}>{label}</span>

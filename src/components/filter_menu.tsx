@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import textStyles from '../themes/text_styles.module.css';
-import { CustomTextTheme, fontFamilies, rem } from '../themes/themes';
 import styles from './filter_menu.module.css';
 
 export interface FilterRow<K extends string | number> {
@@ -43,25 +42,21 @@ export function FilterMenu<K extends string | number>({
                   onChange={(event) => onToggle(row.key, event.target.checked)}
                 />
               </span>
-              <span style={{ fontSize: rem(14), fontFamily: fontFamilies.OpenSansRegular }}>
-                {row.label}
-              </span>
+              <span className={styles.rowLabel}>{row.label}</span>
             </label>
           ))}
         </fieldset>
         <div className={styles.buttons}>
           <button
             type="button"
-            className={`${styles.button} ${styles.cancel}`}
-            style={{ ...CustomTextTheme.important, color: '#616161' }}
+            className={`${textStyles.important} ${styles.button} ${styles.cancel}`}
             onClick={onCancel}
           >
             {t('pages.categories.establishment.components.establishmentEditionFilters.cancel')}
           </button>
           <button
             type="button"
-            className={`${styles.button} ${styles.validate}`}
-            style={{ ...CustomTextTheme.important, color: '#FFFFFF' }}
+            className={`${textStyles.important} ${styles.button} ${styles.validate}`}
             onClick={onValidate}
           >
             {t('pages.categories.establishment.components.establishmentEditionFilters.validate')}

@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { fontFamilies, rem } from '../themes/themes';
 import styles from './items_sort_header.module.css';
 import { useScreenWidth } from './use_screen_width';
 
@@ -24,20 +23,10 @@ export function ItemsSortHeader({
   const { t } = useTranslation();
   const widths = sortButtonWidths(useScreenWidth());
   const labels = ['A-Z', 'Z-A', t('components.filters.sortByDistance')];
-  const labelFont = {
-    fontFamily: fontFamilies.OpenSansRegular,
-    fontSize: rem(12),
-    fontWeight: 600,
-  };
 
   return (
     <fieldset className={styles.column}>
-      <legend
-        className={styles.title}
-        style={{ fontFamily: fontFamilies.OpenSansRegular, fontSize: rem(14), fontWeight: 600 }}
-      >
-        {t('components.filters.sortBy')}
-      </legend>
+      <legend className={styles.title}>{t('components.filters.sortBy')}</legend>
       <div className={styles.buttons}>
         {labels.map((label, index) => (
           <button
@@ -45,7 +34,7 @@ export function ItemsSortHeader({
             type="button"
             className={styles.button}
             aria-pressed={index === sortIndex}
-            style={{ ...labelFont, width: widths[index] }}
+            style={{ width: widths[index] }}
             onClick={() => onSortChanged(index)}
           >
             <span className={styles.label}>{label}</span>

@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { fontFamilies, rem } from '../themes/themes';
 import { CircularProgressIndicator } from './circular_progress_indicator';
 import styles from './loading_button.module.css';
 
@@ -10,11 +9,7 @@ export function LoadingButton() {
     <div className={styles.row}>
       <div className={styles.pill} role="status">
         <CircularProgressIndicator size={15} strokeWidth={3} />
-        <span
-          style={{ fontSize: rem(12), fontWeight: 700, fontFamily: fontFamilies.OpenSansRegular }}
-        >
-          {t('pages.map.loading')}
-        </span>
+        <span className={styles.label}>{t('pages.map.loading')}</span>
       </div>
     </div>
   );

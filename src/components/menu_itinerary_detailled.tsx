@@ -8,7 +8,6 @@ import {
   type GeolocatorState,
 } from '../blocs/geolocator_bloc/geolocator_state';
 import textStyles from '../themes/text_styles.module.css';
-import { CustomTextTheme, fontFamilies, rem } from '../themes/themes';
 import { distanceBetween, type LatLng } from '../utils/geo';
 import { GeolocationHelper } from '../utils/geolocation_helper';
 import { Curves } from './animation_controller';
@@ -41,12 +40,6 @@ function menuAfter(menu: MenuState, state: GeolocatorState): MenuState {
   }
   return menu;
 }
-
-const buttonText = {
-  ...CustomTextTheme.important,
-  color: '#FFFFFF',
-  fontFamily: fontFamilies.ProductSansMedium,
-};
 
 /**
  * The detail page with, over its lower edge, a sheet telling how far away the item is and
@@ -82,18 +75,20 @@ export function MenuItineraryDetailled({
       return (
         <div className={styles.distanceRow}>
           <div className={styles.column}>
-            <p style={{ ...CustomTextTheme.h2Black, fontSize: rem(16) }}>
-              {t('components.menu_itinerary.text1')}
-            </p>
+            <p className={textStyles.h2Black}>{t('components.menu_itinerary.text1')}</p>
             <p className={textStyles.base}>
               {t('components.menu_itinerary.text2')}
-              <span style={{ ...CustomTextTheme.base, color: '#000000', fontWeight: 700 }}>
+              <span className={`${textStyles.base} ${styles.kilometres}`}>
                 {` ${distanceInKilometres(destination, lastPosition)} km `}
               </span>
               {t('components.menu_itinerary.text3')}
             </p>
           </div>
-          <button type="button" className={styles.button} style={buttonText} onClick={onGo}>
+          <button
+            type="button"
+            className={`${textStyles.important} ${styles.button}`}
+            onClick={onGo}
+          >
             {t('components.menu_itinerary.text4')}
           </button>
         </div>
@@ -102,13 +97,12 @@ export function MenuItineraryDetailled({
     return (
       <div className={styles.noLocation}>
         <p className={textStyles.h2Black}>{t('components.no_location.text1')}</p>
-        <p style={{ ...CustomTextTheme.base, fontSize: rem(13) }}>
+        <p className={`${textStyles.base} ${styles.noLocationText}`}>
           {t('components.no_location.text2')}
         </p>
         <button
           type="button"
-          className={styles.button}
-          style={buttonText}
+          className={`${textStyles.important} ${styles.button}`}
           onClick={() => void onRequestLocation()}
         >
           {t('components.no_location.text3')}

@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { assetUrl } from '../platform/assets';
-import { fontFamilies, rem } from '../themes/themes';
 import styles from './no_location.module.css';
 
 /** The notice a list shows instead of distances while the visitor's position is unknown. */
@@ -14,32 +13,12 @@ export function NoLocation({ onPressed }: { onPressed: () => void }) {
         width={220}
         alt=""
       />
-      <p
-        className={styles.title}
-        style={{ fontFamily: fontFamilies.ProductSansMedium, fontSize: rem(18), fontWeight: 600 }}
-      >
-        {t('components.no_location.text1')}
-      </p>
-      <p
-        className={styles.text}
-        style={{ fontFamily: fontFamilies.OpenSansRegular, fontSize: rem(14) }}
-      >
-        {t('components.no_location.text2')}
-      </p>
-      <button
-        type="button"
-        className={styles.button}
-        style={{ fontFamily: fontFamilies.ProductSansMedium, fontSize: rem(14), fontWeight: 600 }}
-        onClick={onPressed}
-      >
+      <p className={styles.title}>{t('components.no_location.text1')}</p>
+      <p className={styles.text}>{t('components.no_location.text2')}</p>
+      <button type="button" className={styles.button} onClick={onPressed}>
         {t('components.no_location.text3')}
       </button>
-      <p
-        className={styles.footnote}
-        style={{ fontFamily: fontFamilies.OpenSansRegular, fontSize: rem(12) }}
-      >
-        {t('components.no_location.text4')}
-      </p>
+      <p className={styles.footnote}>{t('components.no_location.text4')}</p>
     </div>
   );
 }

@@ -36,7 +36,7 @@ export function MyLocationButton({
       aria-label={t('pages.map.myLocation')}
       onClick={onClick}
     >
-      <LocateFixed size={26} color="#000000" aria-hidden="true" />
+      <LocateFixed size={26} aria-hidden="true" />
     </button>
   );
 }

@@ -7,7 +7,7 @@ export function NoConnectionBadge() {
   const { t } = useTranslation();
   return (
     <div className={styles.noConnection} role="status">
-      <TriangleAlert size={16} color="#8a6d00" aria-hidden="true" />
+      <TriangleAlert size={16} className={styles.noConnectionIcon} aria-hidden="true" />
       <span>{t('pages.map.noConnection')}</span>
     </div>
   );
