@@ -1,21 +1,20 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { CustomTextTheme } from '../themes/themes';
+import textStyles from '../themes/text_styles.module.css';
 import { ExpandableText } from './expandable_text';
 
-const style = { ...CustomTextTheme.base, lineHeight: '20px' };
 const sentence = 'Le moulin tournait déjà sous les comtes de Tressolt, au bord de la Loue. ';
 
 function show(text: string) {
   render(
-    <div style={{ width: 300 }}>
+    <div style={{ width: 300, lineHeight: '20px' }}>
       <ExpandableText
         text={text}
         maxLines={9}
         expandText="Lire la suite"
         collapseText="Réduire"
-        style={style}
+        className={textStyles.base}
       />
     </div>,
   );

@@ -1,5 +1,5 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
-import { CustomTextTheme } from '../themes/themes';
+import { useLayoutEffect, useRef, useState } from 'react';
+import textStyles from '../themes/text_styles.module.css';
 import styles from './expandable_text.module.css';
 
 /** Heights are compared with this slack, so sub-pixel line boxes do not count as a line more. */
@@ -11,27 +11,26 @@ const WORD_REACH = 24;
  * A long text shown collapsed to `maxLines`, its last line ending in a link that expands it
  * (one blank between the cut text and the link, so the link never reads as part of the last
  * word); expanded, it ends with a link that collapses it again. A text that fits shows whole,
- * without links.
+ * without links. `className` gives the text its look; the links take its size.
  */
 export function ExpandableText({
   text,
   maxLines,
   expandText,
   collapseText,
-  style,
+  className,
 }: {
   text: string;
   maxLines: number;
   expandText: string;
   collapseText: string;
-  style: CSSProperties;
+  className: string;
 }) {
   const [expanded, setExpanded] = useState(false);
   /** how many characters the collapsed text keeps before its link; undefined: it all fits */
   const [cut, setCut] = useState<number>();
   const shown = useRef<HTMLParagraphElement>(null);
-  const linkStyle = { ...CustomTextTheme.link, fontSize: style.fontSize };
-  const { fontFamily: linkFamily, fontWeight: linkWeight, fontSize: linkSize } = linkStyle;
+  const linkClass = `${textStyles.link} ${styles.link}`;
 
   useLayoutEffect(() => {
     const box = shown.current;
@@ -42,11 +41,7 @@ export function ExpandableText({
     probe.setAttribute('aria-hidden', 'true');
     const head = document.createTextNode('');
     const link = document.createElement('span');
-    link.className = styles.link!;
-    link.style.fontFamily = String(linkFamily);
-    link.style.fontWeight = String(linkWeight);
-    if (linkSize !== undefined)
-      link.style.fontSize = typeof linkSize === 'number' ? `${linkSize}px` : linkSize;
+    link.className = linkClass;
     link.textContent = ` ${expandText}`;
     probe.append(head, link);
     box.after(probe);
@@ -85,20 +80,19 @@ export function ExpandableText({
       observer.disconnect();
       probe.remove();
     };
-  }, [text, maxLines, expandText, linkFamily, linkWeight, linkSize]);
+  }, [text, maxLines, expandText, linkClass]);
 
   const isCollapsed = cut !== undefined && !expanded;
   return (
     <div className={styles.frame}>
-      <p ref={shown} className={styles.text} style={style}>
+      <p ref={shown} className={`${styles.text} ${className}`}>
         {isCollapsed ? text.slice(0, cut) : text}
         {cut !== undefined && (
           <>
             {' '}
             <button
               type="button"
-              className={styles.link}
-              style={linkStyle}
+              className={linkClass}
               aria-expanded={expanded}
               onClick={() => setExpanded(!expanded)}
             >

@@ -19,7 +19,6 @@ import { heroStyle } from '../../shell/hero_flight';
 import { useNavigator } from '../../shell/navigator';
 import { useTownNow } from '../../shell/town_clock';
 import textStyles from '../../themes/text_styles.module.css';
-import { CustomTextTheme } from '../../themes/themes';
 import { Helper } from '../../utils/helpers';
 import { hasSchedule, parseDayHours } from '../../utils/opening_hours';
 import { pageAddress } from '../../utils/page_address';
@@ -170,7 +169,7 @@ export function ItemDetailPage({
         maxLines={9}
         expandText={t(keys.readMore)}
         collapseText={t(keys.readLess)}
-        style={{ ...CustomTextTheme.base, color: 'var(--color-text-muted)', lineHeight: 1.5 }}
+        className={`${textStyles.base} ${pageStyles.description}`}
       />
     </CardWidthIcon>
   );

@@ -6,7 +6,6 @@ import { GalleryAssetPhotoViewPage } from '../../components/gallery/lazy_galleri
 import type { Other } from '../../models/other';
 import { useNavigator } from '../../shell/navigator';
 import textStyles from '../../themes/text_styles.module.css';
-import { CustomTextTheme } from '../../themes/themes';
 import styles from './other_detail_parts.module.css';
 import { otherGalleryItems } from './other_texts';
 
@@ -43,7 +42,7 @@ export function OtherDescription({ text, maxLines }: { text: string; maxLines: n
         text={text}
         maxLines={maxLines}
         {...useReadMoreTexts()}
-        style={{ ...CustomTextTheme.base, color: 'var(--color-text-muted)' }}
+        className={`${textStyles.base} ${styles.description}`}
       />
     </CardWidthIcon>
   );
