@@ -7,7 +7,6 @@ import { Dialog } from '../../components/dialogs/dialog';
 import { useOverlay } from '../../components/dialogs/dialog_host';
 import { changeLanguage } from '../../shell/i18n';
 import { isLanguage, type Language } from '../../shell/languages';
-import { fontFamilies } from '../../themes/themes';
 import styles from './language_choice_content.module.css';
 
 /** The entries of the menu, each written in its own language. */
@@ -45,12 +44,7 @@ export function LanguageChoiceContent() {
         onChange={(event) => onLanguageChosen(event.target.value)}
       >
         {languageEntries.map(({ text, value }) => (
-          <option
-            key={value}
-            value={value}
-            lang={value}
-            style={{ fontFamily: fontFamilies.OpenSansRegular }}
-          >
+          <option key={value} value={value} lang={value}>
             {text}
           </option>
         ))}

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { showDialog } from '../../components/dialogs/dialog_host';
 import { MyIcon, myIcons } from '../../components/my_icon';
 import { assetUrl } from '../../platform/assets';
-import { CustomTextTheme, rem } from '../../themes/themes';
+import textStyles from '../../themes/text_styles.module.css';
 import { LanguageChoiceContent } from './language_choice_content';
 import styles from './startup_screen1.module.css';
 
@@ -18,32 +18,21 @@ export function StartupScreen1({ onNext }: { onNext: () => void }) {
       style={{ backgroundImage: `url("${assetUrl('assets/images/launchingscreen.jpg')}")` }}
     >
       <div className={styles.column}>
-        <h1 className={styles.title} style={{ ...CustomTextTheme.h1Startup, fontWeight: 400 }}>
+        <h1 className={`${textStyles.h1Startup} ${styles.title}`}>
           {t('pages.startUp.welcomeTo')}
         </h1>
-        <p
-          className={styles.description}
-          style={{ ...CustomTextTheme.base, color: '#FCFCFC', fontSize: rem(16) }}
-        >
+        <p className={`${textStyles.base} ${styles.description}`}>
           {t('pages.startUp.description')}
         </p>
         <button type="button" className={styles.discover} onClick={onNext}>
-          <span
-            style={{
-              ...CustomTextTheme.baseMediumBlack,
-              color: '#FFFFFF',
-              fontSize: rem(16),
-              fontWeight: 200,
-            }}
-          >
+          <span className={`${textStyles.baseMediumBlack} ${styles.discoverLabel}`}>
             {t('pages.startUp.discover')}
           </span>
-          <MyIcon codePoint={myIcons.arrowRight} size={24} color="#FFFFFF" />
+          <MyIcon codePoint={myIcons.arrowRight} size={24} />
         </button>
         <button
           type="button"
-          className={styles.language}
-          style={{ ...CustomTextTheme.base, color: '#FFFFFF', fontSize: rem(14) }}
+          className={`${textStyles.base} ${styles.language}`}
           onClick={onChooseLanguage}
         >
           {t('pages.startUp.chooseLanguage')}

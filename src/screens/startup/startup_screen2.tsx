@@ -5,7 +5,6 @@ import { AssetPicture } from '../../components/asset_picture';
 import { BackButton } from '../../components/headers/back_button';
 import { LoadingComponent } from '../../components/loading_component';
 import { logDebug } from '../../platform/logger';
-import { fontFamilies, rem } from '../../themes/themes';
 import { GeolocationHelper } from '../../utils/geolocation_helper';
 import styles from './startup_screen2.module.css';
 
@@ -70,10 +69,8 @@ export function StartupScreen2({
     if (isGranted) {
       return (
         <p className={styles.granted} role="status">
-          <Check size={24} color="#27A96D" aria-hidden="true" />
-          <span style={{ fontFamily: fontFamilies.OpenSansRegular, fontSize: rem(16) }}>
-            {t('pages.startup2.accessAllowed')}
-          </span>
+          <Check size={24} className={styles.grantedIcon} aria-hidden="true" />
+          <span className={styles.grantedLabel}>{t('pages.startup2.accessAllowed')}</span>
         </p>
       );
     }
