@@ -25,6 +25,7 @@ export interface CataloguePage {
     | 'pages.categories.curiosity.curiosity'
     | 'pages.categories.monument.monuments'
     | 'pages.categories.establishment.establishments';
+  /** a CSS colour, a token of tokens.css */
   backgroundColor: string;
   /** the page draws the last content state it received, not the machine's current one */
   drawsLastReceived: boolean;
@@ -43,7 +44,7 @@ export interface CataloguePage {
 export const curiosityPage: CataloguePage = {
   catalogue: curiosityCatalogue,
   titleKey: 'pages.categories.curiosity.curiosity',
-  backgroundColor: '#F8F8F8',
+  backgroundColor: 'var(--color-card-grey)',
   drawsLastReceived: false,
   countKey: 'pages.categories.establishment.elements',
   countFontFamily: 'OpenSansRegular',
@@ -65,7 +66,7 @@ export const curiosityPage: CataloguePage = {
 export const monumentPage: CataloguePage = {
   catalogue: monumentCatalogue,
   titleKey: 'pages.categories.monument.monuments',
-  backgroundColor: '#F7F7F7',
+  backgroundColor: 'var(--color-list-grey)',
   drawsLastReceived: true,
   countKey: 'pages.categories.monument.elements',
   countFontFamily: undefined,
@@ -87,7 +88,7 @@ export const monumentPage: CataloguePage = {
 export const establishmentPage: CataloguePage = {
   catalogue: establishmentCatalogue,
   titleKey: 'pages.categories.establishment.establishments',
-  backgroundColor: '#FFFFFF',
+  backgroundColor: 'var(--color-background)',
   drawsLastReceived: false,
   countKey: 'pages.categories.establishment.elements',
   countFontFamily: 'OpenSansRegular',

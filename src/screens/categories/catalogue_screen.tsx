@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SearchHeader } from '../../components/headers/custom_header_search';
-import { fontFamilies, rem } from '../../themes/themes';
+import flat from '../../components/headers/flat_app_bar.module.css';
 import { CatalogueContent } from './catalogue_list';
 import type { CataloguePage } from './catalogue_pages';
 import { type Catalogue, useCatalogue } from './use_catalogue';
@@ -20,18 +20,7 @@ export function CatalogueScreen({
 
   return (
     <SearchHeader
-      title={
-        <span
-          style={{
-            color: '#000000',
-            fontSize: rem(16),
-            fontWeight: 600,
-            fontFamily: fontFamilies.OpenSansRegular,
-          }}
-        >
-          {t(page.titleKey)}
-        </span>
-      }
+      title={<span className={flat.plainTitle}>{t(page.titleKey)}</span>}
       actions={actions?.(catalogue) ?? []}
       backgroundColor={page.backgroundColor}
       onSearch={catalogue.onSearch}

@@ -4,9 +4,7 @@ import { Fragment, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MyIcon, type MyIconCodePoint } from '../../components/my_icon';
 import { NetworkImageWithDefault } from '../../components/network_image_with_default';
-import { accentGreen } from '../../themes/default_theme';
 import textStyles from '../../themes/text_styles.module.css';
-import { fontFamilies } from '../../themes/themes';
 import styles from './detail_parts.module.css';
 import { useShareName } from './use_share_name';
 
@@ -24,7 +22,7 @@ function HeaderCircleButton({
 }) {
   return (
     <button type="button" className={styles.headerCircle} aria-label={label} onClick={onPressed}>
-      <Icon size={iconSize} color="#000000" aria-hidden="true" />
+      <Icon size={iconSize} aria-hidden="true" />
     </button>
   );
 }
@@ -79,7 +77,7 @@ export function IconRow({
   return (
     <p className={styles.iconRow}>
       <span className={styles.iconRowGlyph}>
-        <MyIcon codePoint={codePoint} size={14} color={accentGreen} />
+        <MyIcon codePoint={codePoint} size={14} />
       </span>
       <span
         className={`${textStyles.baseMediumBlack} ${styles.iconRowText} ${tone === 'darkGrey' ? styles.darkGrey : ''}`}
@@ -191,14 +189,13 @@ export function TimetableDay({
   /** today in the town: highlighted, and marked as the current date for screen readers */
   isToday: boolean;
 }) {
-  const text = { fontFamily: fontFamilies.OpenSansRegular, lineHeight: 1.5, color: '#000000' };
   return (
     <div
       className={`${styles.timetableDay} ${isToday ? styles.today : ''}`}
       aria-current={isToday ? 'date' : undefined}
     >
-      <p style={{ ...text, fontWeight: 700 }}>{label}</p>
-      <p style={text}>
+      <p className={`${styles.timetableText} ${styles.timetableDayName}`}>{label}</p>
+      <p className={styles.timetableText}>
         {hours.split(PERIOD_SEPARATOR).map((period, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the periods of one text, in its order
           <Fragment key={index}>

@@ -52,7 +52,7 @@ function FilterButton({ catalogue }: { catalogue: Catalogue }) {
       )}
       onClick={onPressed}
     >
-      <ListFilter size={24} color="#000000" aria-hidden="true" />
+      <ListFilter size={24} aria-hidden="true" />
       {filtering && <span className={styles.activeDot} data-testid="filter-active" />}
     </button>
   );

@@ -3,10 +3,10 @@ import '@photo-sphere-viewer/core/index.css';
 import { useEffect, useId, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomHeaderAppBarBlack } from '../../components/headers/custom_header_appbar';
+import flat from '../../components/headers/flat_app_bar.module.css';
 import { assetUrl } from '../../platform/assets';
 import { logDebug } from '../../platform/logger';
 import type { PanoramaArguments } from '../../route_names';
-import { fontFamilies, rem } from '../../themes/themes';
 import styles from './panorama_monument.module.css';
 import { fovForZoom, MAX_ZOOM, panoramaAsset, WIDEST_FOV } from './panorama_view';
 
@@ -52,20 +52,7 @@ export function PanoramaMonument({ title, imgName }: PanoramaArguments) {
   }, [asset, loadingText, errorText]);
 
   return (
-    <CustomHeaderAppBarBlack
-      title={
-        <span
-          style={{
-            fontFamily: fontFamilies.OpenSansRegular,
-            fontSize: rem(16),
-            fontWeight: 600,
-            color: '#000000',
-          }}
-        >
-          {title ?? ''}
-        </span>
-      }
-    >
+    <CustomHeaderAppBarBlack title={<span className={flat.plainTitle}>{title ?? ''}</span>}>
       {asset ? (
         <>
           <div
