@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import type { WeatherDay } from '../../models/weather_day';
 import { assetUrl } from '../../platform/assets';
-import { fontFamilies } from '../../themes/themes';
 import { inCaps } from '../../utils/helpers';
 import styles from './day_meteo_card.module.css';
 import { temperatureRangeText, weatherIconPath, weekdayName } from './meteo_texts';
@@ -13,14 +12,10 @@ export function DayMeteoCard({ day }: { day: WeatherDay }) {
   const icon = weatherIconPath(day.icon);
   return (
     <article className={styles.card}>
-      <h3 className={styles.weekday} style={{ fontFamily: fontFamilies.OpenSansRegular }}>
-        {weekdayName(day.date, language)}
-      </h3>
+      <h3 className={styles.weekday}>{weekdayName(day.date, language)}</h3>
       {icon && <img className={styles.icon} src={assetUrl(icon)} alt="" width={40} height={40} />}
       {day.tempMin !== undefined && day.tempMax !== undefined && (
-        <p className={styles.range} style={{ fontFamily: fontFamilies.OpenSansRegular }}>
-          {temperatureRangeText(day.tempMin, day.tempMax)}
-        </p>
+        <p className={styles.range}>{temperatureRangeText(day.tempMin, day.tempMax)}</p>
       )}
       {day.description !== undefined && (
         <p className={styles.description} title={inCaps(day.description)}>

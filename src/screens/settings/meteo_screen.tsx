@@ -7,7 +7,7 @@ import { BackButton } from '../../components/headers/back_button';
 import { LoadingComponent } from '../../components/loading_component';
 import { assetUrl } from '../../platform/assets';
 import { useCanPop, useNavigator } from '../../shell/navigator';
-import { CustomTextTheme, fontFamilies, rem } from '../../themes/themes';
+import textStyles from '../../themes/text_styles.module.css';
 import { inCaps } from '../../utils/helpers';
 import { DayMeteoCard } from './day_meteo_card';
 import styles from './meteo_screen.module.css';
@@ -47,15 +47,11 @@ export function MeteoScreen() {
       >
         <div className={styles.bar}>
           {canPop && <BackButton onPressed={() => navigator.pop()} />}
-          <h1 className={styles.barTitle} style={{ fontFamily: fontFamilies.OpenSansRegular }}>
-            {t('pages.meteo.title')}
-          </h1>
+          <h1 className={styles.barTitle}>{t('pages.meteo.title')}</h1>
         </div>
         <div className={styles.town}>
-          <p style={{ ...CustomTextTheme.h1Page, color: '#FFFFFF', fontSize: rem(26) }}>Tressolt</p>
-          <p className={styles.date} style={{ fontFamily: fontFamilies.OpenSansRegular }}>
-            {headerDate(new Date(), language)}
-          </p>
+          <p className={`${textStyles.h1Page} ${styles.townName}`}>Tressolt</p>
+          <p className={styles.date}>{headerDate(new Date(), language)}</p>
         </div>
       </header>
       <p className={styles.credit}>{t('pages.meteo.photoCredit')}</p>
@@ -82,21 +78,12 @@ function WeatherError({
   return (
     <div className={styles.error} role="alert">
       <img src={assetUrl('assets/images/error.png')} alt="" width={180} />
-      <h2 className={styles.errorTitle} style={{ fontFamily: fontFamilies.ProductSansMedium }}>
-        {t('pages.meteo.errorTitle')}
-      </h2>
-      <p className={styles.errorContent} style={{ fontFamily: fontFamilies.OpenSansRegular }}>
-        {t(failureTexts[failure])}
-      </p>
+      <h2 className={styles.errorTitle}>{t('pages.meteo.errorTitle')}</h2>
+      <p className={styles.errorContent}>{t(failureTexts[failure])}</p>
       {failure !== 'notConfigured' && (
         <button
           type="button"
-          className={styles.retry}
-          style={{
-            ...CustomTextTheme.important,
-            color: '#FFFFFF',
-            fontFamily: fontFamilies.ProductSansMedium,
-          }}
+          className={`${textStyles.important} ${styles.retry}`}
           onClick={onRetry}
         >
           {t('pages.meteo.errorButton')}
@@ -127,17 +114,15 @@ function WeatherReport({ weather, language }: { weather: WeatherLoaded; language
       <section className={styles.current} aria-label={t('pages.meteo.now')}>
         {icon && <img src={assetUrl(icon)} alt="" width={50} height={50} />}
         {current.temp !== undefined && (
-          <p style={{ ...CustomTextTheme.h1Page, color: '#000000', fontSize: rem(44) }}>
+          <p className={`${textStyles.h1Page} ${styles.temperature}`}>
             {temperatureText(current.temp)}
           </p>
         )}
         {current.description !== undefined && (
-          <p className={styles.description} style={{ fontFamily: fontFamilies.OpenSansRegular }}>
-            {inCaps(current.description)}
-          </p>
+          <p className={styles.description}>{inCaps(current.description)}</p>
         )}
       </section>
-      <dl className={styles.values} style={{ fontFamily: fontFamilies.OpenSansRegular }}>
+      <dl className={styles.values}>
         {values.map(({ value, label }) => (
           <div key={label} className={styles.value}>
             <dt>{label}</dt>
