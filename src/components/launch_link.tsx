@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { logDebug } from '../platform/logger';
 import { Helper } from '../utils/helpers';
 
@@ -9,12 +9,10 @@ import { Helper } from '../utils/helpers';
 export function LaunchLink({
   href,
   className,
-  style,
   children,
 }: {
   href: string;
   className?: string;
-  style?: CSSProperties;
   children: ReactNode;
 }) {
   const onClick = (event: MouseEvent) => {
@@ -22,7 +20,7 @@ export function LaunchLink({
     Helper.launchURL(href).catch((error: unknown) => logDebug('not opened', href, error));
   };
   return (
-    <a href={href} className={className} style={style} onClick={onClick}>
+    <a href={href} className={className} onClick={onClick}>
       {children}
     </a>
   );

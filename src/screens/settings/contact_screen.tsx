@@ -5,11 +5,10 @@ import { type Contact, contacts, credits } from '../../config/constants';
 import { localised } from '../../models/localised_text';
 import { assetUrl } from '../../platform/assets';
 import textStyles from '../../themes/text_styles.module.css';
-import { CustomTextTheme } from '../../themes/themes';
 import styles from './contact_screen.module.css';
 import { DesignersCredit } from './designers_credit';
 
-const readable = { ...CustomTextTheme.base, lineHeight: 1.5 };
+const readable = `${textStyles.base} ${styles.readable}`;
 
 /** The commune's partners, the credits and the notes on the guide's data. */
 export function ContactScreen() {
@@ -27,15 +26,15 @@ export function ContactScreen() {
         <h2 className={`${styles.creditsTitle} ${textStyles.h2Black}`}>
           {t('pages.contact.text1')}
         </h2>
-        <p style={readable}>{t('pages.contact.text2')}</p>
+        <p className={readable}>{t('pages.contact.text2')}</p>
 
         {credits.map((credit, index) => (
           <section key={credit.site} className={styles.credit}>
-            <h3 style={{ ...CustomTextTheme.important, lineHeight: 1.5 }}>
+            <h3 className={`${textStyles.important} ${styles.readable}`}>
               {localised(credit.name, language)}
             </h3>
-            <p style={readable}>{creditTexts[index]}</p>
-            <LaunchLink href={credit.site} style={{ ...CustomTextTheme.link, lineHeight: 1.5 }}>
+            <p className={readable}>{creditTexts[index]}</p>
+            <LaunchLink href={credit.site} className={`${textStyles.link} ${styles.readable}`}>
               {credit.site}
             </LaunchLink>
           </section>
@@ -43,7 +42,7 @@ export function ContactScreen() {
 
         <div className={styles.notes}>
           {(['text6', 'text7', 'text8', 'text9'] as const).map((key) => (
-            <p key={key} style={readable}>
+            <p key={key} className={readable}>
               {t(`pages.contact.${key}`)}
             </p>
           ))}
