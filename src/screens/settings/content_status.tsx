@@ -4,7 +4,7 @@ import { useBloc, useBlocState } from '../../blocs/bloc_context';
 import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
 import type { Item } from '../../models/item';
 import { logDebug } from '../../platform/logger';
-import { CustomTextTheme } from '../../themes/themes';
+import textStyles from '../../themes/text_styles.module.css';
 import { type ContentOrigin, readContentOrigin } from './content_status_dependencies';
 import styles from './setting_section1.module.css';
 
@@ -49,7 +49,7 @@ export function ContentStatus() {
     ? t('pages.settings.contentStatus.checked', { date: moment.format(origin.checkedAt) })
     : t('pages.settings.contentStatus.neverChecked');
   return (
-    <p className={styles.note} style={CustomTextTheme.base}>
+    <p className={`${textStyles.base} ${styles.note}`}>
       {t('pages.settings.contentStatus.contentOf', { date: day.format(date) })} · {source},{' '}
       {checked}
     </p>

@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { LaunchLink } from '../../components/launch_link';
 import { settings } from '../../config/settings';
 import { assetUrl } from '../../platform/assets';
-import { fontFamilies } from '../../themes/themes';
 import styles from './designers_credit.module.css';
 
 export const versionText = 'Version 2.1.13 (20005)';
@@ -14,7 +13,6 @@ const designersName = 'Kestrane Sàrl';
  */
 export function DesignersCredit({ variant }: { variant: 'settings' | 'contact' }) {
   const { t } = useTranslation();
-  const fontFamily = variant === 'settings' ? fontFamilies.OpenSansRegular : undefined;
   const designersUrl = settings.designersUrl;
 
   const logo = (
@@ -25,13 +23,9 @@ export function DesignersCredit({ variant }: { variant: 'settings' | 'contact' }
       width={70}
     />
   );
-  const version = (
-    <p className={styles.version} style={{ fontFamily }}>
-      {versionText}
-    </p>
-  );
+  const version = <p className={styles.version}>{versionText}</p>;
   const credit = (
-    <p className={styles.credit} style={{ fontFamily }}>
+    <p className={styles.credit}>
       {t('pages.settings.designedby')}
       {variant === 'contact' && ' '}
       {designersUrl ? (
@@ -45,7 +39,7 @@ export function DesignersCredit({ variant }: { variant: 'settings' | 'contact' }
   );
 
   return (
-    <footer className={styles.column}>
+    <footer className={`${styles.column} ${styles[variant]}`}>
       {variant === 'settings' ? (
         <>
           {logo}

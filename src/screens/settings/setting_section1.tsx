@@ -17,9 +17,7 @@ import { Routes } from '../../route_names';
 import { changeLanguage } from '../../shell/i18n';
 import type { Language } from '../../shell/languages';
 import { useNavigator } from '../../shell/navigator';
-import { mutedTextGrey } from '../../themes/default_theme';
 import textStyles from '../../themes/text_styles.module.css';
-import { CustomTextTheme, fontFamilies, rem } from '../../themes/themes';
 import { Helper } from '../../utils/helpers';
 import { ContentStatus } from './content_status';
 import { DesignersCredit } from './designers_credit';
@@ -136,7 +134,7 @@ export function SettingSection1() {
 
       <CardWidthIcon icon={MapPin}>
         <h2 className={textStyles.h2Black}>{t('pages.settings.authorizations')}</h2>
-        <p style={{ ...CustomTextTheme.base, color: mutedTextGrey }}>
+        <p className={`${textStyles.base} ${styles.locationUse}`}>
           {t('pages.settings.argumentGPS')}
         </p>
         <label className={styles.switchRow}>
@@ -164,15 +162,8 @@ export function SettingSection1() {
             key={code}
             type="button"
             lang={code}
-            className={styles.language}
+            className={`${textStyles.base} ${styles.language}`}
             aria-pressed={code === language}
-            style={{
-              ...CustomTextTheme.base,
-              fontFamily: fontFamilies.Poppins,
-              fontWeight: 600,
-              fontSize: rem(20),
-              color: code === language ? '#000000' : mutedTextGrey,
-            }}
             onClick={() => onLanguage(code)}
           >
             {/* the name starts with the visible code, so speech input finds the button by it */}
@@ -184,7 +175,7 @@ export function SettingSection1() {
 
       <ContentStatus />
       {offlinePercent !== undefined && offlinePercent < 100 && (
-        <p role="status" className={styles.note} style={CustomTextTheme.base}>
+        <p role="status" className={`${textStyles.base} ${styles.note}`}>
           {t('pages.settings.offlineContent', { percent: offlinePercent })}
         </p>
       )}

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { BackButton } from '../../components/headers/back_button';
 import { assetUrl } from '../../platform/assets';
 import { useCanPop, useNavigator } from '../../shell/navigator';
-import { CustomTextTheme, rem } from '../../themes/themes';
+import textStyles from '../../themes/text_styles.module.css';
 import { SettingSection1 } from './setting_section1';
 import styles from './settings_screen.module.css';
 
@@ -23,12 +23,8 @@ export function SettingsScreen() {
         {canPop && (
           <BackButton onPressed={() => navigator.pop()} iconSize={25} className={styles.back} />
         )}
-        <h1 style={{ ...CustomTextTheme.appBarTitle, color: '#FFFFFF', fontSize: rem(26) }}>
-          Tressolt
-        </h1>
-        <p style={{ ...CustomTextTheme.h2, fontSize: rem(18) }}>
-          {t('pages.settings.headerSubTitle')}
-        </p>
+        <h1 className={`${textStyles.appBarTitle} ${styles.title}`}>Tressolt</h1>
+        <p className={textStyles.h2}>{t('pages.settings.headerSubTitle')}</p>
       </header>
       <SettingSection1 />
     </div>
