@@ -86,7 +86,7 @@ export function DetailledOther({ item, heroTag }: DetailArguments<Other>) {
         aria-label={t('pages.categories.other.detailled.curiosity')}
         onClick={onCuriosity}
       >
-        <Lightbulb size={25} color="#FFFFFF" aria-hidden="true" />
+        <Lightbulb size={25} aria-hidden="true" />
       </button>
     </div>
   );

@@ -6,7 +6,7 @@ import type { Other } from '../../models/other';
 import { Routes } from '../../route_names';
 import { heroStyle } from '../../shell/hero_flight';
 import { useNavigator } from '../../shell/navigator';
-import { CustomTextTheme, rem } from '../../themes/themes';
+import textStyles from '../../themes/text_styles.module.css';
 import styles from './other_card.module.css';
 import { altitudeAndArea, firstPicture, otherHeroTag } from './other_texts';
 
@@ -26,29 +26,16 @@ export function OtherCard({ item }: { item: Other }) {
       </span>
       <span className={styles.shade} />
       <span className={styles.texts}>
-        <span
-          className={styles.name}
-          style={{ ...CustomTextTheme.h2, fontWeight: 600, fontSize: rem(24) }}
-        >
-          {localised(item.name, language)}
-        </span>
-        <span className={styles.description} style={{ ...CustomTextTheme.base, color: '#FFFFFF' }}>
+        <span className={`${textStyles.h2} ${styles.name}`}>{localised(item.name, language)}</span>
+        <span className={`${textStyles.base} ${styles.description}`}>
           {localised(item.description, language)}
         </span>
-        <span
-          className={styles.distance}
-          style={{ ...CustomTextTheme.card, color: '#FFFFFF', fontSize: rem(14) }}
-        >
-          <MyIcon codePoint={myIcons.pin} size={16} color="#FFFFFF" />
+        <span className={`${textStyles.card} ${styles.distance}`}>
+          <MyIcon codePoint={myIcons.pin} size={16} />
           {localised(item.distance.name, language)}
         </span>
       </span>
-      <span
-        className={styles.pill}
-        style={{ ...CustomTextTheme.card, color: '#FFFFFF', fontSize: rem(14) }}
-      >
-        {altitudeAndArea(item)}
-      </span>
+      <span className={`${textStyles.card} ${styles.pill}`}>{altitudeAndArea(item)}</span>
     </button>
   );
 }

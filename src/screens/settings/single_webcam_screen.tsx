@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { CustomHeaderAppBarBlack } from '../../components/headers/custom_header_appbar';
+import flat from '../../components/headers/flat_app_bar.module.css';
 import type { WebcamArguments } from '../../route_names';
-import { fontFamilies, rem } from '../../themes/themes';
 import styles from './single_webcam_screen.module.css';
 import { webcamFrame } from './webcam_frame';
 
@@ -11,20 +11,7 @@ export function SingleWebcamScreen({ url, title }: WebcamArguments) {
   const pageTitle = `${t('pages.settings.components.singleWebcam.webcam')} ${title}`;
   const frame = webcamFrame(url, window.location.origin);
   return (
-    <CustomHeaderAppBarBlack
-      title={
-        <span
-          style={{
-            color: '#000000',
-            fontSize: rem(16),
-            fontWeight: 600,
-            fontFamily: fontFamilies.OpenSansRegular,
-          }}
-        >
-          {pageTitle}
-        </span>
-      }
-    >
+    <CustomHeaderAppBarBlack title={<span className={flat.plainTitle}>{pageTitle}</span>}>
       {frame && (
         <iframe
           className={styles.frame}
