@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { assetUrl } from '../../platform/assets';
 import type { Routes } from '../../route_names';
 import { useNavigator } from '../../shell/navigator';
-import { CustomTextTheme } from '../../themes/themes';
+import textStyles from '../../themes/text_styles.module.css';
 import styles from './cardcat.module.css';
 
 /** The last part of the card's translation key under "pages.home.". */
@@ -32,9 +32,7 @@ export function Cardcat({
       style={{ backgroundImage: `url("${assetUrl(img)}")` }}
       onClick={onOpen}
     >
-      <span className={styles.name} style={{ ...CustomTextTheme.card, color: '#FFFFFF' }}>
-        {t(`pages.home.${name}`)}
-      </span>
+      <span className={`${textStyles.card} ${styles.name}`}>{t(`pages.home.${name}`)}</span>
     </button>
   );
 }

@@ -6,7 +6,7 @@ import { assetUrl } from '../../platform/assets';
 import { statusBar } from '../../platform/status_bar';
 import { Routes } from '../../route_names';
 import { useNavigator } from '../../shell/navigator';
-import { CustomTextTheme, rem } from '../../themes/themes';
+import textStyles from '../../themes/text_styles.module.css';
 import styles from './home_screen.module.css';
 import { HomeSection1 } from './home_section1';
 
@@ -30,12 +30,8 @@ export function HomeScreen() {
         }}
       >
         <div className={styles.texts}>
-          <h1 style={{ ...CustomTextTheme.h1Page, color: '#FFFFFF', fontSize: rem(26) }}>
-            Tressolt
-          </h1>
-          <p style={{ ...CustomTextTheme.h2, fontSize: rem(18) }}>
-            {t('pages.home.headerSubTitle')}
-          </p>
+          <h1 className={`${textStyles.h1Page} ${styles.title}`}>Tressolt</h1>
+          <p className={textStyles.h2}>{t('pages.home.headerSubTitle')}</p>
         </div>
         <button
           type="button"

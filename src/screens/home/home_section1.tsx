@@ -14,9 +14,8 @@ import type { Item } from '../../models/item';
 import { whenIdle } from '../../platform/idle';
 import { Routes } from '../../route_names';
 import { usePreloadWhenIdle } from '../../shell/navigator';
-import { mutedTextGrey } from '../../themes/default_theme';
 import textStyles from '../../themes/text_styles.module.css';
-import { CustomTextTheme, rem } from '../../themes/themes';
+import { rem } from '../../themes/themes';
 import type { LatLng } from '../../utils/geo';
 import { Cardcat, type CardcatName, type CardcatPath } from './cardcat';
 import { HomeToggle, homeLists, shownList } from './home_lists';
@@ -211,11 +210,7 @@ export function HomeSection1() {
             onToggle={onToggle}
           />
         </fieldset>
-        <p
-          className={styles.count}
-          style={{ ...CustomTextTheme.baseMediumBlack, color: mutedTextGrey, lineHeight: 3 }}
-          aria-live="polite"
-        >
+        <p className={`${textStyles.baseMediumBlack} ${styles.count}`} aria-live="polite">
           {/* the number has its place before it arrives, so the words after it never move */}
           <span
             className={styles.number}

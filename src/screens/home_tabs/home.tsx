@@ -15,7 +15,6 @@ import { LoadingComponent } from '../../components/loading_component';
 import { MyIcon, type MyIconCodePoint, myIcons } from '../../components/my_icon';
 import { PageController, PageView, usePageIndex } from '../../components/page_view';
 import { homeTabsController } from '../../shell/home_tabs_controller';
-import { accentGreen } from '../../themes/default_theme';
 import { HomeScreen } from '../home/home_screen';
 import styles from './home.module.css';
 
@@ -74,9 +73,6 @@ function tabKeyTarget(key: string, index: number, count: number): number | undef
       return undefined;
   }
 }
-
-/** Grey of the icons of the tabs not selected. */
-const UNSELECTED_GREY = '#9E9E9E';
 
 /**
  * The guide's main page: four tabs behind a bottom bar. Only the bar changes tabs (no swipe);
@@ -154,11 +150,7 @@ export function Home() {
                 aria-label={t(tab.labelKey)}
                 onClick={() => onTab(index)}
               >
-                <MyIcon
-                  codePoint={tab.icon}
-                  size={26}
-                  color={selected ? accentGreen : UNSELECTED_GREY}
-                />
+                <MyIcon codePoint={tab.icon} size={26} />
               </button>
             );
           })}
