@@ -5,10 +5,10 @@ import { useBloc, useBlocListener } from '../../blocs/bloc_context';
 import { CourseBloc } from '../../blocs/course_bloc/course_bloc';
 import type { CourseState } from '../../blocs/course_bloc/course_state';
 import { CustomHeaderAppBarBlack } from '../../components/headers/custom_header_appbar';
+import flat from '../../components/headers/flat_app_bar.module.css';
 import { useAutomaticKeepAlive } from '../../components/keep_alive_page';
 import { LoadingComponent } from '../../components/loading_component';
 import type { Course } from '../../models/course';
-import { fontFamilies } from '../../themes/themes';
 import { CourseCard } from './course_card';
 import styles from './course_screen.module.css';
 
@@ -47,7 +47,7 @@ export function CourseScreen() {
   return (
     <CustomHeaderAppBarBlack
       title={
-        <span className={styles.title} style={{ fontFamily: fontFamilies.OpenSansRegular }}>
+        <span className={`${flat.plainTitle} ${styles.title}`}>
           {t('pages.courses.allCourses')}
         </span>
       }

@@ -4,7 +4,6 @@ import { MyIcon, myIcons } from '../../components/my_icon';
 import { NetworkImageWithDefault } from '../../components/network_image_with_default';
 import { Item } from '../../models/item';
 import { localised } from '../../models/localised_text';
-import { accentGreen } from '../../themes/default_theme';
 import textStyles from '../../themes/text_styles.module.css';
 import type { Waypoint } from './course_places';
 import styles from './slide_in_up_course.module.css';
@@ -31,7 +30,7 @@ export function SlideInUpCourse({
     if (address === undefined || address.length <= 1) return <span className={styles.oneLine} />;
     return (
       <span className={styles.address}>
-        <MyIcon codePoint={myIcons.pin} size={15} color={accentGreen} />
+        <MyIcon codePoint={myIcons.pin} size={15} />
         <span className={`${styles.oneLine} ${textStyles.baseMediumBlack} ${styles.addressText}`}>
           {address}
         </span>
@@ -65,7 +64,7 @@ export function SlideInUpCourse({
           aria-label={t('pages.courses.components.map.openPlace')}
           onClick={onTap}
         >
-          <FileText size={30} color="#FFFFFF" aria-hidden="true" />
+          <FileText size={30} aria-hidden="true" />
         </button>
       )}
     </div>

@@ -55,7 +55,7 @@ export function ItineraryChoiceDialog({
         {t('pages.map.itineraryPopupContent')}
       </p>
       <Option
-        square={<Navigation size={26} color="#787878" aria-hidden="true" />}
+        square={<Navigation size={26} className={styles.localRouteIcon} aria-hidden="true" />}
         label="Tressolt "
         hint={t(`pages.map.localRoute.${serviceConfigured ? 'service' : 'streets'}`)}
         onPressed={() => onChoose('local')}

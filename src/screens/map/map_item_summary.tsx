@@ -17,29 +17,28 @@ export function ItemPicture({ image }: { image: string | undefined }) {
 
 /**
  * An item's name on one line over its address line; the address line stays empty without an
- * address longer than `minAddressLength` characters.
+ * address longer than `minAddressLength` characters. `fixedWidths`: the name and the address keep
+ * the widths of the map's popup, clear of its round button, whatever their length.
  */
 export function ItemTexts({
   item,
   language,
   minAddressLength = 0,
-  nameWidth,
-  addressWidth,
+  fixedWidths = false,
 }: {
   item: Item | undefined;
   language: string;
   minAddressLength?: number;
-  nameWidth?: number;
-  addressWidth?: number;
+  fixedWidths?: boolean;
 }) {
   const address = item?.address;
   const hasAddress = address !== undefined && address.length > minAddressLength;
   return (
-    <span className={styles.texts}>
-      <span className={`${styles.oneLine} ${textStyles.h2Black}`} style={{ width: nameWidth }}>
+    <span className={fixedWidths ? `${styles.texts} ${styles.fixedWidths}` : styles.texts}>
+      <span className={`${styles.oneLine} ${styles.name} ${textStyles.h2Black}`}>
         {item ? localised(item.name, language) : ''}
       </span>
-      <span className={styles.addressLine} style={{ width: addressWidth }}>
+      <span className={styles.addressLine}>
         {hasAddress && <AddressRow address={address} pinColor={accentGreen} pinSize={15} />}
       </span>
     </span>

@@ -28,7 +28,7 @@ export function SlideInUpPopup({
     <div className={styles.card} onClick={onTap}>
       <div className={styles.row}>
         <ItemPicture image={item?.image} />
-        <ItemTexts item={item} language={language} nameWidth={205} addressWidth={190} />
+        <ItemTexts item={item} language={language} fixedWidths />
       </div>
       <button
         type="button"
@@ -42,7 +42,7 @@ export function SlideInUpPopup({
           else onTap();
         }}
       >
-        <Icon size={30} color="#FFFFFF" aria-hidden="true" />
+        <Icon size={30} aria-hidden="true" />
       </button>
     </div>
   );
