@@ -9,7 +9,7 @@ import { LoadingComponent } from '../../components/loading_component';
 import type { PageLinkArguments } from '../../route_names';
 import { Routes } from '../../route_names';
 import { useNavigator } from '../../shell/navigator';
-import { CustomTextTheme } from '../../themes/themes';
+import textStyles from '../../themes/text_styles.module.css';
 import { detailRouteOf } from '../categories/detail_route';
 import {
   DetailledCuriosity,
@@ -90,7 +90,7 @@ function Unfound({ waiting }: { waiting: boolean }) {
   const navigator = useNavigator();
   return (
     <CustomHeaderAppBarBlack
-      title={<span style={CustomTextTheme.appBarTitle}>{t('pages.pageLink.title')}</span>}
+      title={<span className={textStyles.appBarTitle}>{t('pages.pageLink.title')}</span>}
     >
       {waiting ? (
         <LoadingComponent />

@@ -13,7 +13,7 @@ import { SavePlaceButton } from '../../components/save_place_button';
 import type { Item } from '../../models/item';
 import { localised } from '../../models/localised_text';
 import { useNavigator } from '../../shell/navigator';
-import { CustomTextTheme } from '../../themes/themes';
+import textStyles from '../../themes/text_styles.module.css';
 import type { LatLng } from '../../utils/geo';
 import { detailRouteOf } from '../categories/detail_route';
 import styles from './my_visit_screen.module.css';
@@ -82,7 +82,7 @@ export function MyVisitScreen() {
             <NetworkImageWithDefault imageUrl={item.image} width={64} height={64} />
           </span>
           <span className={styles.texts}>
-            <span style={CustomTextTheme.h2Black}>{name}</span>
+            <span className={textStyles.h2Black}>{name}</span>
             {/* the place's open status goes here, under its name, once the hours are read */}
             <DistanceLine item={item} currentPosition={position} isLocationEnabled={!!position} />
           </span>
@@ -115,7 +115,7 @@ export function MyVisitScreen() {
 
   return (
     <CustomHeaderAppBarBlack
-      title={<span style={CustomTextTheme.appBarTitle}>{t('pages.myVisit.title')}</span>}
+      title={<span className={textStyles.appBarTitle}>{t('pages.myVisit.title')}</span>}
     >
       <div className={styles.page}>{content()}</div>
     </CustomHeaderAppBarBlack>

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { NavigatorState } from '../../shell/navigator';
 import type { LatLng } from '../../utils/geo';
+import styles from './visit_walk.module.css';
 import { planWalk, type WalkStop } from './visit_walk_plan';
 
 // the walk map and its map library load with the first walk opened
@@ -10,7 +11,7 @@ const LazyVisitWalkMap = lazy(() =>
 
 function VisitWalkPage({ stops }: { stops: readonly WalkStop[] }) {
   return (
-    <Suspense fallback={<div style={{ width: '100%', height: '100%', background: '#FFFFFF' }} />}>
+    <Suspense fallback={<div className={styles.loading} />}>
       <LazyVisitWalkMap stops={stops} />
     </Suspense>
   );

@@ -12,7 +12,7 @@ import {
 import type { MyLocation } from '../../components/map_view/map_controller';
 import { MapView } from '../../components/map_view/map_view';
 import { localised } from '../../models/localised_text';
-import { CustomTextTheme } from '../../themes/themes';
+import textStyles from '../../themes/text_styles.module.css';
 import { routeWalk } from './visit_walk_dependencies';
 import styles from './visit_walk_map.module.css';
 import { type WalkStop, walkCamera, walkingMinutes } from './visit_walk_plan';
@@ -39,7 +39,7 @@ export function VisitWalkMap({ stops }: { stops: readonly WalkStop[] }) {
 
   return (
     <CustomHeaderAppBarBlack
-      title={<span style={CustomTextTheme.appBarTitle}>{t('pages.myVisit.walk')}</span>}
+      title={<span className={textStyles.appBarTitle}>{t('pages.myVisit.walk')}</span>}
     >
       <div className={styles.stage}>{session && <WalkBody session={session} />}</div>
     </CustomHeaderAppBarBlack>
