@@ -4,13 +4,6 @@ export type Brightness = 'light' | 'dark';
 
 /** The accent of the whole interface: every selected or highlighted state. */
 export const accentGreen = '#27A96D';
-/**
- * The accent where text is read in it or on it: the nearest shade of the accent that reaches
- * 4.5:1 on white, on the card grey and under white text.
- */
-export const accentGreenStrong = '#1E8254';
-/** Grey of secondary lines: 4.5:1 on white, on the card grey (#F8F8F8) and on #EEEEEE. */
-export const mutedTextGrey = '#6B6B6B';
 
 /** Widest the guide's column grows on a large screen; narrower screens use their full width. */
 export const appMaxWidth = 480;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { CustomTextTheme, fontFamilies, type TextStyle } from './themes';
+import { fontFamilies } from './themes';
 
 const read = (name: string) => readFileSync(new URL(name, import.meta.url), 'utf8');
 
@@ -14,14 +14,41 @@ function fontFaces() {
   }));
 }
 
-describe('CustomTextTheme', () => {
-  const styles: [string, TextStyle][] = Object.entries(
-    Object.getOwnPropertyDescriptors(CustomTextTheme),
-  )
-    .filter(([, descriptor]) => descriptor.get)
-    .map(([name]) => [name, CustomTextTheme[name as keyof typeof CustomTextTheme] as TextStyle]);
+/** A class of text_styles.module.css: each property as its own value, the tokens resolved. */
+interface TextClass {
+  declared: Record<string, string>;
+  /** the properties whose value a page can change through their --text-* property */
+  overridable: string[];
+}
 
-  it.each([
+function textClasses(): Map<string, TextClass> {
+  const css = read('text_styles.module.css').replace(/\/\*[\s\S]*?\*\//g, '');
+  const tokens = new Map(
+    [...read('tokens.css').matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g)].map(([, name, value]) => [
+      name!,
+      value!.trim(),
+    ]),
+  );
+  const token = (value: string) =>
+    value.replace(/var\((--[\w-]+)\)/, (_, name: string) => tokens.get(name) ?? name);
+  return new Map(
+    [...css.matchAll(/^\.(\w+)\s*{([^}]*)}/gm)].map(([, name, body]) => {
+      const declared: Record<string, string> = {};
+      const overridable: string[] = [];
+      for (const [, property, value] of body!.matchAll(/([\w-]+)\s*:\s*([^;]+);/g)) {
+        // a style's own value is the fallback of its --text-* override
+        const override = /^var\(--text-([\w-]+), (.*)\)$/.exec(value!.trim());
+        if (override?.[1] === property!.replace(/^font-/, '')) overridable.push(property!);
+        declared[property!] = token(override ? override[2]! : value!.trim());
+      }
+      return [name!, { declared, overridable }];
+    }),
+  );
+}
+
+describe('the named text styles of text_styles.module.css', () => {
+  const classes = textClasses();
+  const named = [
     ['base', 'OpenSansRegular', 14, 400, '#585858'],
     ['baseBlack', 'OpenSansRegular', 14, 400, '#000000'],
     ['baseMediumBlack', 'ProductSansMedium', 14, 400, '#000000'],
@@ -35,75 +62,34 @@ describe('CustomTextTheme', () => {
     ['h2', 'ProductSansMedium', 18, 500, '#FFFFFF'],
     ['h1Page', 'ProductSansMedium', 20, 500, '#3E3E3E'],
     ['h1Startup', 'ProductSansMedium', 36, 500, '#FFFFFF'],
-  ] as const)('%s is %s %i/%i in %s', (name, family, fontSize, fontWeight, color) => {
-    const textStyle = CustomTextTheme[name];
-    expect(textStyle).toEqual({
-      fontFamily: fontFamilies[family],
+  ] as const;
+
+  it('are these twelve, no more', () => {
+    expect([...classes.keys()].sort()).toEqual(named.map(([name]) => name).sort());
+  });
+
+  it.each(named)('%s is %s %i/%i in %s', (name, family, fontSize, fontWeight, color) => {
+    const sameQuotes = (value: string) => value.replaceAll("'", '"');
+    const textClass = classes.get(name)!;
+    // without colour, a style takes the surrounding text colour: no colour declared at all
+    expect(textClass.declared).toEqual({
+      'font-family': sameQuotes(fontFamilies[family]),
       // in rem, so that the visitor's text size applies: 16 is the default text size
-      fontSize: `${fontSize / 16}rem`,
-      fontWeight,
-      ...(color === undefined ? {} : { color }),
+      'font-size': `${fontSize / 16}rem`,
+      'font-weight': String(fontWeight),
+      ...(color === undefined ? {} : { color: color.toLowerCase() }),
     });
-    // Inherited colour means no colour key at all, not an undefined one that would reset it.
-    expect('color' in textStyle).toBe(color !== undefined);
-  });
-
-  it('hands out a new style on every read, so a changed copy leaks nowhere', () => {
-    for (const [name] of styles) {
-      const copy = CustomTextTheme[name as keyof typeof CustomTextTheme] as TextStyle;
-      copy.color = 'magenta';
-      expect(CustomTextTheme[name as keyof typeof CustomTextTheme], name).not.toBe(copy);
-      expect((CustomTextTheme[name as keyof typeof CustomTextTheme] as TextStyle).color).not.toBe(
-        'magenta',
-      );
-    }
-  });
-
-  it('has a class of the same name and look in text_styles.module.css', () => {
-    const css = read('text_styles.module.css').replace(/\/\*[\s\S]*?\*\//g, '');
-    const tokens = new Map(
-      [...read('tokens.css').matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g)].map(([, name, value]) => [
-        name!,
-        value!.trim(),
-      ]),
-    );
-    // a style's own value is the fallback of its --text-* override
-    const resolved = (value: string) =>
-      value
-        .replace(/^var\(--text-[\w-]+, (.*)\)$/, '$1')
-        .replace(/var\((--[\w-]+)\)/, (_, name: string) => tokens.get(name) ?? name);
-    const classes = new Map(
-      [...css.matchAll(/^\.(\w+)\s*{([^}]*)}/gm)].map(([, name, body]) => [
-        name!,
-        Object.fromEntries(
-          [...body!.matchAll(/([\w-]+)\s*:\s*([^;]+);/g)].map(([, property, value]) => [
-            property!,
-            resolved(value!.trim()),
-          ]),
-        ),
-      ]),
-    );
-    expect([...classes.keys()].sort()).toEqual(styles.map(([name]) => name).sort());
-    const sameQuotes = (family: unknown) => String(family).replaceAll("'", '"');
-    for (const [name, textStyle] of styles) {
-      const declared: Record<string, string> = {
-        'font-family': sameQuotes(textStyle.fontFamily),
-        'font-size': String(textStyle.fontSize),
-        'font-weight': String(textStyle.fontWeight),
-      };
-      if (textStyle.color !== undefined) declared.color = String(textStyle.color).toLowerCase();
-      expect(classes.get(name), name).toEqual(declared);
-    }
+    // a page changes any part of the style on the element through its --text-* property
+    expect(textClass.overridable.sort()).toEqual(Object.keys(textClass.declared).sort());
   });
 
   it('uses only weights that fonts.css declares for the family, so none is synthesised', () => {
     const faces = fontFaces();
-    for (const [name, textStyle] of styles) {
-      const family = /'([^']+)'/.exec(String(textStyle.fontFamily))![1];
-      const declared = faces.some(
-        (face) => face.family === family && face.weight === textStyle.fontWeight,
-      );
-      expect(declared, `${name}: ${family} ${textStyle.fontWeight}`).toBe(true);
+    for (const [name, { declared }] of classes) {
+      const family = /"([^"]+)"/.exec(declared['font-family']!)![1];
+      const weight = Number(declared['font-weight']);
+      const known = faces.some((face) => face.family === family && face.weight === weight);
+      expect(known, `${name}: ${family} ${weight}`).toBe(true);
     }
   });
 
