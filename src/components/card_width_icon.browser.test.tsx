@@ -46,16 +46,16 @@ describe('CardWidthIcon', () => {
   });
 
   it.each([
-    [false, { stroke: '#FFFFFF', fill: 'none' }],
-    [true, { stroke: '#27A96D', fill: '#FFFFFF' }],
+    [false, { stroke: 'rgb(255, 255, 255)', fill: 'none' }],
+    [true, { stroke: 'rgb(39, 169, 109)', fill: 'rgb(255, 255, 255)' }],
   ])('with filled %s draws its icon %o', (filled, look) => {
     render(
       <CardWidthIcon icon={Info} filled={filled}>
         <p>Un texte</p>
       </CardWidthIcon>,
     );
-    const icon = document.querySelector('svg')!;
-    expect(icon).toHaveAttribute('stroke', look.stroke);
-    expect(icon).toHaveAttribute('fill', look.fill);
+    // as drawn: the lines and the shape of its paths
+    const drawn = getComputedStyle(document.querySelector('svg path')!);
+    expect({ stroke: drawn.stroke, fill: drawn.fill }).toEqual(look);
   });
 });

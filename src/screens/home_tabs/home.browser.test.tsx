@@ -57,12 +57,14 @@ function showHome() {
 
 const tabNames = ['Accueil', 'Carte', 'Parcours', 'Menu'];
 const tab = (name: string) => screen.getByRole('tab', { name });
-/** The colour of a tab's glyph, drawn filled or stroked. */
+/** The colour of a tab's glyph as drawn, filled or stroked. */
 const iconColour = (name: string) => {
   const path = tab(name).querySelector('path')!;
-  const fill = path.getAttribute('fill');
-  return fill === 'none' ? path.getAttribute('stroke') : fill;
+  const drawn = getComputedStyle(path);
+  return drawn.fill === 'none' ? drawn.stroke : drawn.fill;
 };
+const green = 'rgb(39, 169, 109)';
+const grey = 'rgb(158, 158, 158)';
 const selectedTab = () => screen.getByRole('tab', { selected: true });
 const bar = () => screen.getByRole('tablist').parentElement!;
 
@@ -90,7 +92,7 @@ describe('Home', () => {
     expect(screen.getByRole('tabpanel', { name: 'Accueil' })).toHaveTextContent(
       'Que faire à Tressolt ?',
     );
-    expect(tabNames.map(iconColour)).toEqual(['#27A96D', '#9E9E9E', '#9E9E9E', '#9E9E9E']);
+    expect(tabNames.map(iconColour)).toEqual([green, grey, grey, grey]);
   });
 
   it('asks for light status-bar icons over the header picture of its first page', () => {
@@ -104,8 +106,8 @@ describe('Home', () => {
     showHome();
     await openTab(name);
     expect(selectedTab()).toBe(tab(name));
-    expect(iconColour(name)).toBe('#27A96D');
-    expect(iconColour('Accueil')).toBe('#9E9E9E');
+    expect(iconColour(name)).toBe(green);
+    expect(iconColour('Accueil')).toBe(grey);
     await waitFor(() => expect(screen.getByRole('tabpanel', { name })).toBeVisible());
     expect(screen.queryByRole('tabpanel', { name: 'Accueil' })).toBeNull();
   });
