@@ -7,11 +7,12 @@ import {
   WorkerMessages,
 } from '../../src/offline/offline_files';
 import { appUrl } from '../e2e_env';
-import { byId } from './bundled_content';
+import { byId, positionOf } from './bundled_content';
 import { expect, type Peers, test } from './fixtures';
 import { expectPanoramaDrawn } from './panorama';
 import { picturesOf, type ShownPicture } from './pictures';
 import { skipOnboarding } from './preferences';
+import { expectStreetWalk } from './street_walk';
 
 const active = (page: Page) => page.locator('[data-active]');
 /** The home's tab on show; the tabs opened before stay mounted but hidden. */
@@ -331,6 +332,9 @@ async function cutNetwork(context: BrowserContext, peers: Peers) {
   );
 }
 
+/** A visitor by the town hall square. */
+const byTheTownHall = { latitude: 47.0853, longitude: 6.4571 };
+
 const noDefaultAndDrawn = (pictures: ShownPicture[]) =>
   pictures.filter((picture) => picture.kind === 'default' || !picture.drawn);
 
@@ -347,8 +351,7 @@ test.describe('an offline start after a first start that only saw the home', () 
     test.setTimeout(180_000);
     await skipOnboarding(page);
     await context.grantPermissions(['geolocation']);
-    // a visitor by the town hall square
-    await context.setGeolocation({ latitude: 47.0853, longitude: 6.4571 });
+    await context.setGeolocation(byTheTownHall);
     await page.goto('/');
     await expectHomeCards(page);
     await waitForOfflineFiles(page);
@@ -390,11 +393,8 @@ test.describe('an offline start after a first start that only saw the home', () 
         timeout: 15_000,
       });
       await choice.getByRole('button', { name: 'Tressolt' }).click();
+      await expectStreetWalk(page, byTheTownHall, positionOf(byId(9763)));
       const bar = active(page).getByRole('region', { name: 'Votre itinéraire' });
-      await expect(bar.getByText('À pied par les rues de Tressolt')).toBeVisible({
-        timeout: 15_000,
-      });
-      await expect(bar.getByRole('definition')).toHaveText([/^\d+ m$/, /^\d+ min$/]);
       await bar.getByRole('button', { name: 'Quitter' }).click();
       await back(page);
       await back(page);
