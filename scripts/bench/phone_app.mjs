@@ -3,7 +3,8 @@
 // DevTools protocol, without a service worker (a first start of the day).
 import { cpus, loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
-import { build, preview, runnerImport } from 'vite';
+import { build, preview } from 'vite';
+import { chromiumExecutable } from '../../tests/chromium.mjs';
 
 export const CPU_SLOWDOWN = 4;
 
@@ -22,8 +23,6 @@ export function machineLoad() {
  * The journeys' hook is built in: it opens pages that no menu reaches directly.
  */
 export async function startPhoneApp({ outDir, port }) {
-  const { chromiumExecutable } = (await runnerImport('/tests/chromium.ts', { logLevel: 'error' }))
-    .module;
   process.env.VITE_JOURNEY_HOOKS = 'on';
   // loading a module through Vite leaves NODE_ENV at development: measure React's production build
   process.env.NODE_ENV = 'production';

@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 import { type RouteName, Routes } from '../../src/route_names';
 import type { Language } from '../../src/shell/languages';
@@ -7,9 +6,7 @@ import { expect, test } from './fixtures';
 import { seedPreferences } from './preferences';
 import { routeArguments } from './route_arguments';
 import { animationsSettled } from './settled';
-
-/** The WCAG 2.0, 2.1 and 2.2 rules of levels A and AA, which a public service app must meet. */
-const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+import { wcagFaults } from './wcag';
 
 type Texts = Record<string, unknown>;
 const texts = Object.fromEntries(
@@ -205,16 +202,6 @@ const screens: Record<string, (visit: Visit) => Promise<void>> = {
   webcam: (visit) => push(visit, Routes.singlewebcam),
   settings: (visit) => push(visit, Routes.settingsscreen),
 };
-
-/** One line per fault: the rule, what it says and the elements it names. */
-async function wcagFaults(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
-  return results.violations.flatMap((violation) =>
-    violation.nodes.map(
-      (node) => `${violation.id}: ${node.target.join(' ')} — ${node.failureSummary ?? ''}`,
-    ),
-  );
-}
 
 test.describe('every screen meets WCAG 2.2 AA', () => {
   for (const language of ['fr', 'de', 'en'] as const) {

@@ -239,24 +239,23 @@ test.describe('courses', () => {
     await selectPlace(page, centre, centre, itemName(fountains.places[0]!.id!));
   });
 
-  test('with the content version slow to come, a walk map draws its route long before the items come', async ({
+  test('with the content slow to come, a walk map draws its route and waypoint before the monuments', async ({
     page,
     peers,
   }) => {
-    // the items stay loading all along: the route and its waypoints need none of them
+    // the items stay loading for long (the version late, then the list itself): the route and
+    // its waypoints need none of them; how soon they draw is measured by scripts/bench_walk_map.mjs
     await peers.content.fault({ path: '/wp-json/custom/v1/getversion', delayMs: 9000 });
+    await peers.content.fault({ path: '/wp-json/custom/v1/items', delayMs: 30_000 });
     await openCourseList(page);
     const card = await courseCard(page, fountains.name_fr);
     await card.getByRole('button', { name: 'Démarrer' }).click();
-    const opened = Date.now();
     await expect(mapCanvas(page)).toBeVisible();
     await expect
-      .poll(async () => routeBlueShare(page), { intervals: [50], timeout: 5000 })
+      .poll(async () => routeBlueShare(page), { intervals: [50], timeout: 15_000 })
       .toBeGreaterThan(0.002);
-    const drawnAfter = Date.now() - opened;
-    console.log(`route drawn ${drawnAfter} ms after opening the walk map`);
-    // long before the items come; a swiftshader map on a shared machine needs about 2 s to draw
-    expect(drawnAfter).toBeLessThan(5000);
+    const places = activePage(page).getByRole('listitem');
+    await expect(places).toHaveText(['Point de passage']);
   });
 
   test('a waypoint shows its name and its popup leads nowhere; a monument’s popup opens its page', async ({

@@ -12,6 +12,7 @@ import {
 import { expect, type Peers, test } from './fixtures';
 import { openRoute } from './open_route';
 import { skipOnboarding } from './preferences';
+import { expectStreetWalk, pointsOfColour, type Rgb, ROUTE_BLUE } from './street_walk';
 
 /** The items of the categories that have a marker: those with a position. */
 const placedOf = (...ids: number[]) => ofCategory(...ids).filter(hasPosition);
@@ -27,7 +28,6 @@ type CategoryName = keyof typeof expectedNames;
 const categoryNames = Object.keys(expectedNames) as CategoryName[];
 
 const TOWN_CENTRE: LatLng = { latitude: 47.0851, longitude: 6.4573 };
-const ROUTE_BLUE: Rgb = [0x42, 0x86, 0xf5];
 const START_GREEN: Rgb = [0x27, 0xa9, 0x6d];
 
 const active = (page: Page) => page.locator('[data-active]');
@@ -73,33 +73,6 @@ async function screenPointOf(page: Page, camera: { target: LatLng; zoom: number 
     x: box.x + box.width / 2 + point.x - centre.x,
     y: box.y + box.height / 2 + point.y - centre.y,
   };
-}
-
-type Rgb = readonly [number, number, number];
-
-/** How many of the points show a colour near `colour`, read from a real screenshot. */
-async function pointsOfColour(
-  page: Page,
-  points: readonly { x: number; y: number }[],
-  colour: Rgb,
-): Promise<number> {
-  const png = await page.screenshot();
-  return page.evaluate(
-    async ({ base64, points, colour }) => {
-      const bitmap = await createImageBitmap(
-        await (await fetch(`data:image/png;base64,${base64}`)).blob(),
-      );
-      const scale = bitmap.width / window.innerWidth;
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(bitmap, 0, 0);
-      return points.filter(({ x, y }) => {
-        const pixel = context.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data;
-        return colour.every((channel, index) => Math.abs(channel - pixel[index]!) <= 40);
-      }).length;
-    },
-    { base64: png.toString('base64'), points, colour },
-  );
 }
 
 /** Opens a curiosity's page from the curiosity list. */
@@ -301,30 +274,10 @@ test.describe('the map of one item', () => {
       peers,
     }) => {
       await cause(peers);
-      await askForTheWay(page, context);
+      const start = await askForTheWay(page, context);
       await choiceDialog(page).getByRole('button', { name: 'Tressolt' }).click();
-      await expectStreetWalk(page);
+      await expectStreetWalk(page, start, positionOf(curiosity));
       expect(await peers.directions.requests()).toHaveLength(1);
     });
   }
 });
-
-/**
- * Guidance shows the walk along the streets: said so in its bar, with its length and walking
- * time and no driving time, and its line drawn ahead of the visitor.
- */
-async function expectStreetWalk(page: Page) {
-  const bar = active(page).getByRole('region', { name: 'Votre itinéraire' });
-  await expect(bar).toBeVisible({ timeout: 15_000 });
-  await expect(bar.getByText('À pied par les rues de Tressolt')).toBeVisible();
-  await expect(bar.getByRole('definition')).toHaveText([/^\d+(,\d+)? k?m$/, /^\d+ (min|h \d+)$/]);
-  await expect(bar.getByText('En voiture')).toHaveCount(0);
-  await expect(loadingPill(page)).toBeHidden();
-  const box = (await mapCanvas(page).boundingBox())!;
-  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const around = Array.from({ length: 48 }, (_, i) => ({
-    x: middle.x + Math.cos((i * Math.PI) / 24) * (30 + (i % 4) * 10),
-    y: middle.y + Math.sin((i * Math.PI) / 24) * (30 + (i % 4) * 10),
-  }));
-  await expect.poll(() => pointsOfColour(page, around, ROUTE_BLUE)).toBeGreaterThan(0);
-}

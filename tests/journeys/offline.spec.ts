@@ -1,17 +1,21 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page, Request } from '@playwright/test';
 import sharp from 'sharp';
+import { Item } from '../../src/models/item';
 import {
   contentNamingPictures,
   picturesNamedIn,
   WorkerMessages,
 } from '../../src/offline/offline_files';
+import { type RouteName, Routes } from '../../src/route_names';
+import { detailRouteOf } from '../../src/screens/categories/detail_route';
 import { appUrl } from '../e2e_env';
-import { byId } from './bundled_content';
+import { bundledItemRecords, byId, positionOf } from './bundled_content';
 import { expect, type Peers, test } from './fixtures';
 import { expectPanoramaDrawn } from './panorama';
 import { picturesOf, type ShownPicture } from './pictures';
 import { skipOnboarding } from './preferences';
+import { expectStreetWalk } from './street_walk';
 
 const active = (page: Page) => page.locator('[data-active]');
 /** The home's tab on show; the tabs opened before stay mounted but hidden. */
@@ -331,6 +335,37 @@ async function cutNetwork(context: BrowserContext, peers: Peers) {
   );
 }
 
+/** Opens a page over the home as a card would, and waits for its heading. */
+async function openPage(page: Page, route: RouteName, args: unknown, heading: string) {
+  await page.evaluate(([name, argument]) => window.tressoltJourney!.pushNamed(name, argument), [
+    route,
+    args,
+  ] as const);
+  await expect(active(page).getByRole('heading', { level: 1, name: heading })).toBeVisible();
+}
+
+/** Goes through a place's gallery from its first picture: every one is drawn, none the default. */
+async function expectGalleryDrawn(page: Page, count: number) {
+  await active(page).getByRole('button', { name: 'Voir la photo 1' }).click();
+  const counter = active(page).getByRole('heading', { level: 1 });
+  for (let shown = 1; shown <= count; shown += 1) {
+    await expect(counter).toHaveText(`${shown} / ${count}`);
+    const current = active(page).locator('.yarl__slide_current');
+    await expect(current.locator('img')).toBeVisible();
+    expect(noDefaultAndDrawn(await picturesOf(current)), `picture ${shown}`).toEqual([]);
+    if (shown < count) await active(page).getByRole('button', { name: 'Photo suivante' }).click();
+  }
+  await back(page);
+}
+
+/** A visitor by the town hall square. */
+const byTheTownHall = { latitude: 47.0853, longitude: 6.4571 };
+
+/** The localities of the bundled content, with the French name their page shows. */
+const bundledLocalities = JSON.parse(
+  readFileSync('public/assets/default_data/others.json', 'utf8'),
+) as { name_fr: string }[];
+
 const noDefaultAndDrawn = (pictures: ShownPicture[]) =>
   pictures.filter((picture) => picture.kind === 'default' || !picture.drawn);
 
@@ -344,11 +379,11 @@ test.describe('an offline start after a first start that only saw the home', () 
     context,
     peers,
   }) => {
-    test.setTimeout(180_000);
+    // every place page and gallery, on a shared machine
+    test.setTimeout(300_000);
     await skipOnboarding(page);
     await context.grantPermissions(['geolocation']);
-    // a visitor by the town hall square
-    await context.setGeolocation({ latitude: 47.0853, longitude: 6.4571 });
+    await context.setGeolocation(byTheTownHall);
     await page.goto('/');
     await expectHomeCards(page);
     await waitForOfflineFiles(page);
@@ -380,6 +415,30 @@ test.describe('an offline start after a first start that only saw the home', () 
       await back(page);
     });
 
+    await test.step('every place page and its gallery, every locality page', async () => {
+      for (const raw of bundledItemRecords) {
+        const item = Item.fromJson(raw);
+        await openPage(page, detailRouteOf(item), { item: raw }, raw.name_fr!);
+        const pictures = await picturesOf(active(page));
+        expect(pictures.length, raw.name_fr!).toBeGreaterThan(0);
+        // a place the content gives no picture shows the stand-in, by design, and nothing else
+        const expected = item.image ? [] : pictures.map(() => ({ kind: 'default', drawn: true }));
+        expect(noDefaultAndDrawn(pictures), raw.name_fr!).toEqual(expected);
+        const gallery = item.getFullGallery().length;
+        if (gallery > 1) await expectGalleryDrawn(page, gallery);
+        await back(page);
+        await expect(tab(page, 'Accueil')).toBeVisible();
+      }
+      for (const raw of bundledLocalities) {
+        await openPage(page, Routes.detailledother, { item: raw }, raw.name_fr);
+        const pictures = await picturesOf(active(page));
+        expect(pictures.length, raw.name_fr).toBeGreaterThan(1);
+        expect(noDefaultAndDrawn(pictures), raw.name_fr).toEqual([]);
+        await back(page);
+        await expect(tab(page, 'Accueil')).toBeVisible();
+      }
+    });
+
     await test.step('guidance to a place draws a walk along the streets', async () => {
       await tab(page, 'Accueil').click();
       await openList(page, 'Curiosités');
@@ -390,11 +449,8 @@ test.describe('an offline start after a first start that only saw the home', () 
         timeout: 15_000,
       });
       await choice.getByRole('button', { name: 'Tressolt' }).click();
+      await expectStreetWalk(page, byTheTownHall, positionOf(byId(9763)));
       const bar = active(page).getByRole('region', { name: 'Votre itinéraire' });
-      await expect(bar.getByText('À pied par les rues de Tressolt')).toBeVisible({
-        timeout: 15_000,
-      });
-      await expect(bar.getByRole('definition')).toHaveText([/^\d+ m$/, /^\d+ min$/]);
       await bar.getByRole('button', { name: 'Quitter' }).click();
       await back(page);
       await back(page);

@@ -5,9 +5,9 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import initSqlJs from 'sql.js';
-import { build } from 'vite';
 import { e2eBuildEnv, ports } from '../e2e_env';
 import { expect, test } from './fixtures';
+import { buildGuide } from './own_build';
 import { skipOnboarding } from './preferences';
 
 /**
@@ -45,16 +45,8 @@ async function publicFolderOfB(): Promise<string> {
   return folder;
 }
 
-async function buildRelease(outDir: string, publicDir = 'public') {
-  Object.assign(process.env, e2eBuildEnv);
-  await build({
-    configFile: 'vite.config.ts',
-    mode: 'production',
-    logLevel: 'warn',
-    publicDir,
-    build: { outDir, emptyOutDir: true },
-  });
-}
+const buildRelease = (outDir: string, publicDir = 'public') =>
+  buildGuide(outDir, e2eBuildEnv, publicDir);
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',

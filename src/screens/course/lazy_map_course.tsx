@@ -1,13 +1,21 @@
-import { lazy, Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
+import { retryableLazy } from '../../components/error_boundary/retryable_lazy';
 import type { Course } from '../../models/course';
+import { whenIdle } from '../../platform/idle';
+import { logDebug } from '../../platform/logger';
 import { useNavigator } from '../../shell/navigator';
 import styles from './lazy_map_course.module.css';
 import { type MapCourseArguments, mapCourseArguments } from './map_course_arguments';
 
-// The course map and its map library load with the first course map opened.
-const LazyMapCourse = lazy(() =>
-  import('./map_course').then((module) => ({ default: module.MapCourse })),
-);
+// The course map and its map library load with the first course map opened, or ahead of it.
+const LazyMapCourse = retryableLazy(async () => (await import('./map_course')).MapCourse);
+
+/** The course map's code and the map library's, so that a walk's map draws as soon as it opens. */
+const preloadMapCourse = () =>
+  Promise.all([
+    LazyMapCourse.preload(),
+    import('../../components/map_view/map_view').then(({ preloadMapView }) => preloadMapView()),
+  ]).catch((error: unknown) => logDebug('course map not loaded ahead', error));
 
 /** `MapCourse` as a page to push; white until the map screen has loaded. */
 export function MapCoursePage({ arguments: args }: { arguments: MapCourseArguments }) {
@@ -18,9 +26,13 @@ export function MapCoursePage({ arguments: args }: { arguments: MapCourseArgumen
   );
 }
 
-/** Opens the course map of a course, as the list card and the detail page both do. */
+/**
+ * Opens the course map of a course, as the list card and the detail page both do; their walk's
+ * map is loaded at the next quiet moment after they show.
+ */
 export function useOpenMapCourse(): (course: Course) => void {
   const navigator = useNavigator();
+  useEffect(() => whenIdle(() => void preloadMapCourse(), 3000), []);
   return (course) => {
     void navigator.push(<MapCoursePage arguments={mapCourseArguments(course)} />);
   };
