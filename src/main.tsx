@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
 import { hideLaunchScreenWhenDrawn, prepareStart } from './app/startup';
-import { registerServiceWorkerAfterLoad } from './platform/service_worker';
+import { isNative } from './platform/platform';
 import './themes/global.css';
 
 // No top-level await here: a waiting entry module makes the bundler split every module that a
@@ -16,5 +16,10 @@ void prepareStart().then(({ isFirstLaunch }) => {
       <MyApp isFirstLaunch={isFirstLaunch} />
     </StrictMode>,
   );
-  registerServiceWorkerAfterLoad();
+  // the phone apps carry every file: they neither load nor start the worker's code
+  if (!isNative()) {
+    void import('./platform/service_worker').then((worker) =>
+      worker.registerServiceWorkerAfterLoad(),
+    );
+  }
 });

@@ -8,6 +8,7 @@ import { GeolocatorBloc } from '../blocs/geolocator_bloc/geolocator_bloc';
 import { LoadGeolocator } from '../blocs/geolocator_bloc/geolocator_event';
 import { WeatherBloc } from '../blocs/weather_bloc/weather_bloc';
 import { LoadWeather } from '../blocs/weather_bloc/weather_event';
+import { whenIdle } from '../platform/idle';
 import { logDebug } from '../platform/logger';
 import { DataService } from '../services/data_services';
 import { currentLanguage } from '../shell/i18n';
@@ -37,7 +38,10 @@ export function afterInitstate(blocs: RootBlocs): Promise<void> {
   const others = blocs.otherBloc.add(new LoadOther());
   const courses = blocs.courseBloc.add(new LoadCourse());
   const geolocator = blocs.geolocatorBloc.add(new LoadGeolocator());
-  const weather = blocs.weatherBloc.add(new LoadWeather(currentLanguage()));
+  // no first page shows the weather: it is asked for at the start's first quiet moment
+  const weather = new Promise<void>((resolve) => {
+    whenIdle(() => resolve(blocs.weatherBloc.add(new LoadWeather(currentLanguage()))), 3000);
+  });
   return Promise.all([items, others, courses, geolocator, weather]).then(() => undefined);
 }
 

@@ -1,8 +1,8 @@
 import { settings } from '../config/settings';
+import { installDevicePictures } from '../platform/device_pictures';
 import { launchScreen } from '../platform/launch_screen';
 import { logDebug } from '../platform/logger';
 import { orientationLock } from '../platform/orientation';
-import { installDevicePictureCache } from '../platform/picture_cache';
 import { isIos } from '../platform/platform';
 import { statusBar } from '../platform/status_bar';
 import { textSize } from '../platform/text_zoom';
@@ -30,9 +30,7 @@ export async function readIsFirstLaunch(): Promise<boolean> {
 export async function prepareStart(
   initialiseLocalisation: () => Promise<unknown> = initLocalisation,
 ): Promise<{ isFirstLaunch: boolean }> {
-  const pictureCache = installDevicePictureCache().catch((error) =>
-    logDebug('picture cache not installed', error),
-  );
+  installDevicePictures();
   const fonts = loadStartFonts();
   // the first page is drawn at the visitor's text size, not resized after
   const textScale = textSize().applyPreferred();
@@ -40,7 +38,6 @@ export async function prepareStart(
   await initialiseLocalisation().catch((error: unknown) =>
     logDebug('localisation not initialised', error),
   );
-  await pictureCache;
   await fonts;
   await textScale;
   await iosStartupWait();
