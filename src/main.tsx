@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { afterStart, pageLoaded } from './app/after_start';
 import { MyApp } from './app/my_app';
 import { hideLaunchScreenWhenDrawn, prepareStart } from './app/startup';
 import { isNative } from './platform/platform';
@@ -10,7 +11,7 @@ import './themes/global.css';
 // small files that compress far worse than one.
 void prepareStart().then(({ isFirstLaunch }) => {
   const root = document.getElementById('root')!;
-  hideLaunchScreenWhenDrawn(root);
+  void hideLaunchScreenWhenDrawn(root).then(pageLoaded).then(afterStart.startIsOver);
   createRoot(root).render(
     <StrictMode>
       <MyApp isFirstLaunch={isFirstLaunch} />
@@ -18,8 +19,6 @@ void prepareStart().then(({ isFirstLaunch }) => {
   );
   // the phone apps carry every file: they neither load nor start the worker's code
   if (!isNative()) {
-    void import('./platform/service_worker').then((worker) =>
-      worker.registerServiceWorkerAfterLoad(),
-    );
+    afterStart.run(async () => (await import('./platform/service_worker')).registerServiceWorker());
   }
 });

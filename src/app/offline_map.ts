@@ -1,5 +1,5 @@
-import { whenIdle } from '../platform/idle';
 import { logDebug } from '../platform/logger';
+import { type AfterStart, afterStart } from './after_start';
 
 /**
  * Installs the bundled offline map tiles without holding anything up: a failure only reaches the
@@ -16,10 +16,9 @@ export async function downloadMap(): Promise<void> {
 }
 
 /**
- * Starts `downloadMap` once the first screen is up and the page has a quiet moment, so reading the
- * tile database does not compete with the first content load. Returns a cancel for the root's
- * clean-up.
+ * Starts `downloadMap` once the start is over, so reading the tile database never competes with
+ * the first screen. Returns a cancel for the root's clean-up.
  */
-export function downloadMapWhenIdle(): () => void {
-  return whenIdle(() => void downloadMap(), 2000);
+export function downloadMapAfterStart(queue: AfterStart = afterStart): () => void {
+  return queue.run(() => downloadMap());
 }

@@ -55,28 +55,38 @@ export const LAUNCH_SCREEN_LIMIT_MS = 10_000;
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 /**
- * Hides the launch screen once `root` shows something and a frame with it was drawn, so the
- * visitor never sees an empty page between the launch screen and the first page.
+ * Resolves once `root` shows something and a frame with it was drawn (or after `limitMs` however
+ * the first page fares), so that nothing waiting on it follows an empty page.
+ */
+export function firstPageDrawn(root: HTMLElement, limitMs = LAUNCH_SCREEN_LIMIT_MS): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      observer.disconnect();
+      clearTimeout(limit);
+      resolve();
+    };
+    const finishIfDrawn = () => {
+      if (done || !root.textContent?.trim()) return;
+      // the second frame callback runs once the frame holding the page was painted
+      void nextFrame().then(nextFrame).then(finish);
+    };
+    const observer = new MutationObserver(finishIfDrawn);
+    const limit = setTimeout(finish, limitMs);
+    observer.observe(root, { childList: true, subtree: true, characterData: true });
+    finishIfDrawn();
+  });
+}
+
+/**
+ * Hides the launch screen once the first page is drawn, so the visitor never sees an empty page
+ * between the launch screen and the first page.
  */
 export function hideLaunchScreenWhenDrawn(
   root: HTMLElement,
   limitMs = LAUNCH_SCREEN_LIMIT_MS,
-): void {
-  let done = false;
-  const hide = () => {
-    if (done) return;
-    done = true;
-    observer.disconnect();
-    clearTimeout(limit);
-    void launchScreen().hide();
-  };
-  const hideIfDrawn = () => {
-    if (done || !root.textContent?.trim()) return;
-    // the second frame callback runs once the frame holding the page was painted
-    void nextFrame().then(nextFrame).then(hide);
-  };
-  const observer = new MutationObserver(hideIfDrawn);
-  const limit = setTimeout(hide, limitMs);
-  observer.observe(root, { childList: true, subtree: true, characterData: true });
-  hideIfDrawn();
+): Promise<void> {
+  return firstPageDrawn(root, limitMs).then(() => launchScreen().hide());
 }
