@@ -8,10 +8,10 @@ import { GeolocatorBloc } from '../blocs/geolocator_bloc/geolocator_bloc';
 import { LoadGeolocator } from '../blocs/geolocator_bloc/geolocator_event';
 import { WeatherBloc } from '../blocs/weather_bloc/weather_bloc';
 import { LoadWeather } from '../blocs/weather_bloc/weather_event';
-import { whenIdle } from '../platform/idle';
 import { logDebug } from '../platform/logger';
 import { DataService } from '../services/data_services';
 import { currentLanguage } from '../shell/i18n';
+import { type AfterStart, afterStart } from './after_start';
 
 /**
  * The machines the root owns for the application's whole life, in their order of creation;
@@ -30,17 +30,18 @@ export function createRootBlocs() {
 export type RootBlocs = ReturnType<typeof createRootBlocs>;
 
 /**
- * The first events, sent after the first frame without waiting for each other. Resolves when
- * every first load has ended (tests wait on it; the root does not).
+ * The first events, sent after the first frame without waiting for each other (the weather's once
+ * the start is over, in `queue`). Resolves when every first load has ended (tests wait on it; the
+ * root does not).
  */
-export function afterInitstate(blocs: RootBlocs): Promise<void> {
+export function afterInitstate(blocs: RootBlocs, queue: AfterStart = afterStart): Promise<void> {
   const items = loadFirstItems(blocs.itemBloc);
   const others = blocs.otherBloc.add(new LoadOther());
   const courses = blocs.courseBloc.add(new LoadCourse());
   const geolocator = blocs.geolocatorBloc.add(new LoadGeolocator());
-  // no first page shows the weather: it is asked for at the start's first quiet moment
+  // no first page shows the weather: it is asked for once the start is over
   const weather = new Promise<void>((resolve) => {
-    whenIdle(() => resolve(blocs.weatherBloc.add(new LoadWeather(currentLanguage()))), 3000);
+    queue.run(() => resolve(blocs.weatherBloc.add(new LoadWeather(currentLanguage()))));
   });
   return Promise.all([items, others, courses, geolocator, weather]).then(() => undefined);
 }
