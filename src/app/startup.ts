@@ -6,6 +6,8 @@ import { orientationLock } from '../platform/orientation';
 import { isIos } from '../platform/platform';
 import { statusBar } from '../platform/status_bar';
 import { textSize } from '../platform/text_zoom';
+import { type RouteName, Routes } from '../route_names';
+import { RouteGenerator } from '../routes';
 import { initLocalisation } from '../shell/i18n';
 import { loadStartFonts } from '../themes/start_fonts';
 import { Helper } from '../utils/helpers';
@@ -29,8 +31,14 @@ export async function readIsFirstLaunch(): Promise<boolean> {
 /** Everything the entry point does before the root is drawn, in order. */
 export async function prepareStart(
   initialiseLocalisation: () => Promise<unknown> = initLocalisation,
+  loadPageCode: (route: RouteName) => Promise<void> = RouteGenerator.preloadRoute,
 ): Promise<{ isFirstLaunch: boolean }> {
   installDevicePictures();
+  const isFirstLaunch = readIsFirstLaunch();
+  // the first page's code comes while the texts and faces do, so it draws in the first frame
+  const firstPage = isFirstLaunch.then((first) =>
+    loadPageCode(first ? Routes.firstscreen : Routes.home),
+  );
   const fonts = loadStartFonts();
   // the first page is drawn at the visitor's text size, not resized after
   const textScale = textSize().applyPreferred();
@@ -46,7 +54,8 @@ export async function prepareStart(
   void statusBar()
     .drawUnder()
     .then(() => statusBar().setContent('light'));
-  return { isFirstLaunch: await readIsFirstLaunch() };
+  await firstPage;
+  return { isFirstLaunch: await isFirstLaunch };
 }
 
 /** However the first page fares, the launch screen gives way after this long. */
