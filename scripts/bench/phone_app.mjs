@@ -13,7 +13,8 @@ import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { chromiumExecutable } from '../../tests/chromium.mjs';
 
-export const CPU_SLOWDOWN = 4;
+// the goals speak of 4×; BENCH_CPU_SLOWDOWN=1 tells the main thread's share from the rest
+export const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 
 const root = resolve(import.meta.dirname, '../..');
 
