@@ -14,7 +14,6 @@ import {
   Routes,
   type WebcamArguments,
 } from './route_names';
-import { Home } from './screens/home_tabs/home';
 
 /** How a route's argument reaches its page. */
 export type ArgumentKind =
@@ -95,7 +94,9 @@ const pages: PageTable = {
   [Routes.establishmentsscreen]: lazyPage(
     async () => (await import('./screens/categories/establishments_screen')).EstablishmentsScreen,
   ),
-  [Routes.home]: () => createElement(Home),
+  // apart from the start's code, so a first launch loads only the onboarding's; a returning
+  // visitor's start loads it ahead (startup.ts)
+  [Routes.home]: lazyPage(async () => (await import('./screens/home_tabs/home')).Home),
   // shown once per device, and for unknown names: kept out of the start of the guide
   [Routes.firstscreen]: lazyPage(
     async () => (await import('./screens/startup/startup_index_page_view')).StartupIndexPageView,
@@ -194,9 +195,15 @@ export function pageFor(table: PageTable, name: string, args?: unknown): ReactEl
   return build && createElement(ErrorBoundary, null, build(routeArgument(chosen, args)));
 }
 
-/** Loads the code of a route's page ahead; after a failure the opening loads it again. */
-export function preloadFor(table: PageTable, name: RouteName): void {
-  table[name]?.preload?.().catch(() => undefined);
+/**
+ * Loads the code of a route's page ahead; resolves once it is there or has failed (the opening
+ * then loads it again).
+ */
+export function preloadFor(table: PageTable, name: RouteName): Promise<void> {
+  return Promise.resolve(table[name]?.preload?.()).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 export const RouteGenerator = {
@@ -204,7 +211,7 @@ export const RouteGenerator = {
   generateRoute(name: string, args?: unknown): ReactElement | undefined {
     return pageFor(pages, name, args);
   },
-  preloadRoute(name: RouteName): void {
-    preloadFor(pages, name);
+  preloadRoute(name: RouteName): Promise<void> {
+    return preloadFor(pages, name);
   },
 };

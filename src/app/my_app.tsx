@@ -3,7 +3,7 @@ import { BlocProvider } from '../blocs/bloc_context';
 import { showLocationDialog } from '../components/location_dialog/location_dialog';
 import { installLocationDialog } from '../utils/geolocation_helper';
 import { Frame } from './frame';
-import { downloadMapWhenIdle } from './offline_map';
+import { downloadMapAfterStart, warmUpMapAfterStart } from './offline_map';
 import { afterInitstate, closeRootBlocs, createRootBlocs, type RootBlocs } from './root_blocs';
 
 /**
@@ -25,7 +25,14 @@ function useRootBlocs(): RootBlocs | undefined {
 export function MyApp({ isFirstLaunch }: { isFirstLaunch: boolean }) {
   const blocs = useRootBlocs();
   const provided = useMemo(() => (blocs ? Object.values(blocs) : []), [blocs]);
-  useEffect(() => downloadMapWhenIdle(), []);
+  useEffect(() => {
+    const cancelDownload = downloadMapAfterStart();
+    const cancelWarmUp = warmUpMapAfterStart();
+    return () => {
+      cancelDownload();
+      cancelWarmUp();
+    };
+  }, []);
   useEffect(() => {
     installLocationDialog(showLocationDialog);
     return () => installLocationDialog(undefined);

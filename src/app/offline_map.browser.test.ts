@@ -6,7 +6,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildMbtiles, square, tileOf } from '../../tests/map/mbtiles_fixture';
 import { loadOfflineTile, OFFLINE_TILES_ASSET } from '../components/map_view/offline_tiles';
 import { installAssets, MemoryAssets } from '../platform/assets';
-import { downloadMap, downloadMapWhenIdle } from './offline_map';
+import { AfterStart } from './after_start';
+import { downloadMap, downloadMapAfterStart } from './offline_map';
 
 const TOWN = { longitude: 6.4573, latitude: 47.0851 };
 const townTile = tileOf(TOWN.longitude, TOWN.latitude, 15);
@@ -56,19 +57,21 @@ class RecordingAssets extends MemoryAssets {
   }
 }
 
-describe('downloadMapWhenIdle', () => {
-  it('reads the tile database once the page is idle, and never when cancelled before', async () => {
+describe('downloadMapAfterStart', () => {
+  it('reads the tile database once the start is over, and never when cancelled before', async () => {
     const reader = new RecordingAssets({});
     installAssets(reader);
-    const cancel = downloadMapWhenIdle();
+    const queue = new AfterStart();
+    const cancel = downloadMapAfterStart(queue);
     cancel();
-    downloadMapWhenIdle();
+    downloadMapAfterStart(queue);
+    await new Promise((resolve) => setTimeout(resolve, 300));
     expect(reader.reads).toEqual([]);
-    // a busy page may have no idle moment before the start's own 2 s deadline
+    queue.startIsOver();
     await vi.waitFor(() => expect(reader.reads).toEqual([OFFLINE_TILES_ASSET]), {
       timeout: 5000,
     });
-    // the cancelled start was due at the same moment: give it time to show up
+    // the cancelled one had its turn first: give it time to show up
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(reader.reads).toEqual([OFFLINE_TILES_ASSET]);
   });

@@ -1,5 +1,5 @@
-import { whenIdle } from '../platform/idle';
 import { logDebug } from '../platform/logger';
+import { type AfterStart, afterStart } from './after_start';
 
 /**
  * Installs the bundled offline map tiles without holding anything up: a failure only reaches the
@@ -16,10 +16,31 @@ export async function downloadMap(): Promise<void> {
 }
 
 /**
- * Starts `downloadMap` once the first screen is up and the page has a quiet moment, so reading the
- * tile database does not compete with the first content load. Returns a cancel for the root's
- * clean-up.
+ * Starts `downloadMap` once the start is over, so reading the tile database never competes with
+ * the first screen. Returns a cancel for the root's clean-up.
  */
-export function downloadMapWhenIdle(): () => void {
-  return whenIdle(() => void downloadMap(), 2000);
+export function downloadMapAfterStart(queue: AfterStart = afterStart): () => void {
+  return queue.run(() => downloadMap());
+}
+
+/**
+ * Gets the map ready once the start is over, before the map tab or a walk's map is opened: the
+ * code of both and of the map library (one module graph per quiet moment, as each is evaluated in
+ * one go), then the library's workers. The map then opens without a chain of downloads and with
+ * its workers already running; a failure only means the map loads as it would have.
+ */
+export function warmUpMapAfterStart(queue: AfterStart = afterStart): () => void {
+  const steps = [
+    () => import('../components/map_view/maplibre_map_view'),
+    () => import('../screens/map/map_tab_page'),
+    () => import('../screens/map/map_screen'),
+    () => import('../screens/course/map_course'),
+    async () => (await import('../components/map_view/maplibre_map')).warmUpMap(),
+  ];
+  const cancels = steps.map((step) =>
+    queue.run(() => step().catch((error: unknown) => logDebug('map not warmed up', error))),
+  );
+  return () => {
+    for (const cancel of cancels) cancel();
+  };
 }

@@ -17,7 +17,15 @@ import {
   type ServerAnswer,
 } from '../services/content_fixtures';
 import { DataService, ITEMS_DATA_KEY, ITEMS_VERSION_KEY } from '../services/data_services';
+import { AfterStart } from './after_start';
 import { afterInitstate, closeRootBlocs, createRootBlocs } from './root_blocs';
+
+/** A queue of after-start work whose start is over: the weather's first load runs at once. */
+function startOver() {
+  const queue = new AfterStart();
+  queue.startIsOver();
+  return queue;
+}
 
 vi.mock('../config/settings', async (original) =>
   (await import('../services/content_fixtures')).withContentServer(await original()),
@@ -82,7 +90,7 @@ describe('afterInitstate', () => {
     });
     const blocs = createRootBlocs();
     const items = recordStates(blocs.itemBloc);
-    await afterInitstate(blocs);
+    await afterInitstate(blocs, startOver());
     expect(items.texts()).toEqual(['ItemLoading', 'ItemsLoaded 2 items']);
     expect(String(blocs.otherBloc.state)).toBe('OthersLoaded 0 Others');
     expect(String(blocs.courseBloc.state)).toBe('CoursesLoaded 0 Courses');
@@ -97,7 +105,7 @@ describe('afterInitstate', () => {
       const blocs = createRootBlocs();
       const geolocator = vi.spyOn(blocs.geolocatorBloc, 'add');
       const weather = vi.spyOn(blocs.weatherBloc, 'add');
-      await afterInitstate(blocs);
+      await afterInitstate(blocs, startOver());
       expect(geolocator.mock.calls).toEqual([[new LoadGeolocator()]]);
       expect(weather.mock.calls).toEqual([[new LoadWeather(code)]]);
       closeRootBlocs(blocs);
@@ -108,7 +116,7 @@ describe('afterInitstate', () => {
     installContentWorld({ server: { '/getversion': () => new Promise<never>(() => {}) }, bundled });
     const blocs = createRootBlocs();
     const added = vi.spyOn(blocs.itemBloc, 'add');
-    void afterInitstate(blocs);
+    void afterInitstate(blocs, startOver());
     expect(added).not.toHaveBeenCalled();
     expect(String(blocs.otherBloc.state)).toBe('OtherLoading');
     expect(String(blocs.courseBloc.state)).toBe('CourseLoading');
@@ -121,7 +129,7 @@ describe('afterInitstate', () => {
     installContentWorld({ server: { '/getversion': answer }, bundled });
     const blocs = createRootBlocs();
     const added = vi.spyOn(blocs.itemBloc, 'add');
-    await afterInitstate(blocs);
+    await afterInitstate(blocs, startOver());
     expect(added.mock.calls).toEqual([[new LoadItems(undefined)]]);
     expect(String(blocs.itemBloc.state)).toBe('ItemsLoaded 1 items');
   });
@@ -139,7 +147,7 @@ describe('afterInitstate', () => {
     const added = vi.spyOn(blocs.itemBloc, 'add');
     const loads = vi.spyOn(DataService, 'getItems');
     try {
-      await afterInitstate(blocs);
+      await afterInitstate(blocs, startOver());
       expect(added.mock.calls).toEqual([[new LoadItems()]]);
       // the machine's load is the only one: with nothing cached it asks the server under 0
       expect(loads.mock.calls).toEqual([[undefined]]);
@@ -158,7 +166,7 @@ describe('afterInitstate', () => {
       bundled,
     });
     const blocs = createRootBlocs();
-    await afterInitstate(blocs);
+    await afterInitstate(blocs, startOver());
     expect(String(blocs.itemBloc.state)).toBe('ItemsLoaded 2 items');
     expect(world.store.values.get(ITEMS_VERSION_KEY)).toBe('6');
   });

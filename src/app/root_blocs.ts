@@ -11,6 +11,7 @@ import { LoadWeather } from '../blocs/weather_bloc/weather_event';
 import { logDebug } from '../platform/logger';
 import { DataService } from '../services/data_services';
 import { currentLanguage } from '../shell/i18n';
+import { type AfterStart, afterStart } from './after_start';
 
 /**
  * The machines the root owns for the application's whole life, in their order of creation;
@@ -29,15 +30,19 @@ export function createRootBlocs() {
 export type RootBlocs = ReturnType<typeof createRootBlocs>;
 
 /**
- * The first events, sent after the first frame without waiting for each other. Resolves when
- * every first load has ended (tests wait on it; the root does not).
+ * The first events, sent after the first frame without waiting for each other (the weather's once
+ * the start is over, in `queue`). Resolves when every first load has ended (tests wait on it; the
+ * root does not).
  */
-export function afterInitstate(blocs: RootBlocs): Promise<void> {
+export function afterInitstate(blocs: RootBlocs, queue: AfterStart = afterStart): Promise<void> {
   const items = loadFirstItems(blocs.itemBloc);
   const others = blocs.otherBloc.add(new LoadOther());
   const courses = blocs.courseBloc.add(new LoadCourse());
   const geolocator = blocs.geolocatorBloc.add(new LoadGeolocator());
-  const weather = blocs.weatherBloc.add(new LoadWeather(currentLanguage()));
+  // no first page shows the weather: it is asked for once the start is over
+  const weather = new Promise<void>((resolve) => {
+    queue.run(() => resolve(blocs.weatherBloc.add(new LoadWeather(currentLanguage()))));
+  });
   return Promise.all([items, others, courses, geolocator, weather]).then(() => undefined);
 }
 

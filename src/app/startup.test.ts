@@ -8,6 +8,9 @@ import { FakeTextSize, installTextSize } from '../platform/text_zoom';
 import { STARTUP_SCREENS_KEY } from '../utils/helpers';
 import { iosStartupWait, prepareStart, readIsFirstLaunch } from './startup';
 
+/** The first page's code is a build matter: these tests load none. */
+const noPageCode = async () => {};
+
 /** Resolves to whether the promise settled by now (after pending microtasks ran). */
 async function settled(promise: Promise<unknown>): Promise<boolean> {
   let done = false;
@@ -51,7 +54,7 @@ describe('start-up', () => {
   it('on iOS shows the first page no earlier than the wait after localisation', async () => {
     setPlatformForTests('ios');
     const localisation = deferred<void>();
-    const starting = prepareStart(() => localisation.promise);
+    const starting = prepareStart(() => localisation.promise, noPageCode);
     await vi.advanceTimersByTimeAsync(20_000);
     expect(await settled(starting)).toBe(false);
     localisation.resolve();
@@ -69,7 +72,7 @@ describe('start-up', () => {
       return new Promise<void>(() => {});
     };
     installOrientationLock(lock);
-    const starting = prepareStart(async () => {});
+    const starting = prepareStart(async () => {}, noPageCode);
     expect(await settled(starting)).toBe(true);
     expect(lock.locks).toBe(1);
   });
@@ -90,7 +93,7 @@ describe('start-up', () => {
     setPlatformForTests('ios');
     const bar = new FakeStatusBar();
     installStatusBar(bar);
-    const starting = prepareStart(async () => {});
+    const starting = prepareStart(async () => {}, noPageCode);
     await vi.advanceTimersByTimeAsync(10_000);
     await starting;
     expect(bar.drawnUnder).toBe(true);
@@ -102,22 +105,48 @@ describe('start-up', () => {
     const applied = deferred<number | undefined>();
     const text = new FakeTextSize(applied.promise);
     installTextSize(text);
-    const starting = prepareStart(async () => {});
+    const starting = prepareStart(async () => {}, noPageCode);
     expect(await settled(starting)).toBe(false);
     expect(text.calls).toBe(1);
     applied.resolve(1.3);
     expect(await settled(starting)).toBe(true);
   });
 
+  it.each([
+    ['a first launch', {}, 'firstscreen'],
+    ['a returning visitor', { [STARTUP_SCREENS_KEY]: 'true' }, 'home'],
+  ])("waits for the first page's code on %s: %s", async (_name, stored, route) => {
+    setPlatformForTests('android');
+    installPreferences(new MemoryPreferences(stored));
+    const code = deferred<void>();
+    const asked: string[] = [];
+    const starting = prepareStart(
+      async () => {},
+      (name) => {
+        asked.push(name);
+        return code.promise;
+      },
+    );
+    expect(await settled(starting)).toBe(false);
+    expect(asked).toEqual([route]);
+    code.resolve();
+    expect(await settled(starting)).toBe(true);
+  });
+
   it('reads the flag into isFirstLaunch', async () => {
     setPlatformForTests('android');
     installPreferences(new MemoryPreferences({ [STARTUP_SCREENS_KEY]: 'true' }));
-    await expect(prepareStart(async () => {})).resolves.toEqual({ isFirstLaunch: false });
+    await expect(prepareStart(async () => {}, noPageCode)).resolves.toEqual({
+      isFirstLaunch: false,
+    });
   });
 
   it('still starts, after the iOS wait, when the localisation cannot be initialised', async () => {
     setPlatformForTests('ios');
-    const starting = prepareStart(() => Promise.reject(new Error('translations unreadable')));
+    const starting = prepareStart(
+      () => Promise.reject(new Error('translations unreadable')),
+      noPageCode,
+    );
     await vi.advanceTimersByTimeAsync(9_999);
     expect(await settled(starting)).toBe(false);
     await vi.advanceTimersByTimeAsync(1);

@@ -1,11 +1,13 @@
 import { settings } from '../config/settings';
+import { installDevicePictures } from '../platform/device_pictures';
 import { launchScreen } from '../platform/launch_screen';
 import { logDebug } from '../platform/logger';
 import { orientationLock } from '../platform/orientation';
-import { installDevicePictureCache } from '../platform/picture_cache';
 import { isIos } from '../platform/platform';
 import { statusBar } from '../platform/status_bar';
 import { textSize } from '../platform/text_zoom';
+import { type RouteName, Routes } from '../route_names';
+import { RouteGenerator } from '../routes';
 import { initLocalisation } from '../shell/i18n';
 import { loadStartFonts } from '../themes/start_fonts';
 import { Helper } from '../utils/helpers';
@@ -29,9 +31,13 @@ export async function readIsFirstLaunch(): Promise<boolean> {
 /** Everything the entry point does before the root is drawn, in order. */
 export async function prepareStart(
   initialiseLocalisation: () => Promise<unknown> = initLocalisation,
+  loadPageCode: (route: RouteName) => Promise<void> = RouteGenerator.preloadRoute,
 ): Promise<{ isFirstLaunch: boolean }> {
-  const pictureCache = installDevicePictureCache().catch((error) =>
-    logDebug('picture cache not installed', error),
+  installDevicePictures();
+  const isFirstLaunch = readIsFirstLaunch();
+  // the first page's code comes while the texts and faces do, so it draws in the first frame
+  const firstPage = isFirstLaunch.then((first) =>
+    loadPageCode(first ? Routes.firstscreen : Routes.home),
   );
   const fonts = loadStartFonts();
   // the first page is drawn at the visitor's text size, not resized after
@@ -40,7 +46,6 @@ export async function prepareStart(
   await initialiseLocalisation().catch((error: unknown) =>
     logDebug('localisation not initialised', error),
   );
-  await pictureCache;
   await fonts;
   await textScale;
   await iosStartupWait();
@@ -49,7 +54,8 @@ export async function prepareStart(
   void statusBar()
     .drawUnder()
     .then(() => statusBar().setContent('light'));
-  return { isFirstLaunch: await readIsFirstLaunch() };
+  await firstPage;
+  return { isFirstLaunch: await isFirstLaunch };
 }
 
 /** However the first page fares, the launch screen gives way after this long. */
@@ -58,28 +64,38 @@ export const LAUNCH_SCREEN_LIMIT_MS = 10_000;
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 /**
- * Hides the launch screen once `root` shows something and a frame with it was drawn, so the
- * visitor never sees an empty page between the launch screen and the first page.
+ * Resolves once `root` shows something and a frame with it was drawn (or after `limitMs` however
+ * the first page fares), so that nothing waiting on it follows an empty page.
+ */
+export function firstPageDrawn(root: HTMLElement, limitMs = LAUNCH_SCREEN_LIMIT_MS): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      observer.disconnect();
+      clearTimeout(limit);
+      resolve();
+    };
+    const finishIfDrawn = () => {
+      if (done || !root.textContent?.trim()) return;
+      // the second frame callback runs once the frame holding the page was painted
+      void nextFrame().then(nextFrame).then(finish);
+    };
+    const observer = new MutationObserver(finishIfDrawn);
+    const limit = setTimeout(finish, limitMs);
+    observer.observe(root, { childList: true, subtree: true, characterData: true });
+    finishIfDrawn();
+  });
+}
+
+/**
+ * Hides the launch screen once the first page is drawn, so the visitor never sees an empty page
+ * between the launch screen and the first page.
  */
 export function hideLaunchScreenWhenDrawn(
   root: HTMLElement,
   limitMs = LAUNCH_SCREEN_LIMIT_MS,
-): void {
-  let done = false;
-  const hide = () => {
-    if (done) return;
-    done = true;
-    observer.disconnect();
-    clearTimeout(limit);
-    void launchScreen().hide();
-  };
-  const hideIfDrawn = () => {
-    if (done || !root.textContent?.trim()) return;
-    // the second frame callback runs once the frame holding the page was painted
-    void nextFrame().then(nextFrame).then(hide);
-  };
-  const observer = new MutationObserver(hideIfDrawn);
-  const limit = setTimeout(hide, limitMs);
-  observer.observe(root, { childList: true, subtree: true, characterData: true });
-  hideIfDrawn();
+): Promise<void> {
+  return firstPageDrawn(root, limitMs).then(() => launchScreen().hide());
 }

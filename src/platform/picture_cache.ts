@@ -1,9 +1,9 @@
+import { whenIdle } from './idle';
 import { logDebug } from './logger';
 import {
   browserPictureLoader,
   checkedPictureUrl,
   decodesAsPicture,
-  installPictureLoader,
   PictureLoadError,
   type PictureLoader,
 } from './picture_loader';
@@ -28,6 +28,8 @@ export const PICTURE_CACHE_BYTES = 40 * 1024 * 1024;
 /** The largest picture downloaded: a card or a gallery photo needs far less; more is a fault. */
 export const PICTURE_MAX_BYTES = 8 * 1024 * 1024;
 const STORE_NAME = 'tressolt-pictures';
+/** A picture shown is written to the device store at the latest this long after. */
+const KEEP_WITHIN_MS = 5000;
 const LAST_USED_HEADER = 'x-tressolt-last-used';
 const BYTES_HEADER = 'x-tressolt-bytes';
 
@@ -212,8 +214,11 @@ export function cachingPictureLoader(
       URL.revokeObjectURL(local);
       throw new PictureLoadError(`not a picture: ${url}`);
     }
-    // written behind the showing: the picture is on screen before the device store has it
-    cache.put(address, blob).catch((error) => logDebug('picture not kept', error));
+    // written at the next quiet moment: the picture is on screen before the device store has it,
+    // and the write never competes with drawing the page
+    whenIdle(() => {
+      cache.put(address, blob).catch((error) => logDebug('picture not kept', error));
+    }, KEEP_WITHIN_MS);
     return local;
   };
 }
@@ -247,9 +252,10 @@ async function boundedBody(response: Response, url: string): Promise<Blob> {
   return new Blob(chunks as BlobPart[], { type });
 }
 
-/** Slots the device picture cache into the one picture loader; without any store, nothing changes. */
-export async function installDevicePictureCache(): Promise<void> {
+/** The loader over the device picture cache; without any store, the browser's own. */
+export async function devicePictureLoader(): Promise<PictureLoader> {
   const store = await openPictureStore();
-  if (store)
-    installPictureLoader(cachingPictureLoader(new PictureCache(store), browserPictureLoader));
+  return store
+    ? cachingPictureLoader(new PictureCache(store), browserPictureLoader)
+    : browserPictureLoader;
 }

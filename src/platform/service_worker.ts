@@ -1,5 +1,4 @@
 import { keptPercent, type LaterFilesReport, WorkerMessages } from '../offline/offline_files';
-import { whenIdle } from './idle';
 import { logDebug } from './logger';
 import { isNative } from './platform';
 import { Store } from './store';
@@ -53,16 +52,6 @@ export async function registerServiceWorker(): Promise<void> {
   } catch (error) {
     logDebug('service worker not registered', error);
   }
-}
-
-/**
- * Registers once the page has loaded and the start has a quiet moment, so installing (which
- * downloads every bundled file) never competes with the first screen.
- */
-export function registerServiceWorkerAfterLoad(): void {
-  const register = () => whenIdle(() => void registerServiceWorker(), 3000);
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
 }
 
 /**

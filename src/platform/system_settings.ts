@@ -1,4 +1,4 @@
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import type { AndroidSettings, IOSSettings } from 'capacitor-native-settings';
 import { facilitySlot } from './facility_slot';
 import { logDebug } from './logger';
 import { isNative } from './platform';
@@ -12,10 +12,18 @@ export interface SystemSettings {
   openAppSettings(): Promise<boolean>;
 }
 
-async function open(optionAndroid: AndroidSettings, optionIOS: IOSSettings): Promise<boolean> {
+/** Which page of each system, by the plugin's own names. */
+type SettingsPage = (plugin: typeof import('capacitor-native-settings')) => {
+  optionAndroid: AndroidSettings;
+  optionIOS: IOSSettings;
+};
+
+async function open(page: SettingsPage): Promise<boolean> {
   if (!isNative()) return false;
   try {
-    return (await NativeSettings.open({ optionAndroid, optionIOS })).status;
+    // the plugin is loaded when a page is first asked for: the start never needs it
+    const plugin = await import('capacitor-native-settings');
+    return (await plugin.NativeSettings.open(page(plugin))).status;
   } catch (error) {
     logDebug('system settings not opened', error);
     return false;
@@ -23,7 +31,11 @@ async function open(optionAndroid: AndroidSettings, optionIOS: IOSSettings): Pro
 }
 
 const nativeSettings = {
-  openAppSettings: () => open(AndroidSettings.ApplicationDetails, IOSSettings.App),
+  openAppSettings: () =>
+    open(({ AndroidSettings, IOSSettings }) => ({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    })),
 } satisfies SystemSettings;
 
 /** Records which pages were asked for, for tests. */

@@ -1,5 +1,6 @@
 import { e2eBuildEnv } from '../e2e_env';
 import { expectHome, homeTitle } from './app';
+import { APP_ORIGIN } from './bridge';
 import { expect, test } from './fixtures';
 
 const iosWaitMs = Number(e2eBuildEnv.VITE_IOS_STARTUP_WAIT_MS);
@@ -18,6 +19,24 @@ test.describe('the first launch', () => {
     expect(await hide!.pageText).toContain('Bienvenue à Tressolt');
     if (nativePlatform === 'ios') expect(hide!.afterLaunchMs).toBeGreaterThanOrEqual(iosWaitMs);
     expect(app.phone.orientationLocks).toEqual(['portrait-primary']);
+  });
+
+  test("starts without the web app's service worker, drawing with the faces the app carries", async ({
+    app,
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    app.phone.preferences.set('displayed_startup_screens', 'true');
+    await expectHome(await app.launch());
+    // the map's code is fetched after the start's end, after the turn the web's worker takes
+    await expect
+      .poll(() => asked.some((url) => /maplibre_map/.test(url)), { timeout: 30_000 })
+      .toBe(true);
+    expect(asked.filter((url) => /service_worker|workbox/.test(url))).toEqual([]);
+    const faces = asked.filter((url) => /\.(woff2?|ttf|otf)(\?|$)/.test(url));
+    expect(faces.length).toBeGreaterThan(0);
+    expect(faces.filter((url) => !url.startsWith(`${APP_ORIGIN}/`))).toEqual([]);
   });
 
   test('draws under the status bar with light icons', async ({ app }) => {

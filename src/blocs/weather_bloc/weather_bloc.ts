@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { failureOf } from '../../services/service_error';
-import { WeatherService, type WeatherSettings } from '../../services/weather_service';
+import type { WeatherSettings } from '../../services/weather_service';
 import { errorText } from '../../utils/error_text';
 import { Bloc } from '../bloc';
 import { LoadWeather, type WeatherEvent } from './weather_event';
@@ -36,6 +36,8 @@ export class WeatherBloc extends Bloc<WeatherEvent, WeatherState> {
     };
     emit(new WeatherLoading());
     try {
+      // the service and its records load with the first weather asked for, not with the start
+      const { WeatherService } = await import('../../services/weather_service');
       const forecast = await WeatherService.fetchForeCastWeather(event.languageCode, this.config);
       const current = await WeatherService.fetchCurrentWeather(event.languageCode, this.config);
       emitIfLatest(new WeatherLoaded(forecast, current));

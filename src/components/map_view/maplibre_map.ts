@@ -4,6 +4,7 @@ import {
   addProtocol,
   Map as MaplibreMap,
   NavigationControl,
+  prewarm,
   setWorkerUrl,
 } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
@@ -17,6 +18,11 @@ import { loadOfflineTile } from './offline_tiles';
 setWorkerUrl(workerUrl);
 
 addProtocol('mbtiles', async ({ url }) => ({ data: await loadOfflineTile(url) }));
+
+/** Starts the library's workers ahead of the first map, which then finds them running. */
+export function warmUpMap(): void {
+  prewarm();
+}
 
 export interface MapCreation {
   readonly container: HTMLElement;

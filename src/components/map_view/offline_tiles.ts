@@ -1,31 +1,56 @@
-import initSqlJs from 'sql.js';
-import sqlWasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { assets } from '../../platform/assets';
 import { logDebug } from '../../platform/logger';
-import { MbtilesReader, parseTileUrl } from './mbtiles';
+import { parseTileUrl } from './mbtiles';
+import type { TileQuestion, TileReply } from './offline_tiles_messages';
 
 /**
- * The bundled tile database of the town. It is read once per start, without the map library, so
- * that installing it at start-up costs the first screen nothing but this small module.
+ * The bundled tile database of the town. The page only fetches it; a worker of its own opens it
+ * and reads its tiles (offline_tiles_worker.ts), so installing it at start-up costs the page no
+ * long task, and this module brings neither the map library nor the SQLite module.
  */
 export const OFFLINE_TILES_ASSET = 'assets/default_data/cache.db';
 
-let installation: Promise<MbtilesReader> | undefined;
+/** The tile database's worker, started with the first installation, and its open questions. */
+class TileDatabase {
+  private readonly worker = new Worker(new URL('./offline_tiles_worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'offline-tiles',
+  });
+  private readonly waiting = new Map<number, (reply: TileReply) => void>();
+  private lastId = 0;
 
-async function readTileDatabase(): Promise<MbtilesReader> {
-  const [sql, bytes] = await Promise.all([
-    initSqlJs({ locateFile: () => sqlWasmUrl }),
-    assets().bytes(OFFLINE_TILES_ASSET),
-  ]);
-  return MbtilesReader.open(sql, bytes);
+  constructor() {
+    this.worker.onmessage = (event: MessageEvent<TileReply>) => {
+      this.waiting.get(event.data.id)?.(event.data);
+      this.waiting.delete(event.data.id);
+    };
+  }
+
+  ask(question: TileQuestion, transfer: Transferable[] = []): Promise<ArrayBuffer | null> {
+    const id = ++this.lastId;
+    return new Promise((resolve, reject) => {
+      this.waiting.set(id, (reply) =>
+        reply.ok ? resolve(reply.tile) : reject(new Error(reply.error)),
+      );
+      this.worker.postMessage({ ...question, id }, transfer);
+    });
+  }
+}
+
+let database: TileDatabase | undefined;
+let installation: Promise<unknown> | undefined;
+
+async function openTileDatabase(): Promise<void> {
+  // a copy of the asset's bytes moves to the worker: the asset reader keeps its own
+  const bytes = (await assets().bytes(OFFLINE_TILES_ASSET)).slice().buffer as ArrayBuffer;
+  database ??= new TileDatabase();
+  await database.ask({ kind: 'open', bytes }, [bytes]);
 }
 
 /** Reads the tile database asset; the map's "mbtiles://" tiles are answered from it. */
 export async function installOfflineMapTiles(): Promise<void> {
-  const previous = installation;
-  installation = readTileDatabase();
+  installation = openTileDatabase();
   await installation;
-  previous?.then((reader) => reader.close()).catch(() => {});
 }
 
 /**
@@ -41,7 +66,10 @@ export async function loadOfflineTile(url: string): Promise<ArrayBuffer> {
       logDebug('offline map tiles unavailable', error),
     );
   }
-  const reader = await installation!.catch(() => null);
-  const data = await reader?.tile(address);
-  return data ? (data.slice().buffer as ArrayBuffer) : new ArrayBuffer(0);
+  const installed = await installation!.then(
+    () => true,
+    () => false,
+  );
+  const data = installed ? await database!.ask({ kind: 'tile', address }) : null;
+  return data ?? new ArrayBuffer(0);
 }
