@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { Routes } from '../../src/route_names';
+import { byId } from './bundled_content';
 import { expect, test } from './fixtures';
-import { skipOnboarding } from './preferences';
+import { seedPreferences, skipOnboarding } from './preferences';
 import { routeArguments } from './route_arguments';
 import { animationsSettled } from './settled';
 
@@ -13,14 +14,14 @@ async function setTextSize(page: Page, pixels: number) {
 }
 
 /**
- * Where the active page's text overlaps other text of its own layer or is cut: by a box that
- * hides what overflows it (a box that scrolls is not cutting) or by an ellipsis; and where the
- * end of a scrolling body stays covered by a layer drawn over it (a sheet) once scrolled to the
- * end. Only what is drawn counts: text meant for screen readers alone is left out.
+ * Where the active page's text (or that of the part or sheet given) overlaps other text of its
+ * own layer or is cut: by a box that hides what overflows it (a box that scrolls is not
+ * cutting), by an ellipsis or by the screen's side; and where the end of a scrolling body stays
+ * covered by a layer drawn over it (a sheet) once scrolled to the end. Only what is drawn
+ * counts: text meant for screen readers alone is left out.
  */
-function layoutFaults(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const root = document.querySelector('[data-active]')!;
+function layoutFaults(page: Page, within?: Locator): Promise<string[]> {
+  return (within ?? page.locator('[data-active]')).evaluate((root) => {
     const name = (element: Element) =>
       `${element.tagName.toLowerCase()} "${(element.textContent ?? '').trim().slice(0, 40)}"`;
     const drawn = (element: Element) => {
@@ -65,10 +66,24 @@ function layoutFaults(page: Page): Promise<string[]> {
         }
       }
     });
+    // past the screen's sides a text is out of reach, unless it lies in a strip that scrolls sideways
+    const inSidewaysStrip = (element: Element) => {
+      for (let box = element.parentElement; box; box = box.parentElement) {
+        const { overflowX } = getComputedStyle(box);
+        const scrolls = overflowX === 'auto' || overflowX === 'scroll';
+        if (scrolls && box.scrollWidth > box.clientWidth + 1) return true;
+      }
+      return false;
+    };
     for (const { element, rects } of texts) {
       const style = getComputedStyle(element);
       if (style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 1) {
         faults.push(`${name(element)} is cut by an ellipsis`);
+        continue;
+      }
+      const offScreen = rects.some((rect) => rect.left < -1 || rect.right > innerWidth + 1);
+      if (offScreen && !inSidewaysStrip(element)) {
+        faults.push(`${name(element)} runs off the screen`);
         continue;
       }
       for (let box = element; box && box !== root.parentElement; box = box.parentElement!) {
@@ -151,6 +166,60 @@ test.describe('at 200 % text nothing overlaps and nothing is cut', () => {
           const bodySize = await page.evaluate(() => getComputedStyle(document.body).fontSize);
           expect(bodySize).toBe('28px');
           expect(await layoutFaults(page)).toEqual([]);
+        });
+      }
+    });
+  }
+});
+
+/** The bookshop: closed on Mondays, two periods on the other weekdays. */
+const bookshop = byId(8613);
+
+// German words are long: the opening statuses, the week of hours and the filter sheet at
+// Tuesday 11:00, today highlighted beside a closed Monday. Each gives the part it checks.
+const germanScreens: Record<string, (page: Page) => Promise<Locator>> = {
+  'establishment list': async (page) => {
+    await page.evaluate(() => window.tressoltJourney!.pushNamed('establishmentsscreen'));
+    const list = page.locator('[data-active]');
+    await expect(list.getByText(/^Geöffnet · /).first()).toBeVisible();
+    return list;
+  },
+  'establishment page, its week': async (page) => {
+    await page.evaluate(([route, args]) => window.tressoltJourney!.pushNamed(route, args), [
+      Routes.detailledestablishment,
+      { item: bookshop },
+    ] as const);
+    const today = page.locator('[data-active] [aria-current="date"]');
+    await today.scrollIntoViewIfNeeded();
+    await expect(today).toBeInViewport();
+    // the hours' card; the bar's title above is cut short on purpose once the page scrolls
+    return today.locator('xpath=ancestor::div[h2][1]');
+  },
+  'filter sheet': async (page) => {
+    await page.evaluate(() => window.tressoltJourney!.pushNamed('establishmentsscreen'));
+    await page.locator('[data-active]').getByRole('button', { name: 'Filtern' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Filtern' });
+    await expect(sheet).toBeVisible();
+    return sheet;
+  },
+};
+
+test.describe('at 200 % text in German nothing overlaps and nothing is cut', () => {
+  for (const width of [390, 320]) {
+    test.describe(`${width} px wide`, () => {
+      test.use({ viewport: { width, height: 844 } });
+      for (const [name, open] of Object.entries(germanScreens)) {
+        test(name, async ({ page }) => {
+          // Tuesday 3 March 2026, 11:00 in the town
+          await page.clock.install({ time: new Date('2026-03-03T10:00:00Z') });
+          await skipOnboarding(page);
+          await seedPreferences(page, { language: 'de' });
+          await page.goto('/');
+          await setTextSize(page, 32);
+          await page.waitForFunction(() => window.tressoltJourney !== undefined);
+          const part = await open(page);
+          await animationsSettled(page);
+          expect(await layoutFaults(page, part)).toEqual([]);
         });
       }
     });

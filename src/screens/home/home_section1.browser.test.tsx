@@ -11,7 +11,7 @@ import {
   NoPermissionGeolocator,
   UpdatePosition,
 } from '../../blocs/geolocator_bloc/geolocator_event';
-import { Category, type Item } from '../../models/item';
+import { Category, type Item, type Schedule, weekdays } from '../../models/item';
 import { northOf, testItem, townHall } from '../../models/item_test_support';
 import { FakeLocation, fakePosition, installDeviceLocation } from '../../platform/location';
 import { Routes } from '../../route_names';
@@ -184,6 +184,30 @@ describe('HomeSection1', () => {
     }
     const box = listBox().getBoundingClientRect();
     expect(rows.at(-1)!.getBoundingClientRect().bottom).toBe(box.bottom);
+  });
+
+  it('gives a card with an address and an opening status a row that holds it', async () => {
+    const week = Object.fromEntries(
+      weekdays.map((day) => [day, '10:00 – 12:00 / 14:00 – 18:00']),
+    ) as Schedule;
+    showSection();
+    await loadItems([
+      testItem({
+        id: 1,
+        name: 'Ancien hôpital des religieuses hospitalières',
+        address: '65 Rue Basse, Tressolt',
+        categories: [Category.monument],
+        schedule: week,
+      }),
+      monument(2, 'Arsenal'),
+    ]);
+    const rows = [...listBox().querySelectorAll('li')];
+    expect(rows[0]).toHaveTextContent(/(Ouvert|Fermé) · /);
+    const [first, second] = rows.map((row) => row.getBoundingClientRect());
+    expect(rows[0]!.firstElementChild!.getBoundingClientRect().bottom).toBeLessThanOrEqual(
+      first!.bottom,
+    );
+    expect(second!.top).toBeGreaterThanOrEqual(first!.bottom);
   });
 
   it.each([

@@ -33,7 +33,10 @@ const categories: ReadonlyArray<{ img: string; name: CardcatName; path: CardcatP
 
 /** Height of one card row of the lists at the default text size: the cards fill it exactly. */
 const HOME_CARD_ROW_HEIGHT = 166;
-/** The row height in rem: rows grow with the visitor's text size, as the cards' text does. */
+/**
+ * The least row height, in rem: rows grow with the visitor's text size, and with the card where
+ * its text needs more (large text stacks a card's text under its picture).
+ */
 const rowsHeight = (rows: number) => `calc(${rows} * ${rem(HOME_CARD_ROW_HEIGHT)})`;
 /** Height of the list box while no list has been loaded yet. */
 const EMPTY_BOX_HEIGHT = 100;
@@ -152,7 +155,7 @@ export function HomeSection1() {
           return (
             <ul className={styles.cards}>
               {(allCardsDrawn ? items : items.slice(0, firstCardCount())).map((item) => (
-                <li key={item.id} style={{ height: rowsHeight(1) }}>
+                <li key={item.id} style={{ minHeight: rowsHeight(1) }}>
                   <Card
                     item={item}
                     currentPosition={position.currentPosition}
@@ -184,7 +187,7 @@ export function HomeSection1() {
     return (
       <div
         className={styles.box}
-        style={{ height: isLoaded ? rowsHeight(items.length) : EMPTY_BOX_HEIGHT }}
+        style={isLoaded ? { minHeight: rowsHeight(items.length) } : { height: EMPTY_BOX_HEIGHT }}
       >
         {content()}
       </div>
