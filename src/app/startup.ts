@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { appLifecycle } from '../platform/app_lifecycle';
 import { launchScreen } from '../platform/launch_screen';
 import { logDebug } from '../platform/logger';
 import { orientationLock } from '../platform/orientation';
@@ -29,11 +30,15 @@ export async function readIsFirstLaunch(): Promise<boolean> {
 /** Everything the entry point does before the root is drawn, in order. */
 export async function prepareStart(
   initialiseLocalisation: () => Promise<unknown> = initLocalisation,
-): Promise<{ isFirstLaunch: boolean }> {
+): Promise<{ isFirstLaunch: boolean; launchUrl: string | undefined }> {
   const pictureCache = installDevicePictureCache().catch((error) =>
     logDebug('picture cache not installed', error),
   );
   const fonts = loadStartFonts();
+  // the page a link names opens above the first page, which it decides
+  const launchUrl = appLifecycle()
+    .launchUrl()
+    .catch((error: unknown) => logDebug('launch address unreadable', error));
   // the first page is drawn at the visitor's text size, not resized after
   const textScale = textSize().applyPreferred();
   // without its texts the guide still starts (showing the keys) rather than stay blank
@@ -49,7 +54,7 @@ export async function prepareStart(
   void statusBar()
     .drawUnder()
     .then(() => statusBar().setContent('light'));
-  return { isFirstLaunch: await readIsFirstLaunch() };
+  return { isFirstLaunch: await readIsFirstLaunch(), launchUrl: (await launchUrl) ?? undefined };
 }
 
 /** However the first page fares, the launch screen gives way after this long. */
