@@ -1,5 +1,8 @@
-// Orders and routes a visit walk through generated stops, as "Ma visite" does, and reports the
-// time of each run to the benchmark script.
+// Orders and routes a visit walk through generated stops, as "Ma visite" does (every leg along
+// the bundled street graph, read once beforehand as the guide keeps it), and reports the time of
+// each run to the benchmark script.
+import graphFile from '../../public/assets/default_data/street_graph.json';
+import { StreetRouter } from '../../src/services/street_router';
 import { routeWalk } from '../../src/services/walk_routes';
 import type { LatLng } from '../../src/utils/geo';
 import { orderStops } from '../../src/utils/walk_order';
@@ -19,12 +22,20 @@ function stopsOf(count: number): LatLng[] {
   }));
 }
 
+const router = StreetRouter.fromJson(graphFile);
+const streets = async () => router;
+
 async function timeWalk(count: number): Promise<number> {
   const stops = stopsOf(count);
   const start = performance.now();
   const order = orderStops(stops, origin);
-  await routeWalk(order.map((index) => stops[index]!));
-  return performance.now() - start;
+  const walk = await routeWalk(
+    order.map((index) => stops[index]!),
+    streets,
+  );
+  const elapsed = performance.now() - start;
+  if (walk.straightLegs > 0) throw new Error(`${walk.straightLegs} legs found no street`);
+  return elapsed;
 }
 
 Object.assign(window, { timeWalk });

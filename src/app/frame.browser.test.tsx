@@ -4,7 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { initTestLocalisation } from '../../tests/localisation';
 import { BlocProvider } from '../blocs/bloc_context';
 import { Dialog } from '../components/dialogs/dialog';
-import { showDialog } from '../components/dialogs/dialog_host';
+import { closeTopOverlay, showDialog } from '../components/dialogs/dialog_host';
 import { FakeAppLifecycle, installAppLifecycle } from '../platform/app_lifecycle';
 import { setPlatformForTests } from '../platform/platform';
 import { FakeToast, installToast } from '../platform/toast';
@@ -21,12 +21,12 @@ let toasts: FakeToast;
 let blocs: RootBlocs | undefined;
 
 /** The frame with the root's machines, not started: the pages draw their loading states. */
-function renderFrame(isFirstLaunch = false) {
+function renderFrame(isFirstLaunch = false, launchUrl?: string) {
   blocs = createRootBlocs();
   return render(
     <div style={{ height: 844 }}>
       <BlocProvider blocs={Object.values(blocs)}>
-        <Frame isFirstLaunch={isFirstLaunch} />
+        <Frame isFirstLaunch={isFirstLaunch} launchUrl={launchUrl} />
       </BlocProvider>
     </div>,
   );
@@ -46,6 +46,10 @@ beforeEach(() => {
   installToast(toasts);
 });
 afterEach(() => {
+  // a dialog a test left open would take the next test's back presses
+  act(() => {
+    for (let open = 0; open < 5 && closeTopOverlay(); open += 1);
+  });
   if (blocs) closeRootBlocs(blocs);
   blocs = undefined;
   installAppLifecycle(undefined);
@@ -155,5 +159,45 @@ describe('Frame', () => {
     } finally {
       await page.viewport(390, 844);
     }
+  });
+
+  describe('links to pages', () => {
+    const routesDrawn = () =>
+      [...document.querySelectorAll('[data-route]')].map((entry) =>
+        entry.getAttribute('data-route'),
+      );
+
+    it('a start at a page address, on a first launch too, shows that page above the home', async () => {
+      renderFrame(true, 'https://guide.example.org/?lieu=12');
+      await waitFor(() => expect(firstPage()).toHaveAttribute('data-route', Routes.pagelink));
+      expect(routesDrawn()).toEqual([Routes.home, Routes.pagelink]);
+      await waitFor(() => expect(lifecycle.historyAddress).toBe('?lieu=12'));
+      await pressBack();
+      await waitFor(() => expect(firstPage()).toHaveAttribute('data-route', Routes.home), {
+        timeout: 3000,
+      });
+      expect(toasts.shown).toEqual([]);
+    });
+
+    it('opens the page of an app link once, however often the phone sends it', async () => {
+      renderFrame();
+      act(() => lifecycle.openUrl('https://guide.example.org/?parcours=2'));
+      act(() => lifecycle.openUrl('https://guide.example.org/?parcours=2'));
+      await waitFor(() => expect(firstPage()).toHaveAttribute('data-route', Routes.pagelink));
+      expect(lifecycle.historyAddress).toBe('?parcours=2');
+      act(() => lifecycle.openUrl('https://guide.example.org/?lieu=7'));
+      await waitFor(() => expect(lifecycle.historyAddress).toBe('?lieu=7'));
+      expect(routesDrawn()).toEqual([Routes.home, Routes.pagelink, Routes.pagelink]);
+    });
+
+    it.each([
+      ['the landing page', 'https://guide.example.org/tressolt/'],
+      ['no address at all', 'not a link'],
+    ])('opens nothing for %s', async (_case, url) => {
+      renderFrame(false, url);
+      act(() => lifecycle.openUrl(url));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(routesDrawn()).toEqual([Routes.home]);
+    });
   });
 });

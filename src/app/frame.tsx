@@ -12,7 +12,7 @@ import { RouteGenerator } from '../routes';
 import { homeTabsController } from '../shell/home_tabs_controller';
 import { Navigator, type NavigatorState } from '../shell/navigator';
 import { installAlertPresenter } from '../utils/helpers';
-import { readPageAddress } from '../utils/page_address';
+import { pageAddress, readPageLink } from '../utils/page_address';
 import { answerSystemBack, BackButtonGuard } from './back_button_guard';
 import styles from './frame.module.css';
 import { exposeNavigatorToJourneys } from './journey_hooks';
@@ -22,7 +22,14 @@ import { exposeNavigatorToJourneys } from './journey_hooks';
  * the dialogs and toasts above it, the iOS status-bar strip, and the back-button guard that
  * answers the system back.
  */
-export function Frame({ isFirstLaunch }: { isFirstLaunch: boolean }) {
+export function Frame({
+  isFirstLaunch,
+  launchUrl,
+}: {
+  isFirstLaunch: boolean;
+  /** the address the guide was started at: a page's address opens that page above the home */
+  launchUrl?: string;
+}) {
   const { i18n } = useTranslation();
   const navigatorKey = useRef<NavigatorState>(null);
   const [guard] = useState(
@@ -37,7 +44,7 @@ export function Frame({ isFirstLaunch }: { isFirstLaunch: boolean }) {
   );
 
   // the address the guide was opened at names a page: it opens above the home, so back leads there
-  const [startLink] = useState(() => readPageAddress(window.location.search));
+  const [startLink] = useState(() => readPageLink(launchUrl));
 
   useEffect(() => {
     installAlertPresenter(showAlertMessage);
@@ -45,11 +52,15 @@ export function Frame({ isFirstLaunch }: { isFirstLaunch: boolean }) {
     if (startLink) void navigatorKey.current?.pushNamed(Routes.pagelink, startLink);
   }, [startLink]);
 
-  // the phone apps are opened with the same addresses as app links, at start or while running
+  // the phone apps are opened with the same addresses as app links, at start or while running;
+  // the link that started the app may come here too (iOS keeps it for the first listener)
   useEffect(() => {
     const links = appLifecycle().onUrlOpen((url) => {
-      const link = URL.canParse(url) ? readPageAddress(new URL(url).search) : undefined;
-      if (link) void navigatorKey.current?.pushNamed(Routes.pagelink, link);
+      const link = readPageLink(url);
+      const navigator = navigatorKey.current;
+      if (!link || !navigator) return;
+      const shown = link.id !== undefined && navigator.address === pageAddress(link.page, link.id);
+      if (!shown) void navigator.pushNamed(Routes.pagelink, link);
     });
     return () => links.cancel();
   }, []);

@@ -22,7 +22,14 @@ function useRootBlocs(): RootBlocs | undefined {
   return blocs;
 }
 
-export function MyApp({ isFirstLaunch }: { isFirstLaunch: boolean }) {
+export function MyApp({
+  isFirstLaunch,
+  launchUrl,
+}: {
+  isFirstLaunch: boolean;
+  /** the address the guide was started at, which may name a page to show above the first */
+  launchUrl?: string;
+}) {
   const blocs = useRootBlocs();
   const provided = useMemo(() => (blocs ? Object.values(blocs) : []), [blocs]);
   useEffect(() => {
@@ -40,7 +47,7 @@ export function MyApp({ isFirstLaunch }: { isFirstLaunch: boolean }) {
   if (!blocs) return null;
   return (
     <BlocProvider blocs={provided}>
-      <Frame isFirstLaunch={isFirstLaunch} />
+      <Frame isFirstLaunch={isFirstLaunch} launchUrl={launchUrl} />
     </BlocProvider>
   );
 }

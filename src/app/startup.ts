@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { appLifecycle } from '../platform/app_lifecycle';
 import { installDevicePictures } from '../platform/device_pictures';
 import { launchScreen } from '../platform/launch_screen';
 import { logDebug } from '../platform/logger';
@@ -32,7 +33,7 @@ export async function readIsFirstLaunch(): Promise<boolean> {
 export async function prepareStart(
   initialiseLocalisation: () => Promise<unknown> = initLocalisation,
   loadPageCode: (route: RouteName) => Promise<void> = RouteGenerator.preloadRoute,
-): Promise<{ isFirstLaunch: boolean }> {
+): Promise<{ isFirstLaunch: boolean; launchUrl: string | undefined }> {
   installDevicePictures();
   const isFirstLaunch = readIsFirstLaunch();
   // the first page's code comes while the texts and faces do, so it draws in the first frame
@@ -40,6 +41,10 @@ export async function prepareStart(
     loadPageCode(first ? Routes.firstscreen : Routes.home),
   );
   const fonts = loadStartFonts();
+  // the page a link names opens above the first page, which it decides
+  const launchUrl = appLifecycle()
+    .launchUrl()
+    .catch((error: unknown) => logDebug('launch address unreadable', error));
   // the first page is drawn at the visitor's text size, not resized after
   const textScale = textSize().applyPreferred();
   // without its texts the guide still starts (showing the keys) rather than stay blank
@@ -55,7 +60,7 @@ export async function prepareStart(
     .drawUnder()
     .then(() => statusBar().setContent('light'));
   await firstPage;
-  return { isFirstLaunch: await isFirstLaunch };
+  return { isFirstLaunch: await isFirstLaunch, launchUrl: (await launchUrl) ?? undefined };
 }
 
 /** However the first page fares, the launch screen gives way after this long. */

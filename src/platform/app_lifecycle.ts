@@ -22,6 +22,11 @@ export interface AppLifecycle {
   setHistoryDepth(depth: number, address?: string): void;
   /** Called with the link the phone app was opened with, while it runs or to start it. */
   onUrlOpen(listener: (url: string) => void): Subscription;
+  /**
+   * The address the guide was started at: the page's own in a browser; in the phone apps the
+   * link that started the app, none when it was started from its icon.
+   */
+  launchUrl(): Promise<string | undefined>;
 }
 
 const DEPTH_KEY = 'tressoltDepth';
@@ -139,6 +144,12 @@ const nativeLifecycle = {
   setHistoryDepth: (depth, address) => historyMirror().setDepth(depth, address),
   // the app links the phone opens with (Android App Links, iOS universal links)
   onUrlOpen: (listener) => cancellable(App.addListener('appUrlOpen', ({ url }) => listener(url))),
+  // Android sends no appUrlOpen for the link that started the app: it is only there to be asked
+  launchUrl: () =>
+    App.getLaunchUrl().then(
+      (launch) => launch?.url || undefined,
+      () => undefined,
+    ),
 } satisfies AppLifecycle;
 
 const browserLifecycle = {
@@ -154,6 +165,7 @@ const browserLifecycle = {
   setHistoryDepth: (depth, address) => historyMirror().setDepth(depth, address),
   // a browser opens a link as a new load of the page, which reads its address at start
   onUrlOpen: () => ({ cancel: () => undefined }),
+  launchUrl: async () => window.location.href,
 } satisfies AppLifecycle;
 
 /** Lifecycle driven by the test: `pressBack`, `setActive`; records exits and the history depth. */
@@ -162,6 +174,8 @@ export class FakeAppLifecycle implements AppLifecycle {
   private readonly activity = new Notifier<boolean>();
   private readonly urls = new Notifier<string>();
   exitCount = 0;
+  /** the link the app was started with, if any */
+  launchedWith: string | undefined;
   historyDepth = 0;
   historyAddress = '';
 
@@ -180,6 +194,9 @@ export class FakeAppLifecycle implements AppLifecycle {
   }
   onUrlOpen(listener: (url: string) => void) {
     return this.urls.listen(listener);
+  }
+  async launchUrl() {
+    return this.launchedWith;
   }
   /** The phone opening the app with `url`, as the App plugin's "appUrlOpen" event. */
   openUrl(url: string): void {

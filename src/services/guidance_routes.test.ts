@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { LatLng } from '../utils/geo';
 import type { DirectionsRoute } from './directions_service';
 import { type GuidanceRouteSources, GuidanceRoutes, NoGuidanceRoute } from './guidance_routes';
+import { streetRouterOnce } from './street_router';
 
 /** One street, west to east, and a lane far away that joins nothing. */
 const graph = JSON.stringify({
@@ -33,10 +34,10 @@ function sources(change: Partial<GuidanceRouteSources> = {}) {
       asked.service += 1;
       return serviceRoute;
     },
-    streetGraph: async () => {
+    streetRouter: streetRouterOnce(async () => {
       asked.graph += 1;
       return graph;
-    },
+    }),
     ...change,
   };
   return { asked, routes: new GuidanceRoutes(given) };
@@ -88,11 +89,11 @@ describe('GuidanceRoutes', () => {
     let reads = 0;
     const { routes } = sources({
       serviceConfigured: false,
-      streetGraph: async () => {
+      streetRouter: streetRouterOnce(async () => {
         reads += 1;
         if (reads === 1) throw new Error('asset missing');
         return graph;
-      },
+      }),
     });
     await expect(routes.route(start, destination)).rejects.toThrow('asset missing');
     expect((await routes.route(start, destination)).source).toBe('streets');

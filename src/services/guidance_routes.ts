@@ -1,9 +1,8 @@
-import { parseJson } from '../models/decode_error';
 import { logDebug } from '../platform/logger';
 import { errorText } from '../utils/error_text';
 import type { LatLng } from '../utils/geo';
 import type { DirectionsRoute } from './directions_service';
-import { STREET_GRAPH_ASSET, StreetRouter } from './street_router';
+import type { StreetRouter } from './street_router';
 
 /**
  * Where a guidance route came from: the directions service, or the guide's own walk along the
@@ -27,17 +26,15 @@ export interface GuidanceRouteSources {
   isOnline(): Promise<boolean>;
   /** The service's route; undefined when it knows none. */
   serviceRoute(start: LatLng, destination: LatLng): Promise<DirectionsRoute | undefined>;
-  /** The text of the bundled street graph. */
-  streetGraph(): Promise<string>;
+  /** The router over the town's streets (read once, see `streetRouterOnce`). */
+  streetRouter(): Promise<StreetRouter>;
 }
 
 /**
  * The route guidance shows: the service's when it is configured, reachable and has one, else the
- * walk along the town's streets, worked out on the device. The street graph is read once.
+ * walk along the town's streets, worked out on the device.
  */
 export class GuidanceRoutes {
-  private router: Promise<StreetRouter> | undefined;
-
   constructor(private readonly sources: GuidanceRouteSources) {}
 
   /** Whether a route may come from the directions service at all. */
@@ -55,19 +52,8 @@ export class GuidanceRoutes {
         logDebug(`erreur : ${errorText(error)}; walking the streets instead`);
       }
     }
-    const walk = (await this.streetRouter()).route(start, destination);
+    const walk = (await this.sources.streetRouter()).route(start, destination);
     if (!walk) throw new NoGuidanceRoute('the streets lead nowhere near the destination');
     return { ...walk, source: 'streets' };
-  }
-
-  private streetRouter(): Promise<StreetRouter> {
-    this.router ??= this.sources
-      .streetGraph()
-      .then((text) => StreetRouter.fromJson(parseJson(text, STREET_GRAPH_ASSET)));
-    // a failed read is tried again next time
-    this.router.catch(() => {
-      this.router = undefined;
-    });
-    return this.router;
   }
 }

@@ -1,6 +1,12 @@
 import createGraph, { type Graph } from 'ngraph.graph';
 import { aStar, type PathFinder } from 'ngraph.path';
-import { DecodeError, decodeList, expectArray, expectObject } from '../models/decode_error';
+import {
+  DecodeError,
+  decodeList,
+  expectArray,
+  expectObject,
+  parseJson,
+} from '../models/decode_error';
 import { distanceBetween, EARTH_RADIUS_M, type LatLng, mapPosition } from '../utils/geo';
 import { walkingDurationSeconds } from '../utils/route_figures';
 import type { DirectionsRoute } from './directions_service';
@@ -147,4 +153,24 @@ function lineLength(points: readonly LatLng[]): number {
     length += distanceBetween(points[index - 1]!, points[index]!);
   }
   return length;
+}
+
+/**
+ * A router read from the street graph's text on its first use and kept; a failed read is tried
+ * again at the next use.
+ */
+export function streetRouterOnce(graphText: () => Promise<string>): () => Promise<StreetRouter> {
+  let router: Promise<StreetRouter> | undefined;
+  return () => {
+    if (!router) {
+      const reading = graphText().then((text) =>
+        StreetRouter.fromJson(parseJson(text, STREET_GRAPH_ASSET)),
+      );
+      reading.catch(() => {
+        if (router === reading) router = undefined;
+      });
+      router = reading;
+    }
+    return router;
+  };
 }

@@ -76,6 +76,8 @@ export interface NavigatorState {
   maybePop(result?: unknown): Promise<boolean>;
   /** Number of open pages. */
   readonly depth: number;
+  /** The top page's own web address ("?lieu=12"); "" when it has none. */
+  readonly address: string;
   /** Gets the page of a route ready ahead, for a screen that will probably open it soon. */
   preload(name: RouteName): void;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageAddress, pageLink, readPageAddress } from './page_address';
+import { pageAddress, pageLink, readPageAddress, readPageLink } from './page_address';
 
 describe('page addresses', () => {
   it.each([
@@ -27,5 +27,15 @@ describe('page addresses', () => {
     ['https://example.org/guide', 'https://example.org/guide/?lieu=12'],
   ])('links %s to the page', (base, link) => {
     expect(pageLink(base, '?lieu=12')).toBe(link);
+  });
+
+  it.each([
+    ['https://guide.example.org/?localite=3', { page: 'locality', id: 3 }],
+    ['https://localhost/?lieu=12', { page: 'place', id: 12 }],
+    ['https://guide.example.org/tressolt/', undefined],
+    ['?lieu=12', undefined],
+    [undefined, undefined],
+  ])('reads the link %j as %j', (url, named) => {
+    expect(readPageLink(url)).toEqual(named);
   });
 });

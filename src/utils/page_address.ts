@@ -32,6 +32,11 @@ export function readPageAddress(
   return undefined;
 }
 
+/** The page a full link names ("https://…/?lieu=12"); undefined for any other address. */
+export function readPageLink(url: string | undefined) {
+  return url !== undefined && URL.canParse(url) ? readPageAddress(new URL(url).search) : undefined;
+}
+
 /** The full link of a page on the guide's public web address ("https://…/?lieu=12"). */
 export const pageLink = (publicWebUrl: string, address: string) =>
   `${publicWebUrl.replace(/\/+$/, '')}/${address}`;

@@ -4,8 +4,10 @@ import { distanceBetween, type LatLng } from './geo';
 export interface WalkRoute {
   readonly points: readonly LatLng[];
   readonly metres: number;
-  /** streets: each leg follows the street graph; straight: each leg is a straight line */
-  readonly source: 'streets' | 'straight';
+  /** legs between consecutive stops */
+  readonly legs: number;
+  /** legs drawn as the straight line between their stops, for want of streets joining them */
+  readonly straightLegs: number;
 }
 
 /** Improvements below a millimetre are rounding, not a shorter walk: they would never end. */

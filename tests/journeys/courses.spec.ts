@@ -11,6 +11,7 @@ import {
 } from './bundled_content';
 import { expect, test } from './fixtures';
 import { skipOnboarding } from './preferences';
+import { isRouteBlue, routeBlueShare } from './route_pixels';
 
 const courses = bundledCourses;
 const routeOf = courseRoute;
@@ -29,7 +30,6 @@ const fountainsMonument = fountains.places[1]!;
 const fountainsWaypoint = fountains.places[2]!;
 
 const COURSE_ZOOM = 16;
-const ROUTE_BLUE = [0x42, 0x86, 0xf5] as const;
 
 /** Pixels from the map's centre of `target`, on a north-up flat map centred on `centre`. */
 function offsetOf(centre: LatLng, target: LatLng, zoom = COURSE_ZOOM) {
@@ -129,20 +129,6 @@ async function mapColoursAt(page: Page, centre: LatLng, targets: readonly LatLng
     const index = (y * info.width + x) * info.channels;
     return [data[index]!, data[index + 1]!, data[index + 2]!] as const;
   });
-}
-
-const isRouteBlue = (rgb: readonly number[]) =>
-  rgb.every((channel, index) => Math.abs(channel - ROUTE_BLUE[index]!) <= 30);
-
-/** The share of the map's pixels in the route's blue, read from a real screenshot. */
-async function routeBlueShare(page: Page): Promise<number> {
-  const png = await mapCanvas(page).screenshot();
-  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
-  let blue = 0;
-  for (let index = 0; index < data.length; index += info.channels) {
-    if (isRouteBlue([data[index]!, data[index + 1]!, data[index + 2]!])) blue += 1;
-  }
-  return blue / (info.width * info.height);
 }
 
 /**
@@ -252,7 +238,7 @@ test.describe('courses', () => {
     await card.getByRole('button', { name: 'Démarrer' }).click();
     await expect(mapCanvas(page)).toBeVisible();
     await expect
-      .poll(async () => routeBlueShare(page), { intervals: [50], timeout: 15_000 })
+      .poll(async () => routeBlueShare(mapCanvas(page)), { intervals: [50], timeout: 15_000 })
       .toBeGreaterThan(0.002);
     const places = activePage(page).getByRole('listitem');
     await expect(places).toHaveText(['Point de passage']);

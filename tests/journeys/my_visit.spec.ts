@@ -3,13 +3,16 @@ import { Routes } from '../../src/route_names';
 import { distanceBetween, type LatLng } from '../../src/utils/geo';
 import { bundledItems } from '../peers/content_peer';
 import { expect, test } from './fixtures';
+import { cutNetwork, waitForOfflineFiles } from './offline_network';
 import { openRoute } from './open_route';
 import { skipOnboarding } from './preferences';
+import { routeBlueShare } from './route_pixels';
 import { installSpeechFake } from './speech_fake';
 
 interface RawItem {
   id: number;
   name_fr: string;
+  schedule: Record<string, string>;
   latitude: string | null;
   longitude: string | null;
   categories: { id: number }[];
@@ -78,10 +81,17 @@ test.describe('my visit', () => {
       })
       .toEqual(nearestFirst.map((item) => expect.stringContaining(item.name_fr)));
     await expect(active(page).getByText(/Du plus proche au plus éloigné/)).toBeVisible();
+    // a place with opening hours says whether it is open now
+    for (const item of saved.filter((place) => Object.keys(place.schedule).length > 0)) {
+      await expect(
+        active(page).getByRole('listitem').filter({ hasText: item.name_fr }),
+      ).toContainText(/(Ouvert|Fermé|Ferme bientôt|Jour férié) · /);
+    }
 
     await active(page).getByRole('button', { name: 'Parcourir ma visite' }).click();
     const panel = active(page).getByRole('region', { name: 'Parcourir ma visite' });
-    await expect(panel.getByText(/^\d+(,\d)? km · \d+ min à pied/)).toBeVisible();
+    // every leg along the streets: nothing as the crow flies
+    await expect(panel.getByText(/^\d+(,\d)? km · \d+ min à pied$/)).toBeVisible();
     await expect(panel.getByRole('listitem')).toHaveCount(3);
     await expect(active(page).locator('canvas')).toBeVisible();
 
@@ -97,6 +107,38 @@ test.describe('my visit', () => {
       .poll(stops)
       .toEqual([before[0], before[2]!.replace(/^3/, '2'), before[1]!.replace(/^2/, '3')]);
     await expect(panel.getByText(/ km · \d+ min à pied/)).toBeVisible();
+  });
+
+  test('walks the saved places offline too: one line along the streets, numbered stops', async ({
+    page,
+    context,
+    peers,
+  }) => {
+    test.setTimeout(150_000);
+    await page.addInitScript(
+      (ids) => localStorage.setItem('CapacitorStorage.favourites', JSON.stringify(ids)),
+      saved.map((item) => item.id),
+    );
+    await page.goto('/');
+    await expect(active(page).getByRole('heading', { level: 1, name: 'Tressolt' })).toBeVisible();
+    await waitForOfflineFiles(page);
+    await cutNetwork(context, peers);
+
+    await openMyVisit(page);
+    await active(page).getByRole('button', { name: 'Parcourir ma visite' }).click();
+    const panel = active(page).getByRole('region', { name: 'Parcourir ma visite' });
+    await expect(panel.getByText(/^\d+(,\d)? km · \d+ min à pied$/)).toBeVisible({
+      timeout: 15_000,
+    });
+    // without a position the walk starts at the first place saved
+    await expect(panel.getByRole('listitem')).toHaveCount(3);
+    await expect(panel.getByRole('listitem').first()).toHaveText(
+      new RegExp(`^1${saved[0]!.name_fr}`),
+    );
+    const map = active(page).locator('canvas.maplibregl-canvas');
+    await expect
+      .poll(() => routeBlueShare(map), { intervals: [250], timeout: 15_000 })
+      .toBeGreaterThan(0.002);
   });
 
   test('shows a place the content no longer lists, with a way to remove it', async ({ page }) => {

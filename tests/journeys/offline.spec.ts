@@ -1,17 +1,14 @@
 import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import sharp from 'sharp';
 import { Item } from '../../src/models/item';
-import {
-  contentNamingPictures,
-  picturesNamedIn,
-  WorkerMessages,
-} from '../../src/offline/offline_files';
+import { contentNamingPictures, picturesNamedIn } from '../../src/offline/offline_files';
 import { type RouteName, Routes } from '../../src/route_names';
 import { detailRouteOf } from '../../src/screens/categories/detail_route';
 import { appUrl } from '../e2e_env';
 import { bundledItemRecords, byId, positionOf } from './bundled_content';
-import { expect, type Peers, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { cutNetwork, waitForOfflineFiles } from './offline_network';
 import { expectPanoramaDrawn } from './panorama';
 import { picturesOf, type ShownPicture } from './pictures';
 import { skipOnboarding } from './preferences';
@@ -27,36 +24,6 @@ const firstListCard = (page: Page) =>
 const mapCanvas = (page: Page) => active(page).locator('canvas.maplibregl-canvas');
 const loadingPill = (page: Page) =>
   active(page).getByRole('status').filter({ hasText: 'Chargement' });
-
-/**
- * Waits until the worker controls the page and has kept the files it fetches after the start
- * (map, tile database, WebAssembly, panoramas): it answers this request once they are all kept.
- */
-async function waitForOfflineFiles(page: Page) {
-  await page.evaluate(async (cacheLater) => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    }
-    await new Promise<void>((resolve, reject) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = ({ data }) => {
-        if (data?.kind !== 'done') return;
-        if (data.ok) resolve();
-        else reject(new Error(String(data.error)));
-      };
-      navigator.serviceWorker.controller!.postMessage({ type: cacheLater }, [channel.port2]);
-    });
-  }, WorkerMessages.cacheLater);
-  const later = await page.evaluate(async () =>
-    (await (await caches.open('tressolt-later')).keys()).map((request) => request.url),
-  );
-  for (const file of [/cache\.db/, /\.wasm/, /maplibre_map_view-.*\.js/, /map_course-.*\.js/]) {
-    expect(later, `kept for later: ${file}`).toContainEqual(expect.stringMatching(file));
-  }
-}
 
 /** How far apart two colours are, by their most different channel. */
 const colourDistance = (a: readonly number[], b: readonly number[]) =>
@@ -323,17 +290,6 @@ test.describe('an offline start after one online start', () => {
     for (const peer of Object.values(peers)) expect(await peer.requests()).toEqual([]);
   });
 });
-
-/** Cuts the network and makes every peer drop its connections, as with no network at all. */
-async function cutNetwork(context: BrowserContext, peers: Peers) {
-  await context.setOffline(true);
-  await Promise.all(
-    Object.values(peers).map(async (peer) => {
-      await peer.reset();
-      await peer.fault({ path: '/', reset: true });
-    }),
-  );
-}
 
 /** Opens a page over the home as a card would, and waits for its heading. */
 async function openPage(page: Page, route: RouteName, args: unknown, heading: string) {

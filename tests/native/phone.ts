@@ -8,33 +8,46 @@ const fail = (message: string, code?: string): NativeAnswer => ({
   error: { message, ...(code ? { code } : {}) },
 });
 
-/** A plugin of methods that each answer once, with what `methods` returns. */
+/**
+ * A plugin of methods that each answer once, with what `methods` returns; `later` methods are
+ * promises too, answered when the phone is done (`answer` kept); `callbacks` may answer often.
+ */
 function plugin(
   name: string,
   methods: Record<string, (options: Record<string, unknown>, page: Page) => NativeAnswer>,
   callbacks: Record<string, (call: NativeCall, answer: Answer) => void> = {},
+  later: Record<string, (call: NativeCall, answer: Answer) => void> = {},
 ): ScriptedPlugin {
   return {
     name,
     methods: {
       ...Object.fromEntries(Object.keys(methods).map((method) => [method, 'promise' as const])),
+      ...Object.fromEntries(Object.keys(later).map((method) => [method, 'promise' as const])),
       ...Object.fromEntries(Object.keys(callbacks).map((method) => [method, 'callback' as const])),
     },
     call(call, answer, page) {
-      const callback = callbacks[call.methodName];
-      if (callback) return callback(call, answer);
+      const deferred = callbacks[call.methodName] ?? later[call.methodName];
+      if (deferred) return deferred(call, answer);
       const method = methods[call.methodName];
       answer(method ? method(call.options, page) : fail(`${call.methodName} not implemented`));
     },
   };
 }
 
-/** Listeners a plugin keeps (Plugin.addListener / notifyListeners in Capacitor's Plugin.java). */
+/**
+ * Listeners a plugin keeps (Plugin.addListener / notifyListeners in Capacitor's Plugin.java): an
+ * event sent to retain until consumed waits for its first listener when none is there.
+ */
 class Listeners {
   private readonly byEvent = new Map<string, Answer[]>();
+  private readonly retained = new Map<string, unknown[]>();
   add(call: NativeCall, answer: Answer): void {
     const event = String(call.options.eventName);
     this.byEvent.set(event, [...(this.byEvent.get(event) ?? []), answer]);
+    // Plugin.sendRetainedArgumentsForEvent, once the listener is in
+    const waiting = this.retained.get(event) ?? [];
+    this.retained.delete(event);
+    for (const data of waiting) answer({ success: true, data, save: true });
   }
   remove(call: NativeCall): void {
     // the bridge forgets the callback itself (native-bridge.js toNative); nothing to answer
@@ -43,11 +56,16 @@ class Listeners {
   has(event: string): boolean {
     return (this.byEvent.get(event)?.length ?? 0) > 0;
   }
-  notify(event: string, data: unknown): void {
+  notify(event: string, data: unknown, retainUntilConsumed = false): void {
+    if (!this.has(event) && retainUntilConsumed) {
+      this.retained.set(event, [...(this.retained.get(event) ?? []), data]);
+      return;
+    }
     for (const answer of this.byEvent.get(event) ?? []) answer({ success: true, data, save: true });
   }
   clear(): void {
     this.byEvent.clear();
+    this.retained.clear();
   }
 }
 
@@ -81,6 +99,17 @@ export class Phone {
   readonly launchScreenHides: Array<{ afterLaunchMs: number; pageText: Promise<string> }> = [];
   exits = 0;
   launchedAt = 0;
+  /** the link the app is started with (the launch intent's data, iOS's last opened URL) */
+  launchLink: string | undefined;
+
+  // text to speech (TextToSpeech.java over Android's engine)
+  /** the languages the engine has voices for, as locale tags */
+  voices: string[] = ['fr-FR', 'de-DE', 'en-GB'];
+  /** each reading the engine started: its text and language tag */
+  readonly spoken: Array<{ text: string; lang: string }> = [];
+  speechStops = 0;
+  /** the reading under way: its answer, forgotten when it is stopped or flushed */
+  private reading: Answer | undefined;
 
   // location, as the system holds it
   locationService = true;
@@ -111,6 +140,27 @@ export class Phone {
     this.appListeners.notify('backButton', { canGoBack: false });
   }
 
+  /**
+   * The phone opens a link of the guide's domain in the app. While it runs: AppPlugin's
+   * handleOnNewIntent (Android) and handleUniversalLink (iOS) send "appUrlOpen", kept until a
+   * listener takes it. To start it: Android's launch intent carries the link, which only
+   * getLaunchUrl tells; iOS sends the event as well, kept for the first listener.
+   */
+  openLink(url: string, { starting = false }: { starting?: boolean } = {}): void {
+    if (starting) {
+      this.launchLink = url;
+      if (this.platform === 'android') return;
+    }
+    this.appListeners.notify('appUrlOpen', { url }, true);
+  }
+
+  /** The engine reaches the end of the reading under way (UtteranceProgressListener.onDone). */
+  finishReading(): void {
+    const answer = this.reading;
+    this.reading = undefined;
+    answer?.(ok());
+  }
+
   /** A relaunch: the web view's listeners and watches are gone, the stored state stays. */
   relaunched(): void {
     this.appListeners.clear();
@@ -136,6 +186,7 @@ export class Phone {
       this.screenOrientationPlugin(),
       this.toastPlugin(),
       this.nativeSettingsPlugin(),
+      this.textToSpeechPlugin(),
     ];
   }
 
@@ -182,7 +233,8 @@ export class Phone {
         },
         getInfo: () =>
           ok({ name: 'Tressolt', id: 'org.orvelin.tressolt', build: '20005', version: '2.1.13' }),
-        getLaunchUrl: () => ok(),
+        getLaunchUrl: () =>
+          ok(this.launchLink === undefined ? undefined : { url: this.launchLink }),
         getState: () => ok({ isActive: true }),
         minimizeApp: () => ok(),
         toggleBackButtonHandler: () => ok(),
@@ -313,6 +365,54 @@ export class Phone {
       openAndroid: (options) => open(options.option),
       openIOS: (options) => open(options.option),
     });
+  }
+
+  // TextToSpeechPlugin.java and TextToSpeech.java in node_modules/@capacitor-community/text-to-speech:
+  // a language is supported when the engine has it in any country (isLanguageAvailable); speak
+  // answers when the engine is done, and a stop, or a new reading (QUEUE_FLUSH stops first),
+  // clears the requests, so a stopped reading never answers; there is no pause
+  private textToSpeechPlugin() {
+    const supported = (lang: string) =>
+      this.voices.some((voice) => voice.split('-')[0] === lang.toLowerCase().split('-')[0]);
+    // TextToSpeech.stop: the engine stops and every request is forgotten
+    const flush = () => {
+      this.reading = undefined;
+    };
+    return plugin(
+      'TextToSpeech',
+      {
+        stop: () => {
+          this.speechStops += 1;
+          flush();
+          return ok();
+        },
+        isLanguageSupported: (options) => ok({ supported: supported(String(options.lang ?? '')) }),
+        getSupportedLanguages: () => ok({ languages: this.voices }),
+        getSupportedVoices: () =>
+          ok({
+            voices: this.voices.map((lang) => ({
+              voiceURI: `${lang}-local`,
+              name: lang,
+              lang,
+              localService: true,
+              default: false,
+            })),
+          }),
+        openInstall: () => ok(),
+        removeAllListeners: () => ok(),
+      },
+      { addListener: () => undefined },
+      {
+        speak: (call, answer) => {
+          const text = String(call.options.text ?? '');
+          const lang = String(call.options.lang ?? 'en-US');
+          if (!supported(lang)) return answer(fail('This language is not supported.'));
+          flush();
+          this.spoken.push({ text, lang });
+          this.reading = answer;
+        },
+      },
+    );
   }
 
   // GeolocationPlugin.kt (Android) and GeolocationPlugin.swift (iOS), error codes from

@@ -1,9 +1,8 @@
 import { settings } from '../../config/settings';
-import { assets } from '../../platform/assets';
 import { connectivity, isConnected } from '../../platform/connectivity';
+import { bundledStreetRouter } from '../../services/bundled_street_router';
 import { DirectionsService } from '../../services/directions_service';
 import { GuidanceRoutes } from '../../services/guidance_routes';
-import { STREET_GRAPH_ASSET } from '../../services/street_router';
 
 /**
  * Where the map screen's guidance gets its routes: the directions service of this build's
@@ -13,5 +12,5 @@ export const guidanceRoutes = new GuidanceRoutes({
   serviceConfigured: settings.mapboxPublicToken !== undefined,
   isOnline: async () => isConnected(await connectivity().current()),
   serviceRoute: (start, destination) => DirectionsService.loadRoute(start, destination),
-  streetGraph: () => assets().text(STREET_GRAPH_ASSET),
+  streetRouter: bundledStreetRouter,
 });

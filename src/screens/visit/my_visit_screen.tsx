@@ -3,12 +3,13 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener } from '../../blocs/bloc_context';
 import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
-import { favourites, useFavouriteIds } from '../../blocs/favourites/favourites';
+import { FAVOURITES_LIMIT, favourites, useFavouriteIds } from '../../blocs/favourites/favourites';
 import { GeolocatorBloc } from '../../blocs/geolocator_bloc/geolocator_bloc';
 import { DistanceLine } from '../../components/cards/distance_line';
 import { CustomHeaderAppBarBlack } from '../../components/headers/custom_header_appbar';
 import { LoadingComponent } from '../../components/loading_component';
 import { NetworkImageWithDefault } from '../../components/network_image_with_default';
+import { OpenStatusLine } from '../../components/open_status';
 import { SavePlaceButton } from '../../components/save_place_button';
 import type { Item } from '../../models/item';
 import { localised } from '../../models/localised_text';
@@ -83,7 +84,7 @@ export function MyVisitScreen() {
           </span>
           <span className={styles.texts}>
             <span className={textStyles.h2Black}>{name}</span>
-            {/* the place's open status goes here, under its name, once the hours are read */}
+            <OpenStatusLine schedule={item.schedule} />
             <DistanceLine item={item} currentPosition={position} isLocationEnabled={!!position} />
           </span>
         </button>
@@ -99,7 +100,7 @@ export function MyVisitScreen() {
     return (
       <>
         <p className={styles.summary}>
-          {t('pages.myVisit.saved', { count: entries.length })} ·{' '}
+          {t('pages.myVisit.saved', { count: entries.length, limit: FAVOURITES_LIMIT })} ·{' '}
           {t(position ? 'pages.myVisit.byDistance' : 'pages.myVisit.bySaving')}
         </p>
         <ul className={styles.list}>{entries.map(row)}</ul>

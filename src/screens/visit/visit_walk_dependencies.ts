@@ -1,2 +1,6 @@
-// The walk map's one service: how the legs between its stops are found.
-export { routeWalk } from '../../services/walk_routes';
+import { bundledStreetRouter } from '../../services/bundled_street_router';
+import { routeWalk } from '../../services/walk_routes';
+import type { LatLng } from '../../utils/geo';
+
+/** The walk map's one service: its legs walk the town's streets, on the device. */
+export const routeVisitWalk = (stops: readonly LatLng[]) => routeWalk(stops, bundledStreetRouter);

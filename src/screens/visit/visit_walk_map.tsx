@@ -13,7 +13,7 @@ import type { MyLocation } from '../../components/map_view/map_controller';
 import { MapView } from '../../components/map_view/map_view';
 import { localised } from '../../models/localised_text';
 import textStyles from '../../themes/text_styles.module.css';
-import { routeWalk } from './visit_walk_dependencies';
+import { routeVisitWalk } from './visit_walk_dependencies';
 import styles from './visit_walk_map.module.css';
 import { type WalkStop, walkCamera, walkingMinutes } from './visit_walk_plan';
 import { VisitWalkSession } from './visit_walk_session';
@@ -25,7 +25,7 @@ export function VisitWalkMap({ stops }: { stops: readonly WalkStop[] }) {
   const createSession = useEffectEvent(
     () =>
       new VisitWalkSession(stops, {
-        routeWalk,
+        routeWalk: routeVisitWalk,
         registerMarker: (controller, number) =>
           registerNumberedMarker(controller, number, window.devicePixelRatio),
         markerName: numberedMarkerName,
@@ -73,7 +73,12 @@ function WalkBody({ session }: { session: VisitWalkSession }) {
     return (
       <p className={styles.figures}>
         {t('pages.myVisit.totals', { kilometres, minutes: walkingMinutes(route.metres) })}
-        {route.source === 'straight' && ` · ${t('pages.myVisit.straightLegs')}`}
+        {route.straightLegs > 0 &&
+          ` · ${
+            route.straightLegs === route.legs
+              ? t('pages.myVisit.straightLegs')
+              : t('pages.myVisit.someStraightLegs', { count: route.straightLegs })
+          }`}
       </p>
     );
   };

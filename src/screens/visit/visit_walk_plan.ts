@@ -1,5 +1,6 @@
 import type { Item } from '../../models/item';
 import type { LatLng } from '../../utils/geo';
+import { walkingDurationSeconds } from '../../utils/route_figures';
 import { orderStops } from '../../utils/walk_order';
 
 export interface WalkStop {
@@ -25,8 +26,9 @@ export function moveStop<T>(stops: readonly T[], index: number, step: -1 | 1): T
   return moved;
 }
 
-/** Minutes of walking at an unhurried 4.5 km/h, the pace of a visit. */
-export const walkingMinutes = (metres: number) => Math.max(1, Math.round(metres / 75));
+/** Whole minutes of walking `metres` at the guide's walking pace, one at least. */
+export const walkingMinutes = (metres: number) =>
+  Math.max(1, Math.round(walkingDurationSeconds(metres) / 60));
 
 /**
  * Where the walk's map opens so that every stop is in view: the middle of their box, at the

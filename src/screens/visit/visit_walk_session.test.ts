@@ -18,7 +18,8 @@ function stop(id: number, metres: number): WalkStop {
 const straight = async (stops: readonly LatLng[]): Promise<WalkRoute> => ({
   points: [...stops],
   metres: stops.length * 100,
-  source: 'straight',
+  legs: stops.length - 1,
+  straightLegs: stops.length - 1,
 });
 
 function createSession(
@@ -86,7 +87,7 @@ describe('VisitWalkSession', () => {
     session.onMapCreated(controller);
     session.move(0, 1);
     await session.route();
-    first.resolve({ points: [townHall], metres: 1, source: 'straight' });
+    first.resolve({ points: [townHall], metres: 1, legs: 0, straightLegs: 0 });
     await Promise.resolve();
     expect(session.state.route?.metres).toBe(200);
     expect([...controller.lines.values()].map((line) => line.options.geometry.length)).toEqual([2]);
