@@ -12,6 +12,12 @@ export const accentGreenStrong = '#1E8254';
 /** Grey of secondary lines: 4.5:1 on white, on the card grey (#F8F8F8) and on #EEEEEE. */
 export const mutedTextGrey = '#6B6B6B';
 
+/**
+ * The line of a walk on the map: apart from the blue of the device's position and from the
+ * markers' colours, and 3:1 at least on the map's ground.
+ */
+export const walkLineOrange = '#E8590C';
+
 /** Widest the guide's column grows on a large screen; narrower screens use their full width. */
 export const appMaxWidth = 480;
 

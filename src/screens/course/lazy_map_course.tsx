@@ -10,18 +10,29 @@ const LazyMapCourse = lazy(() =>
 );
 
 /** `MapCourse` as a page to push; white until the map screen has loaded. */
-export function MapCoursePage({ arguments: args }: { arguments: MapCourseArguments }) {
+export function MapCoursePage({
+  arguments: args,
+  follow = false,
+}: {
+  arguments: MapCourseArguments;
+  follow?: boolean;
+}) {
   return (
     <Suspense fallback={<div className={styles.waiting} />}>
-      <LazyMapCourse arguments={args} />
+      <LazyMapCourse arguments={args} follow={follow} />
     </Suspense>
   );
 }
 
-/** Opens the course map of a course, as the list card and the detail page both do. */
-export function useOpenMapCourse(): (course: Course) => void {
+/**
+ * Opens the course map of a course, as the list card and the detail page both do: followed
+ * (the walk starts) or at rest on the whole route.
+ */
+export function useOpenMapCourse(): (course: Course, options?: { follow: boolean }) => void {
   const navigator = useNavigator();
-  return (course) => {
-    void navigator.push(<MapCoursePage arguments={mapCourseArguments(course)} />);
+  return (course, options) => {
+    void navigator.push(
+      <MapCoursePage arguments={mapCourseArguments(course)} follow={options?.follow ?? false} />,
+    );
   };
 }
