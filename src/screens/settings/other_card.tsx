@@ -6,16 +6,21 @@ import type { Other } from '../../models/other';
 import { Routes } from '../../route_names';
 import { heroStyle } from '../../shell/hero_flight';
 import { useNavigator } from '../../shell/navigator';
+import textStyles from '../../themes/text_styles.module.css';
 import { CustomTextTheme, rem } from '../../themes/themes';
 import styles from './other_card.module.css';
 import { altitudeAndArea, firstPicture, otherHeroTag } from './other_texts';
 
 /** One locality of the list: its picture with the altitude, name, description and distance. */
 export function OtherCard({ item }: { item: Other }) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   const language = i18n.resolvedLanguage ?? i18n.language;
   const heroTag = otherHeroTag(item);
+  const figures = altitudeAndArea(item, {
+    altitude: t('pages.categories.other.altitude'),
+    area: t('pages.categories.other.area'),
+  });
 
   const onOpen = () => void navigator.pushNamed(Routes.detailledother, { item, heroTag });
 
@@ -43,12 +48,7 @@ export function OtherCard({ item }: { item: Other }) {
           {localised(item.distance.name, language)}
         </span>
       </span>
-      <span
-        className={styles.pill}
-        style={{ ...CustomTextTheme.card, color: '#FFFFFF', fontSize: rem(14) }}
-      >
-        {altitudeAndArea(item)}
-      </span>
+      {figures && <span className={`${textStyles.card} ${styles.pill}`}>{figures}</span>}
     </button>
   );
 }
