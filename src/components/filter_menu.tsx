@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import textStyles from '../themes/text_styles.module.css';
 import styles from './filter_menu.module.css';
@@ -6,6 +7,8 @@ export interface FilterRow<K extends string | number> {
   readonly key: K;
   readonly label: string;
   readonly checked: boolean;
+  /** drawn before the label: what stands for the filter elsewhere, as a map's marker */
+  readonly icon?: ReactNode;
 }
 
 /**
@@ -42,6 +45,7 @@ export function FilterMenu<K extends string | number>({
                   onChange={(event) => onToggle(row.key, event.target.checked)}
                 />
               </span>
+              {row.icon && <span className={styles.icon}>{row.icon}</span>}
               <span className={styles.rowLabel}>{row.label}</span>
             </label>
           ))}

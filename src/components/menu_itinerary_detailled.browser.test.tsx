@@ -44,12 +44,14 @@ function setUp(withDestination = true) {
 
 function renderMenu(withDestination = true) {
   const onGo = vi.fn();
+  const onHandOff = vi.fn();
   const view = render(
     <div style={{ height: 844 }}>
       <BlocProvider blocs={[bloc]}>
         <MenuItineraryDetailled
           destination={withDestination ? destination : undefined}
           onGo={onGo}
+          onHandOff={onHandOff}
           background={<Page />}
         />
       </BlocProvider>
@@ -61,7 +63,7 @@ function renderMenu(withDestination = true) {
     });
   const sheet = () =>
     screen.queryByRole('region', { name: translate('components.menu_itinerary.text1') });
-  return { view, onGo, send, sheet };
+  return { view, onGo, onHandOff, send, sheet };
 }
 
 describe('MenuItineraryDetailled', () => {
@@ -138,6 +140,24 @@ describe('MenuItineraryDetailled', () => {
     expect(location.permissionRequests).toBe(1);
     await expect.poll(() => screen.queryByRole('progressbar')).not.toBeNull();
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    "without position, with a destination %s, offers the phone's navigation, which needs none",
+    async (withDestination, offered) => {
+      const { send, onHandOff } = setUp(withDestination);
+      await send(new NoPermissionGeolocator());
+      const handOff = screen.queryAllByRole('button', { name: 'Itinéraire avec Google maps' });
+      expect(handOff).toHaveLength(offered);
+      if (offered) {
+        await userEvent.click(handOff[0]!);
+        expect(onHandOff).toHaveBeenCalledTimes(1);
+        expect(location.permissionRequests).toBe(0);
+      }
+    },
+  );
 
   it('stays on the request when the permission is refused', async () => {
     const { send } = setUp();

@@ -7,9 +7,11 @@ import {
   GeolocatorPosChanged,
   type GeolocatorState,
 } from '../blocs/geolocator_bloc/geolocator_state';
+import { isIos } from '../platform/platform';
 import textStyles from '../themes/text_styles.module.css';
 import { distanceBetween, type LatLng } from '../utils/geo';
 import { GeolocationHelper } from '../utils/geolocation_helper';
+import { externalNavigationApp } from '../utils/navigation_links';
 import { Curves } from './animation_controller';
 import { ExpandableBottomSheet } from './expandable_bottom_sheet';
 import { LoadingComponent } from './loading_component';
@@ -44,15 +46,19 @@ function menuAfter(menu: MenuState, state: GeolocatorState): MenuState {
 /**
  * The detail page with, over its lower edge, a sheet telling how far away the item is and
  * offering to be guided there. An item without coordinates gets no sheet once the position is
- * known.
+ * known. Without a position, the phone's navigation application still takes the destination:
+ * it finds the phone's position itself.
  */
 export function MenuItineraryDetailled({
   destination,
   onGo,
+  onHandOff,
   background,
 }: {
   destination: LatLng | undefined;
   onGo: () => void;
+  /** hands the destination to the phone's navigation application */
+  onHandOff: () => void;
   background: ReactNode;
 }) {
   const { t } = useTranslation();
@@ -107,6 +113,13 @@ export function MenuItineraryDetailled({
         >
           {t('components.no_location.text3')}
         </button>
+        {destination && (
+          <button type="button" className={styles.handOff} onClick={onHandOff}>
+            {t('components.menu_itinerary.handOff', {
+              app: externalNavigationApp(isIos()).label,
+            })}
+          </button>
+        )}
       </div>
     );
   };

@@ -5,6 +5,12 @@ export type Brightness = 'light' | 'dark';
 /** The accent of the whole interface: every selected or highlighted state. */
 export const accentGreen = '#27A96D';
 
+/**
+ * The line of a walk on the map: apart from the blue of the device's position and from the
+ * markers' colours, and 3:1 at least on the map's ground.
+ */
+export const walkLineOrange = '#E8590C';
+
 /** Widest the guide's column grows on a large screen; narrower screens use their full width. */
 export const appMaxWidth = 480;
 

@@ -11,6 +11,7 @@ import { bundledItems } from '../peers/content_peer';
 export interface RawItem {
   readonly id: number;
   readonly name_fr: string | null;
+  readonly name_de?: string | null;
   readonly address?: string | null;
   readonly description_fr?: string | null;
   readonly latitude: string | null;

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import type { LatLng } from '../../src/utils/geo';
+import { walkCamera } from '../../src/utils/walk_camera';
 import {
   bundledCourseFile,
   bundledCourses,
@@ -11,7 +12,7 @@ import {
 } from './bundled_content';
 import { expect, test } from './fixtures';
 import { skipOnboarding } from './preferences';
-import { isRouteBlue, routeBlueShare } from './route_pixels';
+import { isWalkOrange, walkLineShare } from './route_pixels';
 
 const courses = bundledCourses;
 const routeOf = courseRoute;
@@ -30,6 +31,18 @@ const fountainsMonument = fountains.places[1]!;
 const fountainsWaypoint = fountains.places[2]!;
 
 const COURSE_ZOOM = 16;
+/** Where a map's camera stands: its centre and zoom, north up and flat. */
+interface Camera {
+  readonly target: LatLng;
+  readonly zoom: number;
+}
+
+/**
+ * Where a walk's map rests: on its whole route, in the map's part between the top bar and, as
+ * far above as below, the course panel (a 390 × 844 phone).
+ */
+const restingCamera = (course: RawCourse): Camera =>
+  walkCamera(routeOf(course.id), { width: 390, height: 844 - 56 - 200 });
 
 /** Pixels from the map's centre of `target`, on a north-up flat map centred on `centre`. */
 function offsetOf(centre: LatLng, target: LatLng, zoom = COURSE_ZOOM) {
@@ -79,13 +92,10 @@ async function openCourseMap(page: Page, course: RawCourse) {
   await expect(mapCanvas(page)).toBeVisible();
 }
 
-/**
- * Taps the map `above` pixels above where `target` is, the camera standing where the course map
- * starts it.
- */
-async function tapMapAt(page: Page, centre: LatLng, target: LatLng, above = 0) {
+/** Taps the map `above` pixels above where `target` is, the camera standing at `camera`. */
+async function tapMapAt(page: Page, camera: Camera, target: LatLng, above = 0) {
   const box = (await mapCanvas(page).boundingBox())!;
-  const { dx, dy } = offsetOf(centre, target);
+  const { dx, dy } = offsetOf(camera.target, target, camera.zoom);
   await page.touchscreen.tap(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy - above);
 }
 
@@ -93,9 +103,9 @@ async function tapMapAt(page: Page, centre: LatLng, target: LatLng, above = 0) {
  * Taps a marker once, in the middle of its picture (which stands on the place), and waits for
  * its popup: a placed marker takes taps at once, even before the map has drawn it.
  */
-async function selectPlace(page: Page, centre: LatLng, target: LatLng, shownText: string) {
+async function selectPlace(page: Page, camera: Camera, target: LatLng, shownText: string) {
   const text = popupText(page, shownText);
-  await tapMapAt(page, centre, target, 13);
+  await tapMapAt(page, camera, target, 13);
   await expect(text).toBeInViewport();
   return text;
 }
@@ -116,14 +126,14 @@ const popupText = (page: Page, text: string) =>
     .and(page.locator('span'));
 
 /** The colours of the map at the given positions, read from a real screenshot. */
-async function mapColoursAt(page: Page, centre: LatLng, targets: readonly LatLng[]) {
+async function mapColoursAt(page: Page, camera: Camera, targets: readonly LatLng[]) {
   const canvas = mapCanvas(page);
   const box = (await canvas.boundingBox())!;
   const png = await canvas.screenshot();
   const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
   const scale = info.width / box.width;
   return targets.map((target) => {
-    const { dx, dy } = offsetOf(centre, target);
+    const { dx, dy } = offsetOf(camera.target, target, camera.zoom);
     const x = Math.round((box.width / 2 + dx) * scale);
     const y = Math.round((box.height / 2 + dy) * scale);
     const index = (y * info.width + x) * info.channels;
@@ -141,7 +151,7 @@ const MARKER_AREA = { halfWidth: 15, above: 31, below: 4 };
  * Points every few pixels along the route that lie in the open part of the map (clear of the
  * panel and the buttons) and outside every marker picture, where only the line can be drawn.
  */
-function bareRoutePoints(course: RawCourse, centre: LatLng, mapHeight: number): LatLng[] {
+function bareRoutePoints(course: RawCourse, camera: Camera, mapHeight: number): LatLng[] {
   const route = routeOf(course.id);
   const markers = course.places.map(placePosition);
   const points = route.slice(1).flatMap((point, index) => {
@@ -154,10 +164,10 @@ function bareRoutePoints(course: RawCourse, centre: LatLng, mapHeight: number): 
     }));
   });
   return points.filter((point) => {
-    const { dx, dy } = offsetOf(centre, point);
+    const { dx, dy } = offsetOf(camera.target, point, camera.zoom);
     const inOpenMap = Math.abs(dx) < 150 && dy > -mapHeight / 2 + 20 && dy < mapHeight / 2 - 200;
     const underNoMarker = markers.every((marker) => {
-      const apart = offsetOf(marker, point);
+      const apart = offsetOf(marker, point, camera.zoom);
       return (
         Math.abs(apart.dx) > MARKER_AREA.halfWidth ||
         apart.dy < -MARKER_AREA.above ||
@@ -213,16 +223,81 @@ test.describe('courses', () => {
     await expect(loadingPill(page)).toBeVisible();
     await expect(loadingPill(page)).toBeHidden({ timeout: 15_000 });
 
-    const centre = placePosition(fountains.places[0]!);
+    // the map rests on the whole route, drawn in the walk's own orange
+    const camera = restingCamera(fountains);
     const { height } = (await mapCanvas(page).boundingBox())!;
-    const line = bareRoutePoints(fountains, centre, height);
+    const line = bareRoutePoints(fountains, camera, height);
     expect(line.length).toBeGreaterThan(0);
     await expect
-      .poll(async () => (await mapColoursAt(page, centre, line)).filter(isRouteBlue).length)
+      .poll(async () => (await mapColoursAt(page, camera, line)).filter(isWalkOrange).length)
       .toBeGreaterThan(line.length / 2);
 
     // the start is a monument: its marker stands on it and tapping it shows that monument
-    await selectPlace(page, centre, centre, itemName(fountains.places[0]!.id!));
+    const start = placePosition(fountains.places[0]!);
+    await selectPlace(page, camera, start, itemName(fountains.places[0]!.id!));
+  });
+
+  test('a walk page lists its stops in order, and its map rests on the whole route', async ({
+    page,
+  }) => {
+    const river = courses.find((course) => course.id === 2)!;
+    await openCourseList(page);
+    await (await courseCard(page, river.name_fr)).getByRole('button').first().click();
+    const stops = activePage(page)
+      .getByRole('heading', { name: 'Étapes' })
+      .locator('xpath=following-sibling::ol[1]')
+      .getByRole('listitem');
+    // free points at both ends, the monuments between, in the walk's order
+    const monuments = river.places.filter((place) => place.type === 1).map((place) => place.id!);
+    await expect(stops).toHaveText(['Départ', ...monuments.map(itemName), 'Arrivée']);
+
+    await activePage(page).getByRole('button', { name: 'Voir le parcours sur la carte' }).click();
+    await expect(loadingPill(page)).toBeHidden({ timeout: 15_000 });
+    const camera = restingCamera(river);
+    const box = (await mapCanvas(page).boundingBox())!;
+    // the whole route lies in the open map, between the top and the course panel
+    for (const point of routeOf(river.id)) {
+      const { dx, dy } = offsetOf(camera.target, point, camera.zoom);
+      expect(Math.abs(dx)).toBeLessThan(box.width / 2);
+      expect(dy).toBeGreaterThan(-box.height / 2);
+      expect(dy).toBeLessThan(box.height / 2 - 100);
+    }
+    // and the map draws it there, both ends included
+    const line = bareRoutePoints(river, camera, box.height);
+    const ends = [line.slice(0, 20), line.slice(-20)];
+    for (const end of ends) {
+      await expect
+        .poll(async () => (await mapColoursAt(page, camera, end)).filter(isWalkOrange).length)
+        .toBeGreaterThan(end.length / 2);
+    }
+  });
+
+  test('"Démarrer" follows the visitor and names the next stop with its distance', async ({
+    page,
+    context,
+  }) => {
+    const [first, second] = fountains.places.filter((place) => place.type === 1);
+    const firstStop = itemPosition(first!.id!);
+    // 120 m south of the first stop, with the permission granted
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({
+      latitude: firstStop.latitude - 120 / 111_195,
+      longitude: firstStop.longitude,
+    });
+    await openCourseMap(page, fountains);
+    const banner = activePage(page).getByRole('region', { name: 'Prochaine étape' });
+    await expect(banner.getByRole('status')).toHaveText(
+      `Prochaine étape\u00a0: ${itemName(first!.id!)}`,
+      { timeout: 15_000 },
+    );
+    await expect(banner.getByText(/^1[12]\d m$/)).toBeVisible();
+
+    // at the first stop, the next one is the second
+    await context.setGeolocation(firstStop);
+    await expect(banner.getByRole('status')).toHaveText(
+      `Prochaine étape\u00a0: ${itemName(second!.id!)}`,
+      { timeout: 15_000 },
+    );
   });
 
   test('with the content slow to come, a walk map draws its route and waypoint before the monuments', async ({
@@ -238,7 +313,7 @@ test.describe('courses', () => {
     await card.getByRole('button', { name: 'Démarrer' }).click();
     await expect(mapCanvas(page)).toBeVisible();
     await expect
-      .poll(async () => routeBlueShare(mapCanvas(page)), { intervals: [50], timeout: 15_000 })
+      .poll(async () => walkLineShare(mapCanvas(page)), { intervals: [50], timeout: 15_000 })
       .toBeGreaterThan(0.002);
     const places = activePage(page).getByRole('listitem');
     await expect(places).toHaveText(['Point de passage']);
@@ -249,13 +324,14 @@ test.describe('courses', () => {
   }) => {
     await openCourseMap(page, fountains);
     await expect(loadingPill(page)).toBeHidden({ timeout: 15_000 });
-    const centre = placePosition(fountains.places[0]!);
+    // without a position the map stays on the whole route
+    const camera = restingCamera(fountains);
     const myLocation = activePage(page).getByRole('button', { name: 'Me localiser' });
     const restingBottom = (await myLocation.boundingBox())!.y;
 
     const waypointName = await selectPlace(
       page,
-      centre,
+      camera,
       placePosition(fountainsWaypoint),
       'Point de passage',
     );
@@ -276,7 +352,7 @@ test.describe('courses', () => {
     const monumentName = itemName(fountainsMonument.id!);
     const monumentText = await selectPlace(
       page,
-      centre,
+      camera,
       placePosition(fountainsMonument),
       monumentName,
     );
@@ -313,15 +389,16 @@ test.describe('courses', () => {
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(dialog).toBeHidden();
 
-    // neither line nor markers: the start place stays bare, and tapping it selects nothing
-    const centre = placePosition(lost.places[0]!);
+    // neither line nor markers: the start place stays bare, and tapping it selects nothing; the
+    // camera stays where it opened, on the first place
+    const camera = { target: placePosition(lost.places[0]!), zoom: COURSE_ZOOM };
     const route = routeOf(courses[0]!.id).filter((point) => {
-      const { dx, dy } = offsetOf(centre, point);
+      const { dx, dy } = offsetOf(camera.target, point);
       return Math.abs(dx) < 160 && Math.abs(dy) < 200;
     });
     expect(route.length).toBeGreaterThan(0);
-    expect((await mapColoursAt(page, centre, route)).filter(isRouteBlue)).toEqual([]);
-    await tapMapAt(page, centre, centre);
+    expect((await mapColoursAt(page, camera, route)).filter(isWalkOrange)).toEqual([]);
+    await tapMapAt(page, camera, camera.target);
     await afterFrames(page, 3);
     await expect(popupText(page, itemName(lost.places[0]!.id!))).toHaveCount(0);
   });

@@ -146,3 +146,39 @@ test.describe('the localities', () => {
     await expect(curiosity.getByText("Place de l'Hôtel-de-Ville")).toBeVisible();
   });
 });
+
+test.describe('the contacts', () => {
+  test("hand a partner's telephone and e-mail to the phone's dialler and mail", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { openedUrls: opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Contacts' }).click();
+    const commune = page.locator('[data-active]').getByRole('article').first();
+    await commune.getByRole('link', { name: 'Tél. : 03 53 01 24 70' }).click();
+    await commune.getByRole('link', { name: 'contact@mairie-tressolt.example' }).click();
+    const opened = await page.evaluate(
+      () => (window as unknown as { openedUrls: string[] }).openedUrls,
+    );
+    expect(opened).toEqual(['tel:0353012470', 'mailto:contact@mairie-tressolt.example']);
+    // the guide stays on its page
+    await expect(page.getByRole('heading', { name: 'Contacts' })).toBeVisible();
+  });
+
+  test('the localities label their figures', async ({ page }) => {
+    await openSettings(page);
+    await page.getByRole('button', { name: "Localités d'Orvelin" }).click();
+    await expect(
+      page
+        .getByRole('button', { name: /^Villars-sur-Sollt/ })
+        .getByText(/^Altitude \d+ m · Superficie \d+ ha$/),
+    ).toBeVisible();
+  });
+});

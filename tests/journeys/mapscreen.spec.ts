@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import sharp from 'sharp';
 import { Routes } from '../../src/route_names';
 import type { LatLng } from '../../src/utils/geo';
 import {
@@ -74,6 +75,34 @@ async function screenPointOf(page: Page, camera: { target: LatLng; zoom: number 
     y: box.y + box.height / 2 + point.y - centre.y,
   };
 }
+
+/** The share of pixels of the page's box that differ between two of its screenshots. */
+async function changedShare(before: Buffer, after: Buffer): Promise<number> {
+  const [a, b] = await Promise.all([before, after].map((png) => sharp(png).raw().toBuffer()));
+  let changed = 0;
+  const pixels = a!.length / 4;
+  for (let i = 0; i < a!.length; i += 4) {
+    if ([0, 1, 2].some((c) => Math.abs(a![i + c]! - b![i + c]!) > 40)) changed += 1;
+  }
+  return changed / pixels;
+}
+
+/** The addresses the guide hands to other applications, as a function that reads them. */
+async function recordOpenedUrls(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedUrls: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls);
+}
+
+/** The navigation link's destination of an item: its coordinates as the content writes them. */
+const destinationOf = (item: RawItem) =>
+  new RegExp(`destination=${Number(item.latitude)},${Number(item.longitude)}$`);
 
 /** Opens a curiosity's page from the curiosity list. */
 async function openCuriosityPage(page: Page, item: RawItem) {
@@ -194,6 +223,69 @@ test.describe('the map tab', () => {
   });
 });
 
+test.describe('what the map tells a visitor', () => {
+  test("the filter sheet is the map's legend: each category beside its marker", async ({
+    page,
+  }) => {
+    await openMapTab(page);
+    await active(page).getByRole('button', { name: 'Filtrer la carte' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Filtrer la carte' });
+    const markerOf = (label: string) =>
+      sheet.locator('label').filter({ hasText: label }).locator('img');
+    await expect(markerOf('Établissements')).toHaveAttribute('src', /markerCommerce\.png$/);
+    await expect(markerOf('Monuments')).toHaveAttribute('src', /markerMonument\.png$/);
+    await expect(markerOf('Curiosités')).toHaveAttribute('src', /markerActivity\.png$/);
+    for (const label of ['Établissements', 'Monuments', 'Curiosités']) {
+      await expect
+        .poll(() => markerOf(label).evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBe(120);
+    }
+  });
+
+  test('the selected marker is drawn larger than the others until its popup closes', async ({
+    page,
+  }) => {
+    await openMapTab(page);
+    const shop = byId(8613);
+    const point = await screenPointOf(page, { target: TOWN_CENTRE, zoom: 16 }, positionOf(shop));
+    // just above the pin as it stands among the others: only a larger one reaches there
+    const aboveThePin = { x: point.x - 14, y: point.y - 44, width: 28, height: 14 };
+    const look = () => page.screenshot({ clip: aboveThePin, animations: 'disabled' });
+    const atRest = await look();
+
+    await page.touchscreen.tap(point.x, point.y - 13);
+    await expect(popup(page).getByText(nameOf(shop), { exact: true })).toBeVisible();
+    await expect.poll(async () => changedShare(atRest, await look())).toBeGreaterThan(0.25);
+
+    // a tap on the map away from the pin closes the popup, and the pin is as the others again
+    // (between two streets north-west of the shop, where no marker stands)
+    await page.touchscreen.tap(point.x - 83, point.y - 260);
+    await expect(popup(page).getByText(nameOf(shop), { exact: true })).toBeHidden();
+    await expect.poll(async () => changedShare(atRest, await look())).toBeLessThan(0.05);
+  });
+
+  test('the list of places follows a change of language', async ({ page }) => {
+    await skipOnboarding(page);
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Carte' }).click();
+    await waitForMarkers(page);
+    const monument = placedOf(84)[0]!;
+    await expect(
+      markerGroup(page, 'Monuments').getByRole('button', { name: nameOf(monument) }),
+    ).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Deutsch' }).click();
+    await page.getByRole('tab', { name: 'Karte' }).click();
+    const places = active(page).getByRole('navigation', { name: 'Orte auf der Karte' });
+    const germanNames = placedOf(84).map((item) => item.name_de ?? '');
+    expect(germanNames).not.toEqual(placedOf(84).map(nameOf));
+    await expect(places.getByRole('list', { name: 'Denkmäler' }).getByRole('button')).toHaveText(
+      germanNames,
+    );
+  });
+});
+
 test.describe('the map of one item', () => {
   test('opens on the item at close range with its popup shown', async ({ page }) => {
     await openCuriosityPage(page, curiosity);
@@ -212,6 +304,32 @@ test.describe('the map of one item', () => {
     await askForTheWay(page, context);
     await expect(choiceDialog(page)).toHaveCount(1);
     await expect(choiceDialog(page).getByRole('button', { name: 'Google maps' })).toBeVisible();
+  });
+
+  test("with location refused, the page's sheet hands the destination to the phone's navigation", async ({
+    page,
+  }) => {
+    const opened = await recordOpenedUrls(page);
+    await openCuriosityPage(page, curiosity);
+    await active(page).getByRole('button', { name: 'Itinéraire avec Google maps' }).click();
+    await expect.poll(opened).toEqual([expect.stringMatching(destinationOf(curiosity))]);
+  });
+
+  test("with location refused, the map's itinerary choice still offers the phone's navigation", async ({
+    page,
+  }) => {
+    const opened = await recordOpenedUrls(page);
+    await openCuriosityPage(page, curiosity);
+    await active(page).getByRole('button', { name: 'Carte', exact: true }).click();
+    await waitForMarkers(page);
+    await popup(page).getByRole('button', { name: "S'y rendre" }).click();
+    const dialog = choiceDialog(page);
+    // the guide's own guidance needs the position, and says so
+    await expect(dialog.getByRole('button', { name: /^Tressolt/ })).toBeDisabled();
+    await expect(dialog.getByText(/autorisez la localisation/)).toBeVisible();
+    await dialog.getByRole('button', { name: 'Google maps' }).click();
+    await expect(dialog).toBeHidden();
+    await expect.poll(opened).toEqual([expect.stringMatching(destinationOf(curiosity))]);
   });
 
   test('in-app guidance draws the route with the figures of the service, and leaving takes it away', async ({

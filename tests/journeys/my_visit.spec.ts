@@ -6,7 +6,7 @@ import { expect, test } from './fixtures';
 import { cutNetwork, waitForOfflineFiles } from './offline_network';
 import { openRoute } from './open_route';
 import { skipOnboarding } from './preferences';
-import { routeBlueShare } from './route_pixels';
+import { walkLineShare } from './route_pixels';
 import { installSpeechFake } from './speech_fake';
 
 interface RawItem {
@@ -137,7 +137,7 @@ test.describe('my visit', () => {
     );
     const map = active(page).locator('canvas.maplibregl-canvas');
     await expect
-      .poll(() => routeBlueShare(map), { intervals: [250], timeout: 15_000 })
+      .poll(() => walkLineShare(map), { intervals: [250], timeout: 15_000 })
       .toBeGreaterThan(0.002);
   });
 

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { Category, type Item } from '../../models/item';
 import { frenchNames, northOf, testItem, townHall } from '../../models/item_test_support';
 import { townNowAt } from '../../utils/opening_hours';
-import { type CatalogueQuery, filterAndSort, SortType, selectCategories } from './catalogue_filter';
+import {
+  type CatalogueQuery,
+  filterAndSort,
+  foldAccents,
+  SortType,
+  searchSuggestions,
+  selectCategories,
+} from './catalogue_filter';
 import {
   type EstablishmentFilters,
   initialEstablishmentFilters,
@@ -56,6 +63,53 @@ describe('the search', () => {
   it('searches the name in the language in force', () => {
     const found = filterAndSort(items, searching('brunnen', { language: 'de' }));
     expect(found.map((item) => item.name.de)).toEqual(['Brunnen']);
+  });
+});
+
+describe('the suggestions of a search without result', () => {
+  const { shop, restaurant } = Category;
+  const items = [
+    testItem({ name: 'Église Saint-Martin', address: 'place de l’Église', categories: [shop] }),
+    testItem({ name: 'Château de Tressolt', address: 'rue du Château', categories: [shop] }),
+    testItem({ name: 'Cœur de ville', address: undefined, categories: [restaurant] }),
+    testItem({ name: 'Fontaine', address: 'Grande Rue', categories: [shop] }),
+    testItem({ name: 'Bäckerei', address: undefined, categories: [shop] }),
+  ];
+  const withoutRestaurants: EstablishmentFilters = {
+    ...initialEstablishmentFilters,
+    kinds: withKindActive(initialKindFilters, restaurant, false),
+  };
+
+  it.each([
+    ['eglise finds the accented name', searching('eglise'), ['Église Saint-Martin']],
+    ['capitals and accents both fold', searching('CHÂTEAU'), ['Château de Tressolt']],
+    ['the address counts', searching('rue du chateau'), ['Château de Tressolt']],
+    ['a ligature is written out', searching('coeur'), ['Cœur de ville']],
+    ['umlauts fold too', searching('backerei'), ['Bäckerei']],
+    ['nothing close: nothing offered', searching('moulin'), []],
+    ['no search: nothing offered', query(), []],
+    ['blanks alone offer nothing', searching('  '), []],
+    ['a kind switched off is not offered', searching('coeur', { filters: withoutRestaurants }), []],
+    [
+      'the open-now filter does not hide a suggestion',
+      searching('eglise', { filters: { ...initialEstablishmentFilters, openNow: true } }),
+      ['Église Saint-Martin'],
+    ],
+  ])('%s', (_case, theQuery, expected) => {
+    expect(frenchNames(searchSuggestions(items, theQuery))).toEqual(expected);
+  });
+
+  it('offers three at most, by name', () => {
+    const many = ['Moulin d', 'Moulin b', 'Moulin a', 'Moulin c'].map((name) => testItem({ name }));
+    expect(frenchNames(searchSuggestions(many, searching('mou')))).toEqual([
+      'Moulin a',
+      'Moulin b',
+      'Moulin c',
+    ]);
+  });
+
+  it('folds as a French or German visitor types', () => {
+    expect(foldAccents('Œuvre Straße Crêtes')).toBe('oeuvre strasse cretes');
   });
 });
 

@@ -71,6 +71,43 @@ export function filterAndSort(categoryItems: readonly Item[], query: CatalogueQu
   }
 }
 
+/** How many places a search without result offers at most. */
+const MAX_SUGGESTIONS = 3;
+
+/**
+ * Lower-cased with the accents and other combining marks taken off, and the ligatures written
+ * out: "Château" and "chateau" fold to the same text.
+ */
+export function foldAccents(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .toLowerCase()
+    .replace(/œ/g, 'oe')
+    .replace(/æ/g, 'ae')
+    .replace(/ß/g, 'ss');
+}
+
+/**
+ * The places a search without result would have found with accents folded, at most three, by
+ * name: what a visitor who typed "chateau" for "Château" meant. Asked only once the search as
+ * typed found nothing; empty without a search. The kind filters apply; the open-now filter does not, so a place closed
+ * now is still offered rather than nothing.
+ */
+export function searchSuggestions(categoryItems: readonly Item[], query: CatalogueQuery): Item[] {
+  if (!query.isSearching) return [];
+  const needle = foldAccents(query.searchText);
+  if (needle.trim() === '') return [];
+  const kinds = query.filters && activeKindIds(query.filters.kinds);
+  const keysOf = searchKeysIn(query.language);
+  const found = categoryItems.filter((item) => {
+    if (kinds && !kinds.some((id) => item.hasCategory(id))) return false;
+    const keys = keysOf(item);
+    return foldAccents(keys.name).includes(needle) || foldAccents(keys.address).includes(needle);
+  });
+  return sortByName(found, (item) => keysOf(item).name).slice(0, MAX_SUGGESTIONS);
+}
+
 interface SearchKeys {
   /** the name in the language, lower-cased; the empty text when absent */
   name: string;

@@ -9,7 +9,8 @@ import type { Item } from '../../models/item';
 import { usePreloadWhenIdle } from '../../shell/navigator';
 import { useAnnounceChanges } from '../../shell/status_announcer';
 import { fontFamilies } from '../../themes/themes';
-import { SortType } from './catalogue_filter';
+import { CatalogueEmpty } from './catalogue_empty';
+import { SortType, searchSuggestions } from './catalogue_filter';
 import styles from './catalogue_list.module.css';
 import type { CataloguePage } from './catalogue_pages';
 import { isFiltering } from './kind_filters';
@@ -50,13 +51,20 @@ export function CatalogueContent({
   }
 }
 
-type Row = { kind: 'head' } | { kind: 'notice' } | { kind: 'card'; item: Item; isLast: boolean };
+type Row =
+  | { kind: 'head' }
+  | { kind: 'notice' }
+  | { kind: 'empty' }
+  | { kind: 'card'; item: Item; isLast: boolean };
 
 function rowsOf({ state }: Catalogue): Row[] {
   if (!state.isLocationEnabled && state.sortType === SortType.distance) {
     return [{ kind: 'head' }, { kind: 'notice' }];
   }
   const last = state.filteredItems.length - 1;
+  // a search or a filter that leaves nothing says so; an empty category simply shows no card
+  const hidesEverything = state.isSearching || (state.filters && isFiltering(state.filters));
+  if (last < 0 && hidesEverything) return [{ kind: 'head' }, { kind: 'empty' }];
   return [
     { kind: 'head' },
     ...state.filteredItems.map((item, index) => ({
@@ -71,7 +79,7 @@ const rowKey = (row: Row) => (row.kind === 'card' ? row.item.id : row.kind);
 
 /** The sort selector and count, then one card per shown item, built only where visible. */
 function CatalogueList({ page, catalogue }: { page: CataloguePage; catalogue: Catalogue }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const scroller = useRef<HTMLDivElement>(null);
   const { state } = catalogue;
   const rows = rowsOf(catalogue);
@@ -121,6 +129,20 @@ function CatalogueList({ page, catalogue }: { page: CataloguePage; catalogue: Ca
         );
       case 'notice':
         return <NoLocation onPressed={catalogue.onPermissionRequested} />;
+      case 'empty':
+        return (
+          <CatalogueEmpty
+            searchText={state.isSearching ? state.searchText : undefined}
+            suggestions={searchSuggestions(state.categoryItems, {
+              ...state,
+              language: i18n.resolvedLanguage ?? i18n.language,
+            })}
+            detailRoute={page.detailRoute}
+            onFiltersReset={
+              state.filters && isFiltering(state.filters) ? catalogue.onFiltersReset : undefined
+            }
+          />
+        );
       case 'card':
         return (
           <>

@@ -419,5 +419,45 @@ describe('the kind filter sheet', () => {
     await closings.validate(inSheet);
     await vi.waitFor(() => expect(countLine()).toHaveTextContent('0 lieu'), SETTLE);
     expect(cardButtons()).toEqual([]);
+    // what stands in place of the cards brings them all back
+    expect(screen.getByText('Aucun lieu ne correspond aux filtres choisis.')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Réinitialiser les filtres' }));
+    await vi.waitFor(() => expect(shownNames()).toEqual(allNames), SETTLE);
+    expect(screen.queryByRole('button', { name: 'Réinitialiser les filtres' })).toBeNull();
+    expect((await openSheet()).getByRole('checkbox', { name: 'Restaurant' })).toBeChecked();
+  });
+});
+
+describe('a search that finds nothing', () => {
+  const sights = [
+    testItem({ name: 'Château de Tressolt' }),
+    testItem({ name: 'Châtelet du Bief' }),
+    testItem({ name: 'Fontaine' }),
+  ];
+
+  async function search(text: string) {
+    await userEvent.click(await screen.findByRole('button', { name: 'Rechercher' }));
+    await userEvent.type(screen.getByRole('searchbox'), text);
+  }
+
+  it('says so and offers what the search meant without its accents; a tap opens the place', async () => {
+    const { opened } = await open(Routes.curiosities, sights);
+    await search('chate');
+    await vi.waitFor(() => expect(countLine()).toHaveTextContent('0 lieu'), SETTLE);
+    const sentence = screen.getByText(/^Vouliez-vous dire/);
+    expect(sentence.textContent).toBe(
+      'Vouliez-vous dire\u00a0: Château de Tressolt ou Châtelet du Bief\u00a0?',
+    );
+    expect(screen.getByText('Aucun lieu ne correspond à « chate ».')).toBeVisible();
+    await userEvent.click(within(sentence).getByRole('button', { name: 'Châtelet du Bief' }));
+    expect(opened()).toEqual([{ name: Routes.detailledcuriosity, heroTag: undefined }]);
+  });
+
+  it('offers nothing when no place comes close, and no reset without a filter', async () => {
+    await open(Routes.curiosities, sights);
+    await search('moulin');
+    expect(await screen.findByText('Aucun lieu ne correspond à « moulin ».')).toBeVisible();
+    expect(screen.queryByText(/^Vouliez-vous dire/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Réinitialiser les filtres' })).toBeNull();
   });
 });

@@ -11,15 +11,18 @@ import { NetworkImageWithDefault } from '../../components/network_image_with_def
 import { OpenStatusLine } from '../../components/open_status';
 import { SavePlaceButton } from '../../components/save_place_button';
 import { useScreenWidth } from '../../components/use_screen_width';
+import { settings } from '../../config/settings';
 import type { Item, Weekday } from '../../models/item';
 import { localised } from '../../models/localised_text';
 import { logDebug } from '../../platform/logger';
+import { isIos } from '../../platform/platform';
 import { type DetailArguments, Routes } from '../../route_names';
 import { heroStyle } from '../../shell/hero_flight';
 import { useNavigator } from '../../shell/navigator';
 import { useTownNow } from '../../shell/town_clock';
 import textStyles from '../../themes/text_styles.module.css';
 import { Helper } from '../../utils/helpers';
+import { externalNavigationUrl } from '../../utils/navigation_links';
 import { hasSchedule, parseDayHours } from '../../utils/opening_hours';
 import { pageAddress } from '../../utils/page_address';
 import type { DetailKind } from './detail_kinds';
@@ -247,7 +250,12 @@ export function ItemDetailPage({
 
   return (
     <div className={pageStyles.page}>
-      <MenuItineraryDetailled destination={position} onGo={onGo} background={buildContent()} />
+      <MenuItineraryDetailled
+        destination={position}
+        onGo={onGo}
+        onHandOff={() => position && launch(externalNavigationUrl(position, isIos(), settings))}
+        background={buildContent()}
+      />
     </div>
   );
 }

@@ -25,7 +25,7 @@ import {
   createCatalogueReducer,
   initialCatalogueState,
 } from './catalogue_state';
-import type { EstablishmentFilters } from './kind_filters';
+import { type EstablishmentFilters, initialEstablishmentFilters } from './kind_filters';
 
 export interface Catalogue {
   state: CatalogueState;
@@ -39,6 +39,8 @@ export interface Catalogue {
   onRefresh(): Promise<void>;
   /** the kind filter sheet has closed with this table */
   onFiltersClosed(filters: EstablishmentFilters): void;
+  /** every kind shown again, at any hour */
+  onFiltersReset(): void;
 }
 
 /**
@@ -113,5 +115,6 @@ export function useCatalogue(config: CatalogueConfig, drawsLastReceived: boolean
       await toast().show(t(`components.pullToRefresh.${outcome}`));
     },
     onFiltersClosed: (filters) => dispatch({ type: 'filtersClosed', filters }),
+    onFiltersReset: () => dispatch({ type: 'filtersClosed', filters: initialEstablishmentFilters }),
   };
 }

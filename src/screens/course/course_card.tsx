@@ -23,7 +23,8 @@ export function CourseCard({ item }: { item: Course }) {
   const onOpenDetail = () => {
     void navigator.pushNamed(Routes.detailledcourse, { item, heroTag });
   };
-  const onGoTo = () => openMapCourse(item);
+  // the start button starts the walk: the map follows the visitor to each stop
+  const onGoTo = () => openMapCourse(item, { follow: true });
 
   return (
     <article className={styles.card} style={heroStyle(heroTag)}>

@@ -6,9 +6,11 @@ import {
   ItemLoadingFailed,
 } from '../../blocs/categories_bloc/item_bloc/item_state';
 import type {
+  CameraUpdate,
   LineOptions,
   MapController,
   MapSymbol,
+  MyLocationTrackingMode,
   SymbolOptions,
 } from '../../components/map_view/map_controller';
 import type { CoursePlace } from '../../models/course';
@@ -16,6 +18,7 @@ import { Category } from '../../models/item';
 import { testItem } from '../../models/item_test_support';
 import { Notifier } from '../../platform/store';
 import type { LatLng } from '../../utils/geo';
+import { walkCamera } from '../../utils/walk_camera';
 import type { CourseMapDependencies } from './course_map_dependencies';
 import { CourseMapSession } from './course_map_session';
 import { type CourseMarkerData, Waypoint } from './course_places';
@@ -43,6 +46,8 @@ class RecordingMap {
   readonly symbols: Array<{ layer: string; options: SymbolOptions; data: unknown }> = [];
   iconsOverlap = false;
   readonly taps = new Notifier<MapSymbol>();
+  readonly cameraMoves: CameraUpdate[] = [];
+  readonly trackingModes: MyLocationTrackingMode[] = [];
 
   readonly controller = {
     addLine: async (options: LineOptions) => {
@@ -57,20 +62,39 @@ class RecordingMap {
       this.iconsOverlap = allow;
     },
     onSymbolTapped: (listener: (symbol: MapSymbol) => void) => this.taps.listen(listener),
+    moveCamera: (update: CameraUpdate) => {
+      this.cameraMoves.push(update);
+    },
+    updateMyLocationTrackingMode: async (mode: MyLocationTrackingMode) => {
+      this.trackingModes.push(mode);
+    },
   } as unknown as MapController;
 }
 
 let map: RecordingMap;
 let errors: number;
 let loadRoute: CourseMapDependencies['loadRoute'];
+let permissionRequests: boolean[];
+const viewport = { width: 390, height: 588 };
 
 const townCentre = { latitude: 47.0851, longitude: 6.4573 };
 
-function createSession(id = 1, items = places, itemState: ItemState = new ItemLoaded([monument])) {
+function createSession(
+  id = 1,
+  items = places,
+  itemState: ItemState = new ItemLoaded([monument]),
+  follow = false,
+) {
   const session = new CourseMapSession(
     { items, id, name: { fr: 'a', de: 'b', en: 'c' }, distance: '1', duration: '2' },
     {
       loadRoute: (courseId) => loadRoute(courseId),
+      requestLocation: async ({ popup }) => {
+        permissionRequests.push(popup);
+        return true;
+      },
+      viewport: () => viewport,
+      follow,
       showErrorItinerary: () => {
         errors += 1;
       },
@@ -86,6 +110,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   map = new RecordingMap();
   errors = 0;
+  permissionRequests = [];
   loadRoute = async () => route;
 });
 afterEach(() => vi.useRealTimers());
@@ -96,7 +121,8 @@ describe('CourseMapSession', () => {
     expect(session.state.isLoading).toBe(true);
     session.onMapCreated(map.controller);
     await vi.advanceTimersByTimeAsync(0);
-    expect(map.lines).toEqual([{ geometry: route, lineColor: '#4286f5', lineWidth: 7 }]);
+    // orange: the device's position is drawn in blue
+    expect(map.lines).toEqual([{ geometry: route, lineColor: '#E8590C', lineWidth: 7 }]);
     expect(map.symbols.map(({ layer, options }) => [layer, options])).toEqual([
       [
         'course',
@@ -129,6 +155,35 @@ describe('CourseMapSession', () => {
     expect(session.state.isLoading).toBe(false);
     expect(session.state.placedSymbols.map((symbol) => symbol.id)).toEqual(['1', '2', '3']);
     expect(map.iconsOverlap).toBe(true);
+  });
+
+  it('at rest, shows the whole route once it is known and follows nothing', async () => {
+    const session = createSession();
+    session.onMapCreated(map.controller);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(map.cameraMoves).toEqual([walkCamera(route, viewport)]);
+    expect(map.trackingModes).toEqual([]);
+    expect(permissionRequests).toEqual([]);
+    session.onPosition(route[0]!);
+    expect(session.state.progress).toBeUndefined();
+  });
+
+  it('followed, shows the route, then follows the device and names the next stop', async () => {
+    const session = createSession(1, places, new ItemLoaded([monument]), true);
+    session.onMapCreated(map.controller);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(map.cameraMoves).toEqual([walkCamera(route, viewport)]);
+    expect(map.trackingModes).toEqual(['trackingGps']);
+    // asked without a dialog over the map
+    expect(permissionRequests).toEqual([false]);
+    // the monument starts the walk; the course ends on a free point, the route's last one
+    expect(session.state.stops.map((stop) => stop.kind)).toEqual(['monument', 'finish']);
+    expect(session.state.progress).toBeUndefined();
+
+    session.onPosition({ latitude: 47.0851, longitude: 6.4573 });
+    expect(session.state.progress).toMatchObject({ reached: 1, next: { index: 1 } });
+    session.onPosition(route[1]!);
+    expect(session.state.progress).toEqual({ reached: 2, next: undefined });
   });
 
   it('places the monuments of the latest loaded items, not those known at start', async () => {

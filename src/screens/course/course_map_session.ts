@@ -4,9 +4,12 @@ import type { MapController, MapSymbol } from '../../components/map_view/map_con
 import { Category, Item } from '../../models/item';
 import { logDebug } from '../../platform/logger';
 import { Store, type Subscription } from '../../platform/store';
+import { walkLineOrange } from '../../themes/default_theme';
 import type { LatLng } from '../../utils/geo';
+import { walkCamera } from '../../utils/walk_camera';
 import { type CourseMapDependencies, withCourseMapDefaults } from './course_map_dependencies';
 import { type CourseMarkerData, courseMarkers, placePositions } from './course_places';
+import { type RouteStop, routeStops, type WalkProgress, walkProgress } from './course_stops';
 import type { MapCourseArguments } from './map_course_arguments';
 
 /** What the course map draws around the map itself. */
@@ -19,6 +22,10 @@ export interface CourseMapState {
   readonly cameraStart: LatLng | undefined;
   /** the markers on the map, in the course's order */
   readonly placedSymbols: readonly MapSymbol<CourseMarkerData>[];
+  /** the stops among the places known so far, in the course's order */
+  readonly stops: readonly RouteStop[];
+  /** while the walk is followed: where the visitor stands in it, once a position is known */
+  readonly progress: WalkProgress | undefined;
 }
 
 /** What only the screen can give; the rest has defaults. */
@@ -29,6 +36,13 @@ export interface CourseMapSessionOptions extends Partial<CourseMapDependencies> 
   pin: MarkerPin;
   /** Where the map opens when no place has a position. */
   townCentre: LatLng;
+  /** The part of the map in view, in CSS px, that the whole route is fitted into. */
+  viewport(): { width: number; height: number };
+  /**
+   * Following the walk: the camera follows the device and the next stop is named; otherwise the
+   * map rests on the whole route.
+   */
+  follow: boolean;
 }
 
 /** The monuments of a loaded item state, which course places refer to; none before. */
@@ -37,7 +51,8 @@ function monumentsOf(state: ItemState): Item[] {
 }
 
 export const COURSE_MARKER_LAYER = 'course';
-export const ROUTE_LINE = { lineColor: '#4286f5', lineWidth: 7 } as const;
+/** The walk's line: a colour of its own, apart from the blue of the device's position. */
+export const ROUTE_LINE = { lineColor: walkLineOrange, lineWidth: 7 } as const;
 
 /**
  * The course map's work beside the drawing: it follows the loaded monuments, loads the course's
@@ -50,6 +65,9 @@ export const ROUTE_LINE = { lineColor: '#4286f5', lineWidth: 7 } as const;
  *   idle --items loaded--> idle, with the markers of the monuments now known
  *   loading --no route--> idle, error dialog, nothing on the map
  *   selection: none --marker tap--> marker --any other map tap--> none
+ *
+ * Once the route is known the camera shows all of it; a followed walk then follows the device
+ * and names the next stop at every position.
  */
 export class CourseMapSession {
   private mapController: MapController | undefined;
@@ -67,6 +85,8 @@ export class CourseMapSession {
     selectedSymbol: undefined,
     cameraStart: undefined,
     placedSymbols: [],
+    stops: [],
+    progress: undefined,
   });
   private readonly deps: CourseMapDependencies;
 
@@ -93,6 +113,7 @@ export class CourseMapSession {
   itemBlocAction(state: ItemState): void {
     if (state.kind === 'loaded') {
       this.monuments = monumentsOf(state);
+      this.updateStops();
       if (this.routeDrawn) void this.placeMarkers();
     }
     if (!this.state.cameraStart) {
@@ -109,6 +130,13 @@ export class CourseMapSession {
     );
     // the controller keeps what is drawn before the style has loaded, so nothing waits for it
     void this.startLocalItinerary();
+  }
+
+  /** A new device position: the followed walk's next stop and its distance. */
+  onPosition(position: LatLng): void {
+    if (!this.options.follow) return;
+    const reached = this.state.progress?.reached ?? 0;
+    this.update({ progress: walkProgress(this.state.stops, position, reached) });
   }
 
   onSymbolTapped(symbol: MapSymbol<CourseMarkerData>): void {
@@ -131,8 +159,31 @@ export class CourseMapSession {
     if (this.disposed) return;
     void this.drawItinerary();
     this.routeDrawn = true;
+    this.updateStops();
+    this.showWholeRoute();
+    if (this.options.follow) void this.followDevice();
     await this.placeMarkers();
     if (!this.disposed) this.update({ isLoading: false });
+  }
+
+  /** The camera over the whole route, at once: the map opens on all of the walk. */
+  private showWholeRoute(): void {
+    if (this.routePoints.length === 0) return;
+    this.mapController?.moveCamera(walkCamera(this.routePoints, this.options.viewport()));
+  }
+
+  private async followDevice(): Promise<void> {
+    try {
+      await this.mapController?.updateMyLocationTrackingMode('trackingGps');
+      // without a dialog over the map: the banner says it waits for the position
+      await this.deps.requestLocation({ popup: false });
+    } catch (error) {
+      logDebug('following the walk', error);
+    }
+  }
+
+  private updateStops(): void {
+    this.update({ stops: routeStops(this.args.items, this.monuments, this.routePoints) });
   }
 
   /**

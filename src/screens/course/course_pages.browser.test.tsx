@@ -5,12 +5,17 @@ import { userEvent } from 'vitest/browser';
 import { settled } from '../../../tests/open_page';
 import { initTestLocalisation } from '../../../tests/test_localisation';
 import { BlocProvider } from '../../blocs/bloc_context';
+import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
+import { LoadItems } from '../../blocs/categories_bloc/item_bloc/item_event';
 import { CourseBloc } from '../../blocs/course_bloc/course_bloc';
 import { LoadCourse } from '../../blocs/course_bloc/course_event';
 import { testCourse } from '../../models/course_test_support';
+import { Category, type Item } from '../../models/item';
+import { testItem } from '../../models/item_test_support';
 import { assetUrl, installAssets, MemoryAssets } from '../../platform/assets';
 import { FakeShareSheet, installShareSheet } from '../../platform/share';
 import { Routes } from '../../route_names';
+import { DataService } from '../../services/data_services';
 import { Navigator, type NavigatorState } from '../../shell/navigator';
 import { CourseCard } from './course_card';
 import { CourseScreen } from './course_screen';
@@ -19,14 +24,30 @@ import type { MapCourseArguments } from './map_course_arguments';
 
 // the course map stands in as the arguments it was opened with
 vi.mock('./map_course', () => ({
-  MapCourse: ({ arguments: args }: { arguments: MapCourseArguments }) => (
-    <pre data-testid="course-map">{JSON.stringify(args)}</pre>
+  MapCourse: ({ arguments: args, follow }: { arguments: MapCourseArguments; follow: boolean }) => (
+    <pre data-testid="course-map" data-follow={follow}>
+      {JSON.stringify(args)}
+    </pre>
   ),
 }));
 
 beforeAll(() => initTestLocalisation('fr'));
-beforeEach(() => installShareSheet(new FakeShareSheet()));
-afterEach(() => installShareSheet(undefined));
+let itemBloc: ItemBloc;
+beforeEach(() => {
+  installShareSheet(new FakeShareSheet());
+  itemBloc = new ItemBloc();
+});
+afterEach(() => {
+  installShareSheet(undefined);
+  itemBloc.close();
+  vi.restoreAllMocks();
+});
+
+/** The content machine holding these items, as the root's would once loaded. */
+async function loadItems(items: Item[]) {
+  vi.spyOn(DataService, 'getItems').mockResolvedValue(items);
+  await act(() => itemBloc.add(new LoadItems()));
+}
 
 const texts = (fr: string) => ({ fr, de: `${fr} (de)`, en: `${fr} (en)` });
 
@@ -43,15 +64,17 @@ function showOnNavigator(first: ReactNode) {
   const navigator = createRef<NavigatorState>();
   render(
     <div style={{ width: 390, height: 844 }}>
-      <Navigator
-        ref={navigator}
-        initialRoute={Routes.home}
-        generateRoute={(name, args) => {
-          if (name === Routes.home) return first;
-          opened.push({ name, args });
-          return <p>{name}</p>;
-        }}
-      />
+      <BlocProvider blocs={[itemBloc]}>
+        <Navigator
+          ref={navigator}
+          initialRoute={Routes.home}
+          generateRoute={(name, args) => {
+            if (name === Routes.home) return first;
+            opened.push({ name, args });
+            return <p>{name}</p>;
+          }}
+        />
+      </BlocProvider>
     </div>,
   );
   return { opened, navigator };
@@ -78,11 +101,15 @@ describe('the course map opened from a course', () => {
     showOnNavigator(<CourseCard item={walk} />);
     await userEvent.click(screen.getByRole('button', { name: 'Démarrer' }));
     const fromCard = await openedCourseMap();
+    // the start button starts the walk: the map follows the visitor
+    expect(screen.getByTestId('course-map')).toHaveAttribute('data-follow', 'true');
     cleanup();
 
     showOnNavigator(<DetailledCourse item={walk} heroTag="CourseCard_course_4" />);
     await userEvent.click(screen.getByRole('button', { name: 'Voir le parcours sur la carte' }));
     const fromDetail = await openedCourseMap();
+    // showing the walk leaves the map at rest on the route
+    expect(screen.getByTestId('course-map')).toHaveAttribute('data-follow', 'false');
 
     expect(fromCard).toEqual(expected);
     expect(fromDetail).toEqual(fromCard);
@@ -141,17 +168,58 @@ describe('DetailledCourse', () => {
       ['Terrain', 'Trottoirs larges.'],
     ]) {
       expect(screen.getByRole('heading', { name: heading })).toBeVisible();
-      expect(screen.getByText(text!)).toBeVisible();
+      // an expandable text keeps a hidden copy of itself to measure where it ends
+      const shown = screen
+        .getAllByText(text!)
+        .filter((element) => !element.closest('[aria-hidden="true"]'));
+      expect(shown).toHaveLength(1);
+      expect(shown[0]).toBeVisible();
     }
   });
 
-  it('cuts a long terrain after three lines', () => {
+  it('cuts a long terrain after three lines, and reads it whole on demand', async () => {
     const long = 'Pavés, marches, chemins de terre et passerelle étroite. '.repeat(8);
     showOnNavigator(<DetailledCourse item={course({ terrain: texts(long) })} />);
-    const terrain = screen.getByText(long.trim(), { exact: false });
+    const more = await screen.findByRole('button', { name: 'Lire la suite' });
+    const terrain = more.closest('p')!;
     const lineHeight = Number.parseFloat(getComputedStyle(terrain).lineHeight);
     expect(terrain.getBoundingClientRect().height).toBeCloseTo(3 * lineHeight, 0);
-    expect(terrain.scrollHeight).toBeGreaterThan(terrain.clientHeight);
+    expect(terrain.textContent!.length).toBeLessThan(long.length);
+
+    await userEvent.click(more);
+    expect(terrain.textContent).toContain(long.trim());
+    expect(terrain.getBoundingClientRect().height).toBeGreaterThan(6 * lineHeight);
+    await userEvent.click(screen.getByRole('button', { name: 'Réduire' }));
+    expect(terrain.getBoundingClientRect().height).toBeCloseTo(3 * lineHeight, 0);
+  });
+
+  it('lists its stops in order: a free start, the monuments, a free finish', async () => {
+    const monument = (id: number, name: string) =>
+      testItem({
+        id,
+        name,
+        categories: [Category.monument],
+        latitude: '47.085',
+        longitude: '6.457',
+      });
+    await loadItems([monument(2, 'Tour des Sorcières'), monument(1, 'Porte Haute')]);
+    const walk = course({
+      items: [
+        { type: 0, latitude: 47.084, longitude: 6.456 },
+        { type: 1, id: 1 },
+        { type: 0, latitude: 47.0845, longitude: 6.4565 },
+        { type: 1, id: 2 },
+        { type: 1, id: 99 },
+        { type: 0, latitude: 47.086, longitude: 6.458 },
+      ],
+    });
+    showOnNavigator(<DetailledCourse item={walk} />);
+    const stops = screen.getByRole('heading', { name: 'Étapes' }).nextElementSibling!;
+    expect(
+      within(stops as HTMLElement)
+        .getAllByRole('listitem')
+        .map((li) => li.textContent),
+    ).toEqual(['Départ', 'Porte Haute', 'Tour des Sorcières', 'Arrivée']);
   });
 
   it('shares the course by its name', async () => {

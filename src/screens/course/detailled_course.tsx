@@ -1,10 +1,14 @@
 import { Clock, Footprints, Info, Navigation } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocState } from '../../blocs/bloc_context';
+import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
 import { AssetPicture } from '../../components/asset_picture';
 import { CardWidthIcon } from '../../components/card_width_icon';
+import { ExpandableText } from '../../components/expandable_text';
 import { CustomHeader2 } from '../../components/headers/custom_header2';
 import { ListenControl, readAloudText } from '../../components/listen_control';
 import type { Course } from '../../models/course';
+import { Category, Item } from '../../models/item';
 import { localised } from '../../models/localised_text';
 import type { DetailArguments } from '../../route_names';
 import { heroStyle } from '../../shell/hero_flight';
@@ -12,16 +16,27 @@ import { accentGreen } from '../../themes/default_theme';
 import textStyles from '../../themes/text_styles.module.css';
 import { pageAddress } from '../../utils/page_address';
 import { ShareHeaderButton } from '../categories/detail_parts';
+import { routeStops } from './course_stops';
 import { courseLength } from './course_texts';
 import styles from './detailled_course.module.css';
 import { useOpenMapCourse } from './lazy_map_course';
+import { stopName } from './stop_name';
 
-/** The detail page of a walk: picture, name, length, description, what to see and the ground. */
+/**
+ * The detail page of a walk: picture, name, length, description, what to see, its stops in
+ * order and the ground.
+ */
 export function DetailledCourse({ item, heroTag }: DetailArguments<Course>) {
   const { t, i18n } = useTranslation();
   const openMapCourse = useOpenMapCourse();
+  const itemState = useBlocState(useBloc(ItemBloc));
   const language = i18n.resolvedLanguage ?? i18n.language;
   const name = localised(item.name, language);
+  const monuments =
+    itemState.kind === 'loaded'
+      ? Item.getItemsFromCat([...itemState.items], Category.monument)
+      : [];
+  const stops = routeStops(item.items, monuments);
 
   const onOpenMap = () => openMapCourse(item);
 
@@ -69,14 +84,33 @@ export function DetailledCourse({ item, heroTag }: DetailArguments<Course>) {
                 {localised(item.toSee, language)}
               </p>
             </section>
+            {stops.length > 0 && (
+              <section className={styles.section}>
+                <h2 className={textStyles.h2Black}>{t('pages.courses.stops.title')}</h2>
+                <ol className={styles.stops}>
+                  {stops.map((stop, index) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: a walk may pass a place twice
+                    <li key={index} className={`${textStyles.base} ${styles.stop}`}>
+                      {stopName(stop, language, t)}
+                    </li>
+                  ))}
+                </ol>
+              </section>
+            )}
             <section className={styles.section}>
               <h2 className={textStyles.h2Black}>{t('pages.courses.detailled.ground')}</h2>
-              <p className={styles.terrain}>
+              <div className={styles.terrain}>
                 <Footprints size={20} className={styles.terrainIcon} aria-hidden="true" />
-                <span className={`${styles.terrainText} ${textStyles.base} ${styles.longText}`}>
-                  {localised(item.terrain, language)}
-                </span>
-              </p>
+                <div className={styles.terrainText}>
+                  <ExpandableText
+                    text={localised(item.terrain, language)}
+                    maxLines={3}
+                    expandText={t('pages.courses.detailled.readMore')}
+                    collapseText={t('pages.courses.detailled.readLess')}
+                    className={`${textStyles.base} ${styles.terrainDescription}`}
+                  />
+                </div>
+              </div>
             </section>
           </div>
         </article>

@@ -18,22 +18,31 @@ const preloadMapCourse = () =>
   ]).catch((error: unknown) => logDebug('course map not loaded ahead', error));
 
 /** `MapCourse` as a page to push; white until the map screen has loaded. */
-export function MapCoursePage({ arguments: args }: { arguments: MapCourseArguments }) {
+export function MapCoursePage({
+  arguments: args,
+  follow = false,
+}: {
+  arguments: MapCourseArguments;
+  follow?: boolean;
+}) {
   return (
     <Suspense fallback={<div className={styles.waiting} />}>
-      <LazyMapCourse arguments={args} />
+      <LazyMapCourse arguments={args} follow={follow} />
     </Suspense>
   );
 }
 
 /**
- * Opens the course map of a course, as the list card and the detail page both do; their walk's
- * map is loaded at the next quiet moment after they show.
+ * Opens the course map of a course, as the list card and the detail page both do: followed
+ * (the walk starts) or at rest on the whole route. Their walk's map is loaded at the next quiet
+ * moment after they show.
  */
-export function useOpenMapCourse(): (course: Course) => void {
+export function useOpenMapCourse(): (course: Course, options?: { follow: boolean }) => void {
   const navigator = useNavigator();
   useEffect(() => whenIdle(() => void preloadMapCourse(), 3000), []);
-  return (course) => {
-    void navigator.push(<MapCoursePage arguments={mapCourseArguments(course)} />);
+  return (course, options) => {
+    void navigator.push(
+      <MapCoursePage arguments={mapCourseArguments(course)} follow={options?.follow ?? false} />,
+    );
   };
 }

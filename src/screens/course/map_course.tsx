@@ -27,6 +27,7 @@ import { CoursePlaceList } from './course_place_list';
 import { figureWithUnit } from './course_texts';
 import styles from './map_course.module.css';
 import type { MapCourseArguments } from './map_course_arguments';
+import { NextStopBanner } from './next_stop_banner';
 import { SlideInUpCourse } from './slide_in_up_course';
 
 const SLIDE_MS = 200;
@@ -34,8 +35,22 @@ const COURSE_ZOOM = 16;
 
 const aboveInset = (px: number) => `calc(${px}px + env(safe-area-inset-bottom, 0px))`;
 
-/** The map of one walk: its route line, a marker per place, the popup and the course panel. */
-export function MapCourse({ arguments: args }: { arguments: MapCourseArguments }) {
+/** Height of the course panel over the map's lower edge, without the bottom inset. */
+const PANEL_PX = 100;
+const TOOLBAR_PX = 56;
+
+/**
+ * The map of one walk: its route line, a marker per place, the popup and the course panel.
+ * `follow`: the walk starts, the map follows the visitor and names the next stop; otherwise the
+ * map rests on the whole route.
+ */
+export function MapCourse({
+  arguments: args,
+  follow = false,
+}: {
+  arguments: MapCourseArguments;
+  follow?: boolean;
+}) {
   const { t } = useTranslation();
   const [session, setSession] = useState<CourseMapSession>();
 
@@ -50,6 +65,12 @@ export function MapCourse({ arguments: args }: { arguments: MapCourseArguments }
           latitude: settings.mapCenterLatitude,
           longitude: settings.mapCenterLongitude,
         },
+        // the route is kept clear of the panel below and, centred, of as much above
+        viewport: () => ({
+          width: window.innerWidth,
+          height: window.innerHeight - TOOLBAR_PX - 2 * PANEL_PX,
+        }),
+        follow,
       }),
   );
   useEffect(() => {
@@ -63,22 +84,28 @@ export function MapCourse({ arguments: args }: { arguments: MapCourseArguments }
       title={<span className={styles.title}>{t('pages.courses.components.map.map')}</span>}
     >
       <div className={styles.stage}>
-        {session && <CourseMapBody session={session} args={args} />}
+        {session && <CourseMapBody session={session} args={args} follow={follow} />}
       </div>
     </CustomHeaderAppBarBlack>
   );
 }
 
-function CourseMapBody({ session, args }: { session: CourseMapSession; args: MapCourseArguments }) {
+function CourseMapBody({
+  session,
+  args,
+  follow,
+}: {
+  session: CourseMapSession;
+  args: MapCourseArguments;
+  follow: boolean;
+}) {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   const itemBloc = useBloc(ItemBloc);
   const geolocatorBloc = useBloc(GeolocatorBloc);
   const connectivityResult = useConnectivityResult();
-  const { isLoading, selectedSymbol, cameraStart, placedSymbols } = useSyncExternalStore(
-    session.subscribe,
-    session.snapshot,
-  );
+  const { isLoading, selectedSymbol, cameraStart, placedSymbols, stops, progress } =
+    useSyncExternalStore(session.subscribe, session.snapshot);
   const [mapController, setMapController] = useState<MapController>();
   const [myLocation, setMyLocation] = useState<MyLocation | null>(null);
   const language = i18n.resolvedLanguage ?? i18n.language;
@@ -86,7 +113,9 @@ function CourseMapBody({ session, args }: { session: CourseMapSession; args: Map
 
   useBlocListener(itemBloc, (state) => session.itemBlocAction(state));
   useBlocListener(geolocatorBloc, (state: GeolocatorState) => {
-    if (state.kind === 'position') setMyLocation(state.position);
+    if (state.kind !== 'position') return;
+    setMyLocation(state.position);
+    session.onPosition(state.position);
   });
 
   const onMapCreated = (controller: MapController) => {
@@ -121,6 +150,7 @@ function CourseMapBody({ session, args }: { session: CourseMapSession; args: Map
       {connectivityResult !== undefined && !isConnected(connectivityResult) && (
         <NoConnectionBadge />
       )}
+      {follow && !isLoading && <NextStopBanner stops={stops} progress={progress} />}
       {isLoading && (
         <div className={styles.loading}>
           <LoadingButton />

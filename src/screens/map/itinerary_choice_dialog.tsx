@@ -12,16 +12,18 @@ function Option({
   square,
   label,
   hint,
+  disabled = false,
   onPressed,
 }: {
   square: ReactNode;
   label: string;
   /** what the option gives, under its name */
   hint?: string;
+  disabled?: boolean;
   onPressed: () => void;
 }) {
   return (
-    <button type="button" className={styles.option} onClick={onPressed}>
+    <button type="button" className={styles.option} disabled={disabled} onClick={onPressed}>
       <span className={styles.square}>{square}</span>
       <span className={styles.texts}>
         <span className={`${textStyles.important} ${styles.optionLabel}`}>{label}</span>
@@ -35,11 +37,14 @@ function Option({
 export function ItineraryChoiceDialog({
   ios,
   serviceConfigured,
+  canGuide,
   onChoose,
 }: {
   ios: boolean;
   /** whether the guide's guidance may show the directions service's route, or only a walk */
   serviceConfigured: boolean;
+  /** false without a known position: only the phone's navigation, which finds its own, is open */
+  canGuide: boolean;
   onChoose: (choice: ItineraryChoice) => void;
 }) {
   const { t } = useTranslation();
@@ -57,7 +62,12 @@ export function ItineraryChoiceDialog({
       <Option
         square={<Navigation size={26} className={styles.localRouteIcon} aria-hidden="true" />}
         label="Tressolt "
-        hint={t(`pages.map.localRoute.${serviceConfigured ? 'service' : 'streets'}`)}
+        hint={
+          canGuide
+            ? t(`pages.map.localRoute.${serviceConfigured ? 'service' : 'streets'}`)
+            : t('pages.map.localRoute.needsPosition')
+        }
+        disabled={!canGuide}
         onPressed={() => onChoose('local')}
       />
       <hr className={styles.divider} />

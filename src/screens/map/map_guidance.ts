@@ -61,7 +61,8 @@ export interface GuidanceHost {
   isDisposed(): boolean;
   /** The guidance changed what the screen shows. */
   changed(): void;
-  chooseItinerary(): Promise<ItineraryChoice | undefined>;
+  /** `canGuide` false: no position is known, only the phone's navigation can be offered. */
+  chooseItinerary(canGuide: boolean): Promise<ItineraryChoice | undefined>;
   showErrorItinerary(): void;
 }
 
@@ -111,9 +112,13 @@ export class MapGuidance {
     this.host.changed();
   }
 
-  choiceItineraryMethod(start: LatLng, destination: LatLng): void {
-    void this.host.chooseItinerary().then((choice) => {
-      if (choice === 'local') return this.startLocalItinerary(start, destination);
+  /**
+   * Offers both ways; without a start (no position known) the phone's navigation application
+   * still takes the destination, as it finds the phone's position itself.
+   */
+  choiceItineraryMethod(start: LatLng | null, destination: LatLng): void {
+    void this.host.chooseItinerary(start !== null).then((choice) => {
+      if (choice === 'local' && start) return this.startLocalItinerary(start, destination);
       if (choice === 'external') return this.openMap(destination);
     });
   }

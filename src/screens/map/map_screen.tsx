@@ -54,11 +54,12 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
 
   const [state] = useState(() => {
     const presenter: MapScreenPresenter = {
-      chooseItinerary: () =>
+      chooseItinerary: (canGuide) =>
         showDialog((close) => (
           <ItineraryChoiceDialog
             ios={isIos()}
             serviceConfigured={guidanceRoutes.serviceConfigured}
+            canGuide={canGuide}
             onChoose={close}
           />
         )),

@@ -23,6 +23,7 @@ import { type ItineraryChoice, START_MARKER_ASSET } from './map_guidance';
 import type { CategoryFilters } from './map_markers';
 import type { GuidanceRoute, MapScreenDependencies } from './map_screen_dependencies';
 import { initialCamera, MAP_READY_DELAY_MS, MapScreenState } from './map_screen_state';
+import { SELECTED_LAYER, SELECTED_MARKER_ID, SELECTED_MARKER_SCALE } from './selected_marker';
 
 class Publish {
   constructor(readonly state: ItemState) {}
@@ -97,6 +98,8 @@ interface Setup {
   choice?: ItineraryChoice;
   loadRoute?: MapScreenDependencies['fetchRoute'];
   permission?: boolean;
+  /** where the device turns out to be once the request is granted */
+  positionOnGrant?: ReturnType<typeof fakePosition>;
   itemState?: ItemState;
 }
 
@@ -106,11 +109,14 @@ function setUp({
   choice = 'local',
   loadRoute = async () => route,
   permission = true,
+  positionOnGrant,
   itemState = new ItemLoaded(items),
 }: Setup = {}) {
   const location = new FakeLocation('granted');
   const calls = {
     choices: 0,
+    /** for each choice offered: whether the guide's own guidance could be chosen */
+    canGuide: [] as boolean[],
     errors: 0,
     alerts: [] as [string, string][],
     details: [] as Item[],
@@ -137,6 +143,7 @@ function setUp({
     },
     requestLocation: async ({ popup }) => {
       calls.requests.push(popup);
+      if (permission && positionOnGrant) location.lastKnown = positionOnGrant;
       return permission;
     },
     openExternalNavigation: async (destination) => {
@@ -146,8 +153,9 @@ function setUp({
     devicePixelRatio: 3,
     isAndroid,
     presenter: {
-      chooseItinerary: async () => {
+      chooseItinerary: async (canGuide) => {
         calls.choices += 1;
+        calls.canGuide.push(canGuide);
         return choice;
       },
       showErrorItinerary: () => {
@@ -283,7 +291,8 @@ describe('markers of the item mode', () => {
       args: itemMode({ typeItem: typeItem as MapScreenArguments['typeItem'], itemId }),
     });
     await showMap();
-    expect([...controller.symbols.keys()]).toEqual(ids);
+    const placed = [...controller.symbols.values()].filter((s) => s.layer !== SELECTED_LAYER);
+    expect(placed.map((symbol) => symbol.id)).toEqual(ids);
     // the pass ends even when it placed nothing, and the loading pill goes
     expect(state.view.areMarkersPlaced).toBe(true);
   });
@@ -334,14 +343,6 @@ describe('automatic guidance of "startItinerary"', () => {
     expect(calls.choices).toBe(1);
   });
 
-  it('without a last known position asks for the permission, without popup, and opens no choice', async () => {
-    const { state, calls, showMap } = setUp({ args: itemMode({ startItinerary: true }) });
-    await showMap();
-    expect(calls.requests).toEqual([false]);
-    expect(calls.choices).toBe(0);
-    expect(state.view.selectedSymbol?.id).toBe('curiosity_10');
-  });
-
   it('guides from the last known position to the given camera position', async () => {
     const { calls, location, showMap } = setUp({ args: itemMode({ startItinerary: true }) });
     location.lastKnown = fakePosition(47.08, 6.45);
@@ -351,7 +352,83 @@ describe('automatic guidance of "startItinerary"', () => {
   });
 });
 
+describe('the way there without a known position', () => {
+  const destination = { latitude: 47.0852, longitude: 6.4575 };
+  const ways = {
+    "the page's go-there button": async (state: MapScreenState) => {
+      void state;
+    },
+    "the popup's round button": (state: MapScreenState) => state.onItinerary(),
+  };
+  type Way = keyof typeof ways;
+
+  it.each<[Way, boolean, ItineraryChoice, { canGuide: boolean; routes: number; external: number }]>(
+    [
+      [
+        "the page's go-there button",
+        false,
+        'external',
+        { canGuide: false, routes: 0, external: 1 },
+      ],
+      ["the page's go-there button", false, 'local', { canGuide: false, routes: 0, external: 0 }],
+      ["the popup's round button", false, 'external', { canGuide: false, routes: 0, external: 1 }],
+      ["the popup's round button", false, 'local', { canGuide: false, routes: 0, external: 0 }],
+      ["the popup's round button", true, 'local', { canGuide: true, routes: 1, external: 0 }],
+    ],
+  )('from %s, permission granted %s, choosing %s', async (way, granted, choice, expected) => {
+    const { state, calls, showMap } = setUp({
+      args: itemMode({ startItinerary: way === "the page's go-there button" ? true : undefined }),
+      permission: granted,
+      positionOnGrant: fakePosition(47.08, 6.45),
+      choice,
+    });
+    await showMap();
+    await ways[way](state);
+    await vi.advanceTimersByTimeAsync(1000);
+    // the permission is asked for, without popup, and the choice offered all the same
+    expect(calls.requests).toEqual([false]);
+    expect(calls.canGuide).toEqual([expected.canGuide]);
+    expect(calls.routes).toHaveLength(expected.routes);
+    expect(calls.external).toEqual(expected.external ? [destination] : []);
+    expect(state.view.selectedSymbol?.id).toBe('curiosity_10');
+  });
+});
+
 describe('selection', () => {
+  it('draws the selected marker again, larger and above the others, until the selection clears', async () => {
+    const { state, controller, showMap } = setUp();
+    await showMap();
+    const highlight = () => controller.symbols.get(SELECTED_MARKER_ID);
+    expect(highlight()).toBeUndefined();
+
+    controller.tap('curiosity_10');
+    await settle();
+    const marker = controller.symbols.get('curiosity_10')!;
+    expect(highlight()).toMatchObject({
+      layer: SELECTED_LAYER,
+      options: { ...marker.options, iconSize: marker.options.iconSize! * SELECTED_MARKER_SCALE },
+      data: marker.data,
+    });
+    // the highlight is first drawn after the categories, so it lies above them
+    expect(controller.symbolBatches.at(-1)?.layer).toBe(SELECTED_LAYER);
+
+    // a tap on the highlight keeps the selection as it is
+    controller.tap(SELECTED_MARKER_ID);
+    await settle();
+    expect(state.view.selectedSymbol?.id).toBe('curiosity_10');
+    expect(highlight()?.options.iconSize).toBe(marker.options.iconSize! * SELECTED_MARKER_SCALE);
+
+    controller.tap('monument_20');
+    await settle();
+    expect(highlight()?.options.iconImage).toBe('markerMonument');
+    expect(controller.idsOf(SELECTED_LAYER)).toEqual([SELECTED_MARKER_ID]);
+
+    state.onMapClick({ x: 1, y: 1 }, town);
+    await settle();
+    expect(highlight()).toBeUndefined();
+    expect(controller.symbols.has('monument_20')).toBe(true);
+  });
+
   it('selects a tapped marker, and a tap on the map clears it', async () => {
     const { state, controller, showMap } = setUp();
     await showMap();
@@ -370,14 +447,6 @@ describe('selection', () => {
     controller.tap('curiosity_10');
     state.onPopupTap();
     expect(calls.details).toEqual(opened);
-  });
-
-  it('the item mode round button asks for the permission without a last known position', async () => {
-    const { state, calls, showMap } = setUp({ args: itemMode() });
-    await showMap();
-    await state.onItinerary();
-    expect(calls.requests).toEqual([false]);
-    expect(calls.choices).toBe(0);
   });
 
   it('the item mode round button guides to the selected marker from the last known position', async () => {
@@ -430,6 +499,7 @@ describe('filter sheet', () => {
     const { state, controller, showMap } = setUp();
     await showMap();
     controller.tap('curiosity_11');
+    await settle();
     const batches = controller.symbolBatches.length;
     await state.onValidate(all);
     expect(state.view.selectedSymbol).toBeUndefined();

@@ -32,6 +32,7 @@ import {
   type MapScreenDependencies,
   withMapScreenDefaults,
 } from './map_screen_dependencies';
+import { SELECTED_MARKER_ID, SelectedMarkerHighlight } from './selected_marker';
 
 /**
  * The map screen's state and rules, apart from its drawing: readiness, the marker pass, the
@@ -71,8 +72,11 @@ export interface MapScreenView {
 
 /** What the screen shows on the state's behalf. */
 export interface MapScreenPresenter {
-  /** The choice between the guide's guidance and the phone's navigation application. */
-  chooseItinerary(): Promise<ItineraryChoice | undefined>;
+  /**
+   * The choice between the guide's guidance and the phone's navigation application; without a
+   * known position (`canGuide` false) the guide's guidance is shown as unavailable.
+   */
+  chooseItinerary(canGuide: boolean): Promise<ItineraryChoice | undefined>;
   showErrorItinerary(): void;
   openDetail(item: Item): void;
 }
@@ -111,6 +115,7 @@ export class MapScreenState {
   areMarkersPlaced = false;
   readonly markers: MapMarkers;
   readonly guidance: MapGuidance;
+  private readonly highlight = new SelectedMarkerHighlight(() => this.mapController);
 
   private readonly deps: MapScreenDependencies;
   private subscriptions: Subscription[] = [];
@@ -139,7 +144,7 @@ export class MapScreenState {
         lastKnownPosition: () => this.lastKnownPosition(),
         isDisposed: () => this.disposed,
         changed: () => this.rebuild(),
-        chooseItinerary: () => options.presenter.chooseItinerary(),
+        chooseItinerary: (canGuide) => options.presenter.chooseItinerary(canGuide),
         showErrorItinerary: () => options.presenter.showErrorItinerary(),
       },
       this.deps,
@@ -273,9 +278,8 @@ export class MapScreenState {
     }
     if (this.disposed) return;
     if (args?.startItinerary != null && !this.guidance.isNavigating) {
-      const last = await this.lastKnownPosition();
-      if (!last) void this.requestLocation(false);
-      else this.choiceItineraryMethod(last, args.initialCameraPosition);
+      const destination = args.initialCameraPosition;
+      void this.startPosition().then((start) => this.choiceItineraryMethod(start, destination));
     }
     this.areMarkersPlaced = true;
     this.rebuild();
@@ -292,23 +296,31 @@ export class MapScreenState {
     const marker = placed.at(-1);
     if (!args || !marker) return;
     if (args.startItinerary != null) {
-      this.selectedSymbol = marker;
+      this.select(marker);
     } else if (args.isCustomPos === true) {
-      this.selectedSymbol = marker;
+      this.select(marker);
       this.rebuild();
     }
   }
 
   // --- selection
 
+  /** The selection, drawn larger than the other markers until it is cleared. */
+  private select(marker: Marker | undefined): void {
+    this.selectedSymbol = marker;
+    void this.highlight.show(marker);
+  }
+
   onSymbolTapped(symbol: Marker): void {
-    this.selectedSymbol = symbol;
+    // the highlight drawn over the selected marker is that marker, already selected
+    if (symbol.id === SELECTED_MARKER_ID) return;
+    this.select(symbol);
     this.rebuild();
   }
 
   onMapClick(_point: ScreenPoint, _position: LatLng): void {
     if (this.guidance.state.kind !== 'idle') return;
-    this.selectedSymbol = undefined;
+    this.select(undefined);
     this.rebuild();
   }
 
@@ -323,9 +335,18 @@ export class MapScreenState {
   async onItinerary(): Promise<void> {
     const selected = this.selectedSymbol;
     if (!selected) return;
+    this.choiceItineraryMethod(await this.startPosition(), selected.options.geometry);
+  }
+
+  /**
+   * Where guidance would start: the last known position; without one, the permission is asked
+   * for (without popup) and the position read again, which may still be none.
+   */
+  private async startPosition(): Promise<LatLng | null> {
     const last = await this.lastKnownPosition();
-    if (!last) await this.requestLocation(false);
-    else this.choiceItineraryMethod(last, selected.options.geometry);
+    if (last) return last;
+    if (!(await this.requestLocation(false))) return null;
+    return this.lastKnownPosition();
   }
 
   // --- filters
@@ -337,7 +358,7 @@ export class MapScreenState {
 
   async onValidate(filters: CategoryFilters): Promise<void> {
     await this.markers.removeSwitchedOff(filters);
-    this.selectedSymbol = undefined;
+    this.select(undefined);
     this.rebuild();
     await this.addAll('establishment');
     await this.addAll('monument');
@@ -347,7 +368,7 @@ export class MapScreenState {
 
   // --- guidance
 
-  choiceItineraryMethod(start: LatLng, destination: LatLng): void {
+  choiceItineraryMethod(start: LatLng | null, destination: LatLng): void {
     this.guidance.choiceItineraryMethod(start, destination);
   }
 

@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { distanceLineContent, distanceText } from '../../components/cards/card_texts';
 import { MapSymbolList } from '../../components/map_view/map_symbol_list';
+import { localised } from '../../models/localised_text';
 import type { LatLng } from '../../utils/geo';
 import type { CategoryKey, Marker } from './map_markers';
 import styles from './marker_list.module.css';
@@ -14,7 +15,8 @@ const GROUPS = [
 
 /**
  * The markers drawn on the map, by category, as buttons for keyboards and screen readers. Each
- * says its name, then its category and, with a known position, how far it is.
+ * says its name, then its category and, with a known position, how far it is. Names follow the
+ * language in force, not the one the markers were made in.
  */
 export function MarkerList({
   markers,
@@ -27,12 +29,14 @@ export function MarkerList({
 }) {
   const { t, i18n } = useTranslation();
   const idPrefix = useId();
+  const language = i18n.resolvedLanguage ?? i18n.language;
+  const nameOf = (marker: Marker) =>
+    (marker.data && localised(marker.data.item.name, language)) || marker.id;
   const description = (marker: Marker, category: string) => {
     const item = marker.data?.item;
     const distance = item && distanceLineContent(item, position, position !== undefined);
     if (distance?.kind !== 'distance') return category;
     const away = t('pages.home.components.cardHome.away');
-    const language = i18n.resolvedLanguage ?? i18n.language;
     return `${category}, ${distanceText(distance.kilometres, away, language).trim()}`;
   };
   return (
@@ -46,7 +50,7 @@ export function MarkerList({
                 aria-describedby={`${idPrefix}${marker.id}`}
                 onClick={() => onSelect(marker)}
               >
-                {marker.data?.name || marker.id}
+                {nameOf(marker)}
               </button>
               <span id={`${idPrefix}${marker.id}`} hidden>
                 {description(marker, t(label))}

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { AssetPicture } from '../../components/asset_picture';
 import { FilterMenu } from '../../components/filter_menu';
-import type { CategoryFilters, CategoryKey } from './map_markers';
+import { type CategoryFilters, type CategoryKey, markerCategories } from './map_markers';
 
 const ROWS = [
   ['establishment', 'pages.map.filters.filter1'],
@@ -11,7 +12,8 @@ const ROWS = [
 
 /**
  * The map's category filter: a check box per category, starting from the screen's filters;
- * validate hands the new filters on, cancel drops them.
+ * validate hands the new filters on, cancel drops them. Each row shows its category's marker,
+ * so the sheet is the map's legend too.
  */
 export function MenuFilters({
   categoryFilters,
@@ -28,7 +30,13 @@ export function MenuFilters({
     curiosity: categoryFilters.curiosity,
     monument: categoryFilters.monument,
   }));
-  const rows = ROWS.map(([key, label]) => ({ key, label: t(label), checked: filters[key] }));
+  const rows = ROWS.map(([key, label]) => ({
+    key,
+    label: t(label),
+    checked: filters[key],
+    // the marker's own picture: its colour and glyph, at the marker's proportions
+    icon: <AssetPicture path={markerCategories[key].imageAsset} width={24} height={30} />,
+  }));
   return (
     <FilterMenu
       title={t('pages.map.filter')}

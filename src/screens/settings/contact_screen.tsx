@@ -5,6 +5,7 @@ import { type Contact, contacts, credits } from '../../config/constants';
 import { localised } from '../../models/localised_text';
 import { assetUrl } from '../../platform/assets';
 import textStyles from '../../themes/text_styles.module.css';
+import { telLink } from '../categories/detail_rules';
 import styles from './contact_screen.module.css';
 import { DesignersCredit } from './designers_credit';
 
@@ -72,8 +73,12 @@ function ContactCard({ contact, language }: { contact: Contact; language: string
         </h2>
         <p className={textStyles.base}>{contact.street}</p>
         <p className={textStyles.base}>{contact.city}</p>
-        {/* shown for reading, not dialled */}
-        <p className={textStyles.base}>{contact.phoneNumber}</p>
+        <LaunchLink
+          className={`${styles.link} ${textStyles.link}`}
+          href={telLink(contact.phoneNumber)}
+        >
+          {contact.phoneNumber}
+        </LaunchLink>
         <LaunchLink className={`${styles.link} ${textStyles.link}`} href={`mailto:${contact.mail}`}>
           {contact.mail}
         </LaunchLink>

@@ -24,7 +24,7 @@ describe('ContactScreen', () => {
     expect(cards.map((card) => within(card).getByRole('heading').textContent)).toEqual(
       contacts.map((contact) => contact.name.fr),
     );
-    expect(within(cards[0]!).getByText(contacts[0]!.phoneNumber)).toBeVisible();
+    expect(within(cards[0]!).getByRole('link', { name: contacts[0]!.phoneNumber })).toBeVisible();
 
     // each text is looked for after the one before it, blanks as the page draws them
     const page = document.body.textContent!.replace(/\s+/g, ' ');
@@ -57,6 +57,7 @@ describe('ContactScreen', () => {
   });
 
   it.each([
+    ['the telephone line, as its digits', contacts[0]!.phoneNumber, 'tel:0353012470'],
     ['the e-mail address', contacts[1]!.mail, `mailto:${contacts[1]!.mail}`],
     ['the web address', contacts[1]!.site, `${contacts[1]!.site}/`],
     ['the credited web address', credits[1]!.site, `${credits[1]!.site}/`],
@@ -65,13 +66,6 @@ describe('ContactScreen', () => {
     const [link] = screen.getAllByRole('link', { name: text });
     await userEvent.click(link!);
     expect(launcher.opened).toEqual([opened]);
-  });
-
-  it('never dials the telephone line', async () => {
-    showFirstPage(<ContactScreen />);
-    await userEvent.click(screen.getByText(contacts[0]!.phoneNumber));
-    expect(launcher.opened).toEqual([]);
-    expect(screen.queryByRole('link', { name: contacts[0]!.phoneNumber })).toBeNull();
   });
 });
 

@@ -59,8 +59,8 @@ describe('LocationScreen', () => {
     expect(
       screen.getAllByRole('button', { name: /^Combeval|^Villars/ }).map((card) => card.textContent),
     ).toEqual([
-      'CombevalLe village de Combeval.À 3 km de Tressolt742 m - 812 ha',
-      'Villars-sur-SolltLe village de Villars-sur-Sollt.À 1 km de Tressolt742 m - 812 ha',
+      'CombevalLe village de Combeval.À 3 km de TressoltAltitude 742 m · Superficie 812 ha',
+      'Villars-sur-SolltLe village de Villars-sur-Sollt.À 1 km de TressoltAltitude 742 m · Superficie 812 ha',
     ]);
     bloc.close();
   });
@@ -94,7 +94,7 @@ describe('LocationScreen', () => {
       /\/assets\/images\/content\/locality_01\.jpg$/,
     );
     expect(without!.querySelector('img')!.src).toMatch(/\/assets\/images\/no_pic\.jpg$/);
-    expect(without!.lastElementChild!.textContent).toBe(' - 812 ha');
+    expect(without!.lastElementChild!.textContent).toBe('Superficie 812 ha');
 
     await userEvent.click(withPictures!);
     expect(opened).toEqual([
@@ -117,7 +117,9 @@ describe('LocationScreen', () => {
     openList(bloc);
     expect(screen.getByRole('heading', { name: 'Ortsteile' })).toBeVisible();
     const card = screen.getByRole('button', { name: /Les Aubrets \(de\)/ });
-    expect(card.textContent).toBe('Les Aubrets (de)Das Dorf Les Aubrets.742 m - 812 ha');
+    expect(card.textContent).toBe(
+      'Les Aubrets (de)Das Dorf Les Aubrets.Höhe 742 m · Fläche 812 ha',
+    );
     bloc.close();
   });
 });

@@ -12,10 +12,14 @@ import { altitudeAndArea, firstPicture, otherHeroTag } from './other_texts';
 
 /** One locality of the list: its picture with the altitude, name, description and distance. */
 export function OtherCard({ item }: { item: Other }) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   const language = i18n.resolvedLanguage ?? i18n.language;
   const heroTag = otherHeroTag(item);
+  const figures = altitudeAndArea(item, {
+    altitude: t('pages.categories.other.altitude'),
+    area: t('pages.categories.other.area'),
+  });
 
   const onOpen = () => void navigator.pushNamed(Routes.detailledother, { item, heroTag });
 
@@ -35,7 +39,7 @@ export function OtherCard({ item }: { item: Other }) {
           {localised(item.distance.name, language)}
         </span>
       </span>
-      <span className={`${textStyles.card} ${styles.pill}`}>{altitudeAndArea(item)}</span>
+      {figures && <span className={`${textStyles.card} ${styles.pill}`}>{figures}</span>}
     </button>
   );
 }

@@ -49,12 +49,14 @@ describe('locality texts', () => {
   });
 
   it.each([
-    [{}, '705 m - 930 ha'],
-    [{ altitude: undefined }, ' - 930 ha'],
-    [{ area: undefined }, '705 m - '],
-    [{ altitude: undefined, area: undefined }, ' - '],
-  ])('joins altitude and area of %j as "%s"', (fields, expected) => {
-    expect(altitudeAndArea(locality(fields))).toBe(expected);
+    [{}, 'Altitude 705 m · Superficie 930 ha'],
+    [{ altitude: undefined }, 'Superficie 930 ha'],
+    [{ area: undefined }, 'Altitude 705 m'],
+    [{ area: ' ' }, 'Altitude 705 m'],
+    [{ altitude: undefined, area: undefined }, ''],
+  ])('labels the altitude and area of %j as "%s"', (fields, expected) => {
+    const labels = { altitude: 'Altitude', area: 'Superficie' };
+    expect(altitudeAndArea(locality(fields), labels)).toBe(expected);
   });
 
   it('numbers the gallery from 0 in its order; the first picture leads', () => {

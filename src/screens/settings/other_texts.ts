@@ -5,8 +5,23 @@ import type { Other, OtherCuriosity } from '../../models/other';
 /** The tag a locality's picture flies under from its card to its page. */
 export const otherHeroTag = (other: Other) => `OtherCard_other_${other.id}`;
 
-/** "742 m - 812 ha"; a missing part is left empty. */
-export const altitudeAndArea = (other: Other) => `${other.altitude ?? ''} - ${other.area ?? ''}`;
+/**
+ * The locality's figures, each after its label: "Altitude 742 m · Superficie 812 ha" with the
+ * labels given. A missing figure is left out with its label; with neither, the empty text.
+ */
+export function altitudeAndArea(
+  other: Other,
+  labels: { readonly altitude: string; readonly area: string },
+): string {
+  const figures: [string, string | undefined][] = [
+    [labels.altitude, other.altitude],
+    [labels.area, other.area],
+  ];
+  return figures
+    .filter((figure): figure is [string, string] => Boolean(figure[1]?.trim()))
+    .map(([label, value]) => `${label} ${value}`)
+    .join(' · ');
+}
 
 /** The first gallery picture, shown on the card and at the top of the locality's page. */
 export const firstPicture = (other: Other): string | undefined => other.gallery[0]?.image;

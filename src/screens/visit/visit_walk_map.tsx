@@ -13,9 +13,10 @@ import type { MyLocation } from '../../components/map_view/map_controller';
 import { MapView } from '../../components/map_view/map_view';
 import { localised } from '../../models/localised_text';
 import textStyles from '../../themes/text_styles.module.css';
+import { walkCamera } from '../../utils/walk_camera';
 import { routeVisitWalk } from './visit_walk_dependencies';
 import styles from './visit_walk_map.module.css';
-import { type WalkStop, walkCamera, walkingMinutes } from './visit_walk_plan';
+import { type WalkStop, walkingMinutes } from './visit_walk_plan';
 import { VisitWalkSession } from './visit_walk_session';
 
 /** The walk through the saved places: the map with its numbered stops, and the stops' panel. */

@@ -3,8 +3,9 @@ import { deferred } from '../../blocs/bloc_test_support';
 import { FakeMapController } from '../../components/map_view/fake_map_controller';
 import { northOf, testItem, townHall } from '../../models/item_test_support';
 import type { LatLng } from '../../utils/geo';
+import { walkCamera } from '../../utils/walk_camera';
 import type { WalkRoute } from '../../utils/walk_order';
-import { moveStop, type WalkStop, walkCamera } from './visit_walk_plan';
+import { moveStop, type WalkStop } from './visit_walk_plan';
 import { VisitWalkSession, WALK_MARKER_LAYER } from './visit_walk_session';
 
 function stop(id: number, metres: number): WalkStop {
