@@ -1,5 +1,13 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -51,14 +59,25 @@ async function dialledNumber(page: Page): Promise<string> {
   return page.evaluate(() => (window as unknown as { dialled: string[] }).dialled.at(-1)!);
 }
 
+/** Folders of the journey, gone once it ends; the peers go back to their defaults by themselves. */
+const made: string[] = [];
+const temporaryFolder = (prefix: string) => {
+  const folder = mkdtempSync(join(tmpdir(), prefix));
+  made.push(folder);
+  return folder;
+};
+test.afterEach(() => {
+  for (const folder of made.splice(0)) rmSync(folder, { recursive: true, force: true });
+});
+
 test('the commune publishes its folder to a static host and the guide follows at its next start', async ({
   page,
   peers,
 }) => {
   test.setTimeout(120_000);
-  const folder = mkdtempSync(join(tmpdir(), 'tressolt-folder-'));
+  const folder = temporaryFolder('tressolt-folder-');
   cpSync('content', folder, { recursive: true });
-  const host = mkdtempSync(join(tmpdir(), 'tressolt-host-'));
+  const host = temporaryFolder('tressolt-host-');
   const publish = () =>
     content('publish', '--folder', folder, '--out', host, '--base-url', BASE_URL);
   await peers.content.set({ staticRoot: host });

@@ -18,7 +18,7 @@ import { skipOnboarding } from './preferences';
 
 let work = '';
 const releases = { A: '', B: '' };
-const port = ports.preview + 9;
+const port = ports.releaseHost;
 const origin = `http://127.0.0.1:${port}`;
 
 /** The public folder of B: a changed text, a changed item name and a changed tile database. */
@@ -45,15 +45,26 @@ async function publicFolderOfB(): Promise<string> {
   return folder;
 }
 
+/**
+ * Builds a release with the journeys' settings into `outDir`, outside the served build. The
+ * settings (and the NODE_ENV the bundler sets) are the build's own: the journeys that run after
+ * this one in the same process see the environment they started with.
+ */
 async function buildRelease(outDir: string, publicDir = 'public') {
+  const before = { ...process.env };
   Object.assign(process.env, e2eBuildEnv);
-  await build({
-    configFile: 'vite.config.ts',
-    mode: 'production',
-    logLevel: 'warn',
-    publicDir,
-    build: { outDir, emptyOutDir: true },
-  });
+  try {
+    await build({
+      configFile: 'vite.config.ts',
+      mode: 'production',
+      logLevel: 'warn',
+      publicDir,
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    for (const name of Object.keys(process.env)) if (!(name in before)) delete process.env[name];
+    Object.assign(process.env, before);
+  }
 }
 
 const TYPES: Record<string, string> = {
