@@ -4,6 +4,7 @@ import { Suspense } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { initTestLocalisation } from '../../../tests/test_localisation';
 import { ErrorBoundary } from './error_boundary';
+import { lazyPushedPage } from './lazy_pushed_page';
 import { retryableLazy } from './retryable_lazy';
 
 beforeAll(() => initTestLocalisation());
@@ -54,5 +55,29 @@ describe('the error boundary of a page', () => {
     await userEvent.click(retry);
     expect(await screen.findByRole('heading', { name: 'Carte' })).toBeVisible();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('comes with a pushed page whose code fails to load, and a new opening loads it again', async () => {
+    let online = false;
+    const Gallery = lazyPushedPage(
+      async () => {
+        if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+        return ({ title }: { title: string }) => <h1>{title}</h1>;
+      },
+      <p>chargement</p>,
+    );
+    const opened = render(
+      <div>
+        <p>Page du dessous</p>
+        <Gallery title="Galerie" />
+      </div>,
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent("Cette page n'a pas pu s'afficher.");
+    expect(screen.getByText('Page du dessous')).toBeVisible();
+    opened.unmount();
+
+    online = true;
+    render(<Gallery title="Galerie" />);
+    expect(await screen.findByRole('heading', { name: 'Galerie' })).toBeVisible();
   });
 });
