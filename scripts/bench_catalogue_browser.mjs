@@ -5,7 +5,8 @@
 // fails past the budgets.
 import { loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
-import { build, preview, runnerImport } from 'vite';
+import { build, preview } from 'vite';
+import { chromiumExecutable } from '../tests/chromium.mjs';
 
 const ITEMS = 2000;
 const CPU_SLOWDOWN = 4;
@@ -13,9 +14,6 @@ const INPUT_BUDGET_MS = 50;
 const OVERSCAN_ROWS = 2;
 const outDir = '/tmp/tressolt-bench-catalogue';
 const port = Number(process.env.E2E_PORT_BASE ?? 4600) + 9;
-
-const { chromiumExecutable } = (await runnerImport('/tests/chromium.ts', { logLevel: 'error' }))
-  .module;
 
 // loading a module through Vite leaves NODE_ENV at development: measure React's production build
 process.env.NODE_ENV = 'production';
