@@ -53,7 +53,7 @@ test.describe('a page that fails', () => {
       await expect(panel.getByRole('button', { name: 'Filtrer la carte' })).toBeVisible();
     });
 
-    test('a gallery whose code cannot load shows the message on its own page, and back returns to the place', async ({
+    test('a gallery whose code cannot load shows the message on its own page, and back or its own back button returns to the place', async ({
       page,
       peers,
     }) => {
@@ -78,6 +78,10 @@ test.describe('a page that fails', () => {
       await expect(active(page).getByText("Cette page n'a pas pu s'afficher.")).toBeVisible();
       await expect(active(page).getByRole('button', { name: 'Réessayer' })).toBeVisible();
       await page.goBack();
+      await expect(place).toBeVisible();
+      // the way back of a phone without a system back
+      await active(page).getByRole('button', { name: 'Voir 3 autres photos' }).click();
+      await active(page).getByRole('button', { name: 'Retour' }).click();
       await expect(place).toBeVisible();
     });
   });

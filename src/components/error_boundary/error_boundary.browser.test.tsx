@@ -1,8 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
-import { Suspense } from 'react';
+import { createRef, Suspense } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { initTestLocalisation } from '../../../tests/test_localisation';
+import { Routes } from '../../route_names';
+import { Navigator, type NavigatorState } from '../../shell/navigator';
 import { ErrorBoundary } from './error_boundary';
 import { lazyPushedPage } from './lazy_pushed_page';
 import { retryableLazy } from './retryable_lazy';
@@ -32,6 +34,8 @@ describe('the error boundary of a page', () => {
     expect(alert).toHaveTextContent("Cette page n'a pas pu s'afficher.");
     expect(screen.getByRole('button', { name: 'Réessayer' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'Recharger le guide' })).toBeVisible();
+    // a first page has nothing to go back to
+    expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull();
     // the rest of the guide is untouched
     expect(screen.getByText('Autre page')).toBeVisible();
   });
@@ -79,5 +83,22 @@ describe('the error boundary of a page', () => {
     online = true;
     render(<Gallery title="Galerie" />);
     expect(await screen.findByRole('heading', { name: 'Galerie' })).toBeVisible();
+  });
+
+  it('offers the way back on a page opened over another', async () => {
+    const navigator = createRef<NavigatorState>();
+    render(
+      <Navigator ref={navigator} initialRoute={Routes.home} generateRoute={() => <p>Accueil</p>} />,
+    );
+    await act(async () => {
+      void navigator.current!.push(
+        <ErrorBoundary>
+          <OutOfRangeDate />
+        </ErrorBoundary>,
+      );
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Retour' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(screen.getByText('Accueil')).toBeVisible();
   });
 });
