@@ -5,14 +5,11 @@
 // addresses) still alive at the end and their bytes, and the page's JS heap. Prints figures;
 // fails past 60 MB of live picture data.
 import { loadavg } from 'node:os';
-import { chromium } from 'playwright-core';
 import sharp from 'sharp';
-import { build, preview } from 'vite';
-import { chromiumExecutable } from '../tests/chromium.mjs';
+import { openCatalogueList } from './bench/catalogue_list_page.mjs';
 
 const CARDS = 1500;
 const PICTURE_DATA_BUDGET = 60 * 1024 * 1024;
-const outDir = '/tmp/tressolt-bench-pictures';
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 // one noisy photo-like JPEG; each card's copy ends with its own id after the image's end marker,
@@ -28,70 +25,40 @@ const picture = await sharp({
   .jpeg({ quality: 70 })
   .toBuffer();
 
-process.env.NODE_ENV = 'production';
-await build({
-  mode: 'production',
-  logLevel: 'warn',
-  base: '/',
-  build: {
-    outDir,
-    emptyOutDir: true,
-    rollupOptions: { input: 'scripts/bench/catalogue_list.html' },
+let served = 0;
+const { context, page, scroller, close } = await openCatalogueList({
+  outDir: '/tmp/tressolt-bench-pictures',
+  query: `items=${CARDS}&pictures=/bench-pictures`,
+  async prepare(context) {
+    await context.route('**/bench-pictures/*.jpg', (route) => {
+      served += 1;
+      const id = new URL(route.request().url()).pathname.match(/(\d+)\.jpg$/)[1];
+      route.fulfill({
+        status: 200,
+        contentType: 'image/jpeg',
+        body: Buffer.concat([picture, Buffer.from(`card ${id}`)]),
+      });
+    });
+    // every local copy the page makes, with its bytes, until it is let go
+    await context.addInitScript(() => {
+      const live = new Map();
+      window.benchBlobs = live;
+      const create = URL.createObjectURL.bind(URL);
+      const revoke = URL.revokeObjectURL.bind(URL);
+      URL.createObjectURL = (object) => {
+        const address = create(object);
+        live.set(address, object instanceof Blob ? object.size : 0);
+        return address;
+      };
+      URL.revokeObjectURL = (address) => {
+        live.delete(address);
+        revoke(address);
+      };
+    });
   },
 });
-const server = await preview({
-  logLevel: 'warn',
-  build: { outDir },
-  preview: { host: '127.0.0.1', port: 0 },
-});
-const origin = new URL(server.resolvedUrls.local[0]).origin;
-const browser = await chromium.launch({ executablePath: chromiumExecutable() });
 let failed = false;
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fr-FR',
-  });
-  let served = 0;
-  await context.route('**/bench-pictures/*.jpg', (route) => {
-    served += 1;
-    const id = new URL(route.request().url()).pathname.match(/(\d+)\.jpg$/)[1];
-    route.fulfill({
-      status: 200,
-      contentType: 'image/jpeg',
-      body: Buffer.concat([picture, Buffer.from(`card ${id}`)]),
-    });
-  });
-  // every local copy the page makes, with its bytes, until it is let go
-  await context.addInitScript(() => {
-    const live = new Map();
-    window.benchBlobs = live;
-    const create = URL.createObjectURL.bind(URL);
-    const revoke = URL.revokeObjectURL.bind(URL);
-    URL.createObjectURL = (object) => {
-      const address = create(object);
-      live.set(address, object instanceof Blob ? object.size : 0);
-      return address;
-    };
-    URL.revokeObjectURL = (address) => {
-      live.delete(address);
-      revoke(address);
-    };
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
-  await page.goto(
-    `${origin}/scripts/bench/catalogue_list.html?items=${CARDS}&pictures=/bench-pictures`,
-  );
-  await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
-  await page.waitForSelector('[data-index="3"]');
-  const scroller = await page
-    .locator('[data-index="1"]')
-    .evaluateHandle((row) => row.parentElement.parentElement);
-
   // a screen at a time, waiting at each for the cards in view to show their pictures
   const started = Date.now();
   for (;;) {
@@ -135,7 +102,6 @@ try {
   console.log(`  load average ${loadavg()[0].toFixed(1)}`);
   if (bytes > PICTURE_DATA_BUDGET) failed = true;
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }
 process.exit(failed ? 1 : 0);

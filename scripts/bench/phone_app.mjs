@@ -3,13 +3,23 @@
 // DevTools protocol, without a service worker (a first start of the day).
 import { cpus, loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
-import { build, preview, runnerImport } from 'vite';
+import { build, preview } from 'vite';
+import { chromiumExecutable } from '../../tests/chromium.mjs';
 
 export const CPU_SLOWDOWN = 4;
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export const verdict = (ok) => (ok ? 'within' : 'OVER');
+
+/** The phone every browser benchmark opens its page on. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'fr-FR',
+};
 
 /** "load 3.2 on 15 CPUs": timing figures mean little without the machine's load beside them. */
 export function machineLoad() {
@@ -22,8 +32,6 @@ export function machineLoad() {
  * The journeys' hook is built in: it opens pages that no menu reaches directly.
  */
 export async function startPhoneApp({ outDir, port }) {
-  const { chromiumExecutable } = (await runnerImport('/tests/chromium.ts', { logLevel: 'error' }))
-    .module;
   process.env.VITE_JOURNEY_HOOKS = 'on';
   // loading a module through Vite leaves NODE_ENV at development: measure React's production build
   process.env.NODE_ENV = 'production';
@@ -37,14 +45,7 @@ export async function startPhoneApp({ outDir, port }) {
 
   /** A fresh phone context and page, its CPU slowed; the caller closes the context. */
   async function openPhone() {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'fr-FR',
-      serviceWorkers: 'block',
-    });
+    const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
