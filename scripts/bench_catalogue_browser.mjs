@@ -4,51 +4,18 @@
 // Builds a small page with only the list (scripts/bench/catalogue_list.html). Prints figures;
 // fails past the budgets.
 import { loadavg } from 'node:os';
-import { chromium } from 'playwright-core';
-import { build, preview, runnerImport } from 'vite';
+import { openCatalogueList } from './bench/catalogue_list_page.mjs';
 
 const ITEMS = 2000;
 const CPU_SLOWDOWN = 4;
 const INPUT_BUDGET_MS = 50;
 const OVERSCAN_ROWS = 2;
-const outDir = '/tmp/tressolt-bench-catalogue';
-const port = Number(process.env.E2E_PORT_BASE ?? 4600) + 9;
-
-const { chromiumExecutable } = (await runnerImport('/tests/chromium.ts', { logLevel: 'error' }))
-  .module;
-
-// loading a module through Vite leaves NODE_ENV at development: measure React's production build
-process.env.NODE_ENV = 'production';
-await build({
-  mode: 'production',
-  logLevel: 'warn',
-  base: '/',
-  build: {
-    outDir,
-    emptyOutDir: true,
-    rollupOptions: { input: 'scripts/bench/catalogue_list.html' },
-  },
+const { context, page, scroller, close } = await openCatalogueList({
+  outDir: '/tmp/tressolt-bench-catalogue',
+  query: `items=${ITEMS}`,
 });
-const server = await preview({
-  logLevel: 'warn',
-  build: { outDir },
-  preview: { host: '127.0.0.1', port, strictPort: true },
-});
-const browser = await chromium.launch({ executablePath: chromiumExecutable() });
 let failed = false;
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fr-FR',
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
-  await page.goto(`http://127.0.0.1:${port}/scripts/bench/catalogue_list.html?items=${ITEMS}`);
-  await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
-  await page.waitForSelector('[data-index="3"]');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
@@ -63,10 +30,6 @@ try {
     }).length;
   });
   let mostWhileScrolling = 0;
-  // a row sits in the rows box, which sits in the scroller
-  const scroller = await page
-    .locator('[data-index="1"]')
-    .evaluateHandle((row) => row.parentElement.parentElement);
   for (let step = 0; step < 12; step += 1) {
     await scroller.evaluate((element) => {
       element.scrollTop += element.scrollHeight / 12;
@@ -128,7 +91,6 @@ try {
   console.log(`  load average ${loadavg()[0].toFixed(1)}`);
   if (worstBlocking > INPUT_BUDGET_MS) failed = true;
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }
 process.exit(failed ? 1 : 0);

@@ -11,6 +11,8 @@ export const ports = {
   content: base + 1,
   weather: base + 2,
   directions: base + 3,
+  /** the static host the release journey deploys its two builds to */
+  releaseHost: base + 4,
 };
 
 export const peerUrl = (peer: 'content' | 'weather' | 'directions') =>

@@ -21,8 +21,9 @@ const syllables = [
 /**
  * `count` curiosities with made-up names in three languages, most with an address and
  * coordinates around the town; a fixed pseudo-random sequence makes every run measure the same.
+ * With `pictureOf`, each item shows the picture it names for its id.
  */
-export function benchItems(count: number): Item[] {
+export function benchItems(count: number, pictureOf?: (id: number) => string): Item[] {
   let seed = 20240601;
   const random = () => {
     seed = (seed * 1103515245 + 12345) % 2 ** 31;
@@ -50,6 +51,7 @@ export function benchItems(count: number): Item[] {
       categories: [{ id: Category.curiosity }],
       latitude: located ? String(benchPosition.latitude + (random() - 0.5) * 0.05) : undefined,
       longitude: located ? String(benchPosition.longitude + (random() - 0.5) * 0.05) : undefined,
+      image: pictureOf?.(index + 1),
     });
   });
 }

@@ -4,6 +4,7 @@ import { BlocProvider } from '../../src/blocs/bloc_context';
 import { ItemBloc } from '../../src/blocs/categories_bloc/item_bloc/item_bloc';
 import { LoadItems } from '../../src/blocs/categories_bloc/item_bloc/item_event';
 import { GeolocatorBloc } from '../../src/blocs/geolocator_bloc/geolocator_bloc';
+import { installDevicePictures } from '../../src/platform/device_pictures';
 import { FakeLocation, installDeviceLocation } from '../../src/platform/location';
 import { Routes } from '../../src/route_names';
 import { CuriosityScreen } from '../../src/screens/categories/curiosity_screen';
@@ -13,8 +14,13 @@ import { Navigator } from '../../src/shell/navigator';
 import '../../src/themes/global.css';
 import { benchItems } from './bench_items';
 
-const count = Number(new URLSearchParams(window.location.search).get('items') ?? 2000);
-const items = benchItems(count);
+const query = new URLSearchParams(window.location.search);
+const count = Number(query.get('items') ?? 2000);
+// `pictures=PATH`: every card shows a picture of its own, PATH/<id>.jpg, through the device
+// picture cache the guide installs at its start
+const pictures = query.get('pictures');
+const items = benchItems(count, pictures ? (id) => `${pictures}/${id}.jpg` : undefined);
+if (pictures) installDevicePictures();
 DataService.getItems = async () => items;
 
 const location = new FakeLocation('granted');

@@ -34,6 +34,15 @@ export function calibrationMs() {
   return performance.now() - started;
 }
 
+/** The phone every browser benchmark opens its page on. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'fr-FR',
+};
+
 /** "load 3.2 on 15 CPUs, calibration loop 61 ms": timings mean little without these beside them. */
 export function machineLoad() {
   const [load1] = loadavg();
@@ -97,14 +106,7 @@ export async function startPhoneApp({ outDir, port }) {
 
   /** A fresh phone context and page, its CPU slowed; the caller closes the context. */
   async function openPhone() {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'fr-FR',
-      serviceWorkers: 'block',
-    });
+    const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -1,5 +1,7 @@
 // Benchmark page: the map screen's marker pass (three categories, one source update each),
-// timed from its start to the first frame that draws the markers. Driven by scripts/bench_map.mjs.
+// timed from its start to the first frame that draws the markers, with the longest task the page
+// ran meanwhile (what an input arriving then waits at most). Driven by scripts/bench_map.mjs,
+// which also taps the map while the markers are placed.
 import type { Map as MaplibreMap } from 'maplibre-gl';
 import { ItemLoaded } from '../../src/blocs/categories_bloc/item_bloc/item_state';
 import { symbolSourceId } from '../../src/components/map_view/map_overlay';
@@ -22,12 +24,16 @@ export interface BenchResult {
   firstFrameMs: number;
   idleMs: number;
   drawnMarkers: number;
+  /** the longest task from the start of the pass until the map is idle */
+  longestTaskMs: number;
 }
 
 declare global {
   interface Window {
     benchResult?: BenchResult;
     benchError?: string;
+    /** set once the map is ready: starts the marker pass */
+    benchStart?: () => void;
   }
 }
 
@@ -99,7 +105,13 @@ async function run() {
   await screen.onStyleLoaded();
   screen.itemBlocAction(new ItemLoaded(itemsOf(total)));
   const sources = CATEGORIES.map(({ layer }) => symbolSourceId(layer));
+  await new Promise<void>((resolve) => {
+    window.benchStart = resolve;
+  });
 
+  const tasks: PerformanceEntry[] = [];
+  const taskObserver = new PerformanceObserver((list) => tasks.push(...list.getEntries()));
+  taskObserver.observe({ type: 'longtask' });
   const start = performance.now();
   const drawn = firstFrameWith(map, sources);
   const idle = drawn.then(() => event(map, 'idle'));
@@ -111,6 +123,9 @@ async function run() {
   await idle;
   const idleAt = performance.now();
   screen.dispose();
+  // the observer hears of a task once it ended: give the last one its turn
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  taskObserver.disconnect();
 
   window.benchResult = {
     markers: Object.values(screen.view.markers).flat().length,
@@ -118,6 +133,12 @@ async function run() {
     firstFrameMs: firstFrame - start,
     idleMs: idleAt - start,
     drawnMarkers: map.queryRenderedFeatures({ layers: sources }).length,
+    longestTaskMs: Math.max(
+      0,
+      ...tasks
+        .filter((task) => task.startTime + task.duration >= start && task.startTime <= idleAt)
+        .map((task) => task.duration),
+    ),
   };
 }
 

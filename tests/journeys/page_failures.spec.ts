@@ -1,5 +1,6 @@
 import { Routes } from '../../src/route_names';
 import { e2eBuildEnv, peerUrl } from '../e2e_env';
+import { byId } from './bundled_content';
 import { expect, test } from './fixtures';
 import { openRoute } from './open_route';
 import { skipOnboarding } from './preferences';
@@ -50,6 +51,38 @@ test.describe('a page that fails', () => {
       await page.getByRole('tab', { name: 'Carte' }).click();
       await panel.getByRole('button', { name: 'Réessayer' }).click();
       await expect(panel.getByRole('button', { name: 'Filtrer la carte' })).toBeVisible();
+    });
+
+    test('a gallery whose code cannot load shows the message on its own page, and back or its own back button returns to the place', async ({
+      page,
+      peers,
+    }) => {
+      // the cloister and its five pictures
+      const cloister = byId(9763);
+      await peers.content.set({ version: 2, items: [cloister] });
+      await skipOnboarding(page);
+      await page.route(/\/assets\/gallery_photo_view-[\w-]+\.js$/, (route) =>
+        route.abort('internetdisconnected'),
+      );
+      await page.goto('/');
+      await openRoute(page, Routes.curiosities);
+      await active(page)
+        .getByRole('button', { name: /^Cloître/ })
+        .click();
+      const place = active(page).getByRole('heading', {
+        level: 1,
+        name: cloister.name_fr as string,
+      });
+      await expect(place).toBeVisible();
+      await active(page).getByRole('button', { name: 'Voir 3 autres photos' }).click();
+      await expect(active(page).getByText("Cette page n'a pas pu s'afficher.")).toBeVisible();
+      await expect(active(page).getByRole('button', { name: 'Réessayer' })).toBeVisible();
+      await page.goBack();
+      await expect(place).toBeVisible();
+      // the way back of a phone without a system back
+      await active(page).getByRole('button', { name: 'Voir 3 autres photos' }).click();
+      await active(page).getByRole('button', { name: 'Retour' }).click();
+      await expect(place).toBeVisible();
     });
   });
 });

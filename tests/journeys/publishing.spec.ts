@@ -1,5 +1,13 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -51,19 +59,20 @@ async function dialledNumber(page: Page): Promise<string> {
   return page.evaluate(() => (window as unknown as { dialled: string[] }).dialled.at(-1)!);
 }
 
-test('the commune publishes its folder to a static host and the guide follows at its next start', async ({
-  page,
-  peers,
-}) => {
-  test.setTimeout(120_000);
-  const folder = mkdtempSync(join(tmpdir(), 'tressolt-folder-'));
-  cpSync('content', folder, { recursive: true });
-  const host = mkdtempSync(join(tmpdir(), 'tressolt-host-'));
-  const publish = () =>
-    content('publish', '--folder', folder, '--out', host, '--base-url', BASE_URL);
-  await peers.content.set({ staticRoot: host });
-  await skipOnboarding(page);
-  await page.addInitScript(() => {
+/** Folders of the journey, gone once it ends; the peers go back to their defaults by themselves. */
+const made: string[] = [];
+const temporaryFolder = (prefix: string) => {
+  const folder = mkdtempSync(join(tmpdir(), prefix));
+  made.push(folder);
+  return folder;
+};
+test.afterEach(() => {
+  for (const folder of made.splice(0)) rmSync(folder, { recursive: true, force: true });
+});
+
+/** Records the addresses the guide hands to the dialler. */
+const recordDialling = (page: Page) =>
+  page.addInitScript(() => {
     const dialled: string[] = [];
     Object.assign(window, { dialled });
     window.open = (url?: string | URL) => {
@@ -71,6 +80,43 @@ test('the commune publishes its folder to a static host and the guide follows at
       return null;
     };
   });
+
+/**
+ * Fills the page's store once, leaving room for the small preferences and none for an item list,
+ * as on a phone whose web store is full.
+ */
+const fillStore = (page: Page) =>
+  page.addInitScript(() => {
+    if (localStorage.getItem('filler-done')) return;
+    const written: string[] = [];
+    for (const size of [256 * 1024, 4 * 1024]) {
+      try {
+        for (;;) {
+          const key = `filler-${written.length}`;
+          localStorage.setItem(key, 'x'.repeat(size));
+          written.push(key);
+        }
+      } catch {
+        // full at this size
+      }
+    }
+    for (const key of written.slice(-2)) localStorage.removeItem(key);
+    localStorage.setItem('filler-done', 'yes');
+  });
+
+test('the commune publishes its folder to a static host and the guide follows at its next start', async ({
+  page,
+  peers,
+}) => {
+  test.setTimeout(120_000);
+  const folder = temporaryFolder('tressolt-folder-');
+  cpSync('content', folder, { recursive: true });
+  const host = temporaryFolder('tressolt-host-');
+  const publish = () =>
+    content('publish', '--folder', folder, '--out', host, '--base-url', BASE_URL);
+  await peers.content.set({ staticRoot: host });
+  await skipOnboarding(page);
+  await recordDialling(page);
 
   setPhone(folder, '"03 53 01 11 28"');
   expect(publish()).toEqual({ status: 0, output: expect.stringContaining('version 1, 65 places') });
@@ -107,4 +153,37 @@ test('the commune publishes its folder to a static host and the guide follows at
   expect(refused.status).toBe(1);
   expect(refused.output).toContain(`${SHOP}: phone: "le patron" is not a phone number`);
   expect(snapshot(host)).toEqual(published);
+});
+
+test('a phone whose store cannot keep the list shows it, and its next start is not sent the list again', async ({
+  page,
+  peers,
+}) => {
+  test.setTimeout(90_000);
+  const folder = temporaryFolder('tressolt-folder-');
+  cpSync('content', folder, { recursive: true });
+  const host = temporaryFolder('tressolt-host-');
+  await peers.content.set({ staticRoot: host });
+  setPhone(folder, '"03 53 01 11 28"');
+  expect(content('publish', '--folder', folder, '--out', host, '--base-url', BASE_URL).status).toBe(
+    0,
+  );
+  await skipOnboarding(page);
+  await recordDialling(page);
+  await fillStore(page);
+
+  expect(await dialledNumber(page)).toBe('tel:0353011128');
+  const storedVersion = () =>
+    page.evaluate((key) => localStorage.getItem(key), `${PREFERENCES_PREFIX}itemsVersion`);
+  // the store kept nothing of it
+  expect(await storedVersion()).toBeNull();
+
+  // the next start asks again, and the host has only to say that its list is the one it holds
+  expect(await dialledNumber(page)).toBe('tel:0353011128');
+  const lists = (await peers.content.requests()).filter(
+    (request) => request.url === `${CONTENT_PATH}/items`,
+  );
+  expect(lists).toHaveLength(2);
+  const tag = (await fetch(`${BASE_URL}/items`)).headers.get('etag');
+  expect(lists[1]!.headers['if-none-match']).toBe(tag);
 });

@@ -18,7 +18,7 @@ import { skipOnboarding } from './preferences';
 
 let work = '';
 const releases = { A: '', B: '' };
-const port = ports.preview + 9;
+const port = ports.releaseHost;
 const origin = `http://127.0.0.1:${port}`;
 
 /** The public folder of B: a changed text, a changed item name and a changed tile database. */

@@ -15,9 +15,9 @@ export const bundledItems = (): unknown[] =>
 
 export const contentDefaults = { version: 1 };
 
-export const contentHandler: PeerHandler = (url, settings) => {
+export const contentHandler: PeerHandler = (url, settings, request) => {
   if (typeof settings.staticRoot === 'string')
-    return serveStatic(settings.staticRoot, url.pathname);
+    return serveStatic(settings.staticRoot, url.pathname, request?.headers['if-none-match']);
   switch (url.pathname) {
     case `${CONTENT_PATH}/getversion`:
       return json(String(settings.version));

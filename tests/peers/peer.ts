@@ -45,6 +45,8 @@ export interface PeerAnswer {
 export type PeerHandler = (
   url: URL,
   settings: Record<string, unknown>,
+  /** the request's own headers, for the answers that depend on them */
+  request?: Pick<IncomingMessage, 'headers'>,
 ) => PeerAnswer | Promise<PeerAnswer>;
 
 export interface RunningPeer {
@@ -143,7 +145,7 @@ export async function startPeer(
         });
       }
       if (fault?.reset) return request.socket.destroy();
-      const normal = await handler(url, settings);
+      const normal = await handler(url, settings, request);
       if (fault?.truncate) {
         cors(response);
         response.writeHead(normal.status, { 'Content-Type': normal.contentType ?? 'text/plain' });

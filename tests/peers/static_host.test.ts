@@ -42,4 +42,20 @@ describe('the static host', () => {
     '/.env',
     '/%E0%A4%A',
   ])('answers %s with 404', (path) => expect(serveStatic(site(), path).status).toBe(404));
+
+  it('names each content with an ETag and answers a request naming it with 304 and no body', () => {
+    const root = site();
+    const first = serveStatic(root, '/api/items');
+    const tag = first.headers!.ETag!;
+    expect(tag).toMatch(/^"[0-9a-f]{16}"$/);
+    expect(serveStatic(root, '/api/items', `"other", ${tag}`)).toMatchObject({
+      status: 304,
+      body: '',
+      headers: { 'Cache-Control': 'no-cache', ETag: tag },
+    });
+    writeFileSync(join(root, 'api/items'), '[1]');
+    const changed = serveStatic(root, '/api/items', tag);
+    expect(changed.status).toBe(200);
+    expect(changed.headers!.ETag).not.toBe(tag);
+  });
 });

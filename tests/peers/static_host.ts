@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import type { PeerAnswer } from './peer';
@@ -6,7 +7,9 @@ import type { PeerAnswer } from './peer';
  * A plain static host over a folder, as the commune's content is served: a path is a file,
  * its content type comes from its extension, a folder answers with its index.html, and the
  * headers file at the root (`_headers`, the format Netlify and Cloudflare Pages read) adds
- * headers by path. No other routing: a path without a file is a 404.
+ * headers by path. No other routing: a path without a file is a 404. Like every such host it
+ * names each file's content with an ETag, and answers a request that names the same (a browser
+ * revalidating what it keeps) with 304 and no body.
  */
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -45,7 +48,11 @@ const matches = (pattern: string, path: string) =>
 
 const notFound: PeerAnswer = { status: 404, body: 'Not Found', contentType: 'text/plain' };
 
-export function serveStatic(root: string, pathname: string): PeerAnswer {
+export function serveStatic(
+  root: string,
+  pathname: string,
+  ifNoneMatch?: string | undefined,
+): PeerAnswer {
   let path: string;
   try {
     path = decodeURIComponent(pathname);
@@ -67,10 +74,14 @@ export function serveStatic(root: string, pathname: string): PeerAnswer {
       if (matches(rule.pattern, path)) Object.assign(headers, rule.headers);
     }
   }
+  const bytes = readFileSync(served);
+  headers.ETag = `"${createHash('sha256').update(bytes).digest('hex').slice(0, 16)}"`;
   const { 'Content-Type': contentType, ...others } = headers;
+  const known = ifNoneMatch?.split(',').some((tag) => tag.trim() === headers.ETag);
+  if (known) return { status: 304, body: '', contentType, headers: others };
   return {
     status: 200,
-    body: readFileSync(served).toString('base64'),
+    body: bytes.toString('base64'),
     encoding: 'base64',
     contentType,
     headers: others,

@@ -1,12 +1,14 @@
 import { Component, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logDebug } from '../../platform/logger';
+import { useCanPop, useNavigator } from '../../shell/navigator';
 import styles from './error_boundary.module.css';
 import { retryFailedLoads } from './retryable_lazy';
 
 /** What a page or tab shows in place of content that failed to draw or to load. */
 function ErrorView({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
+  const canPop = useCanPop();
   return (
     <div className={styles.view} role="alert">
       <p className={styles.message}>{t('components.errorBoundary.message')}</p>
@@ -18,8 +20,20 @@ function ErrorView({ onRetry }: { onRetry: () => void }) {
         <button type="button" className={styles.button} onClick={() => window.location.reload()}>
           {t('components.errorBoundary.reload')}
         </button>
+        {canPop && <BackButton />}
       </div>
     </div>
+  );
+}
+
+/** The way back from a page opened over another, which the iOS app has no system back for. */
+function BackButton() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  return (
+    <button type="button" className={styles.button} onClick={() => navigator.pop()}>
+      {t('components.customHeader.back')}
+    </button>
   );
 }
 

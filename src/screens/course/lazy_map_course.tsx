@@ -1,36 +1,27 @@
-import { Suspense, useEffect } from 'react';
-import { retryableLazy } from '../../components/error_boundary/retryable_lazy';
+import { useEffect } from 'react';
+import { lazyPushedPage } from '../../components/error_boundary/lazy_pushed_page';
 import type { Course } from '../../models/course';
 import { whenIdle } from '../../platform/idle';
 import { logDebug } from '../../platform/logger';
 import { useNavigator } from '../../shell/navigator';
 import styles from './lazy_map_course.module.css';
-import { type MapCourseArguments, mapCourseArguments } from './map_course_arguments';
+import { mapCourseArguments } from './map_course_arguments';
 
-// The course map and its map library load with the first course map opened, or ahead of it.
-const LazyMapCourse = retryableLazy(async () => (await import('./map_course')).MapCourse);
+/**
+ * `MapCourse` as a page to push, with its map library loaded with the first course map opened
+ * or ahead of it; white until the map screen has loaded.
+ */
+export const MapCoursePage = lazyPushedPage(
+  async () => (await import('./map_course')).MapCourse,
+  <div className={styles.waiting} />,
+);
 
 /** The course map's code and the map library's, so that a walk's map draws as soon as it opens. */
 const preloadMapCourse = () =>
   Promise.all([
-    LazyMapCourse.preload(),
+    MapCoursePage.preload(),
     import('../../components/map_view/map_view').then(({ preloadMapView }) => preloadMapView()),
   ]).catch((error: unknown) => logDebug('course map not loaded ahead', error));
-
-/** `MapCourse` as a page to push; white until the map screen has loaded. */
-export function MapCoursePage({
-  arguments: args,
-  follow = false,
-}: {
-  arguments: MapCourseArguments;
-  follow?: boolean;
-}) {
-  return (
-    <Suspense fallback={<div className={styles.waiting} />}>
-      <LazyMapCourse arguments={args} follow={follow} />
-    </Suspense>
-  );
-}
 
 /**
  * Opens the course map of a course, as the list card and the detail page both do: followed

@@ -1,21 +1,14 @@
-import { lazy, Suspense } from 'react';
+import { lazyPushedPage } from '../../components/error_boundary/lazy_pushed_page';
 import type { NavigatorState } from '../../shell/navigator';
 import type { LatLng } from '../../utils/geo';
 import styles from './visit_walk.module.css';
 import { planWalk, type WalkStop } from './visit_walk_plan';
 
 // the walk map and its map library load with the first walk opened
-const LazyVisitWalkMap = lazy(() =>
-  import('./visit_walk_map').then((module) => ({ default: module.VisitWalkMap })),
+const VisitWalkPage = lazyPushedPage(
+  async () => (await import('./visit_walk_map')).VisitWalkMap,
+  <div className={styles.loading} />,
 );
-
-function VisitWalkPage({ stops }: { stops: readonly WalkStop[] }) {
-  return (
-    <Suspense fallback={<div className={styles.loading} />}>
-      <LazyVisitWalkMap stops={stops} />
-    </Suspense>
-  );
-}
 
 /** Orders the saved places into a walk, from the visitor when a position is known, and opens it. */
 export function openVisitWalk(
