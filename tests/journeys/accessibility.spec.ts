@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import { seedPreferences } from './preferences';
 import { routeArguments } from './route_arguments';
 import { animationsSettled } from './settled';
+import { installSpeechFake } from './speech_fake';
 import { wcagFaults } from './wcag';
 
 type Texts = Record<string, unknown>;
@@ -71,9 +72,45 @@ async function mapDrawn(visit: Visit) {
 }
 
 const curiosity = (routeArguments[Routes.detailledcuriosity] as { item: RawPlace }).item;
+const monument = (routeArguments[Routes.detailledmonument] as { item: RawPlace }).item;
 interface RawPlace {
+  id: number;
   latitude: string;
   longitude: string;
+}
+const voiceLanguages: Record<Language, string> = { fr: 'fr-FR', de: 'de-DE', en: 'en-GB' };
+/** An id no bundled place has: a saved place the content no longer lists. */
+const GONE_ID = 99999999;
+
+/** The town's clock at `instant` (the device's own zone is Paris, as the town's). */
+const at = ({ page }: Visit, instant: string) => page.clock.install({ time: new Date(instant) });
+/** Tuesday 3 March 2026, 12:20 in Tressolt: some places open, one closes at 12:30. */
+const TUESDAY_12_20 = '2026-03-03T11:20:00Z';
+/** The national day, 14 July 2026, 11:00 in Tressolt: a public holiday. */
+const NATIONAL_DAY_11 = '2026-07-14T09:00:00Z';
+
+async function openEstablishmentFilter(visit: Visit) {
+  const filter = visit.t('pages.categories.establishment.filter');
+  await active(visit.page).getByRole('button', { name: filter }).click();
+  const sheet = visit.page.getByRole('dialog', { name: filter });
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+async function myVisit(visit: Visit, saved: number[]) {
+  await seedPreferences(visit.page, { favourites: JSON.stringify(saved) });
+  await push(visit, Routes.mavisite);
+  await expect(
+    active(visit.page).getByRole('heading', { level: 1, name: visit.t('pages.myVisit.title') }),
+  ).toBeVisible();
+}
+
+async function savedPlaces(visit: Visit) {
+  await standNearTheCuriosity(visit);
+  await myVisit(visit, [monument.id, GONE_ID, curiosity.id]);
+  await expect(
+    active(visit.page).getByText(visit.t('pages.myVisit.byDistance'), { exact: false }),
+  ).toBeVisible();
 }
 
 /** A visitor a few streets from the curiosity the detail screens show, location granted. */
@@ -139,11 +176,47 @@ const screens: Record<string, (visit: Visit) => Promise<void>> = {
   'establishment list': (visit) => push(visit, Routes.establishmentsscreen),
   'establishment list, filter sheet': async (visit) => {
     await push(visit, Routes.establishmentsscreen);
-    const filter = visit.t('pages.categories.establishment.filter');
-    await active(visit.page).getByRole('button', { name: filter }).click();
-    await expect(visit.page.getByRole('dialog', { name: filter })).toBeVisible();
+    await openEstablishmentFilter(visit);
+  },
+  'establishment list, open now': async (visit) => {
+    await at(visit, TUESDAY_12_20);
+    await push(visit, Routes.establishmentsscreen);
+    const sheet = await openEstablishmentFilter(visit);
+    await sheet
+      .getByRole('checkbox', { name: visit.t('pages.categories.establishment.openNow') })
+      .check();
+    await sheet
+      .getByRole('button', {
+        name: visit.t(
+          'pages.categories.establishment.components.establishmentEditionFilters.validate',
+        ),
+      })
+      .click();
+    await expect(sheet).toBeHidden();
+    await expect(
+      active(visit.page).getByText(visit.t('components.openStatus.closingSoon')).first(),
+    ).toBeVisible();
+  },
+  'establishment list on a public holiday': async (visit) => {
+    await at(visit, NATIONAL_DAY_11);
+    await push(visit, Routes.establishmentsscreen);
+    await expect(
+      active(visit.page)
+        .getByText(visit.t('components.openStatus.holiday'), { exact: false })
+        .first(),
+    ).toBeVisible();
   },
   'curiosity page': (visit) => push(visit, Routes.detailledcuriosity),
+  'curiosity page, read aloud': async (visit) => {
+    await installSpeechFake(visit.page, [{ lang: voiceLanguages[visit.language], name: 'Voix' }]);
+    await push(visit, Routes.detailledcuriosity);
+    await active(visit.page)
+      .getByRole('button', { name: visit.t('components.listen.listen') })
+      .click();
+    await expect(
+      active(visit.page).getByRole('button', { name: visit.t('components.listen.pause') }),
+    ).toBeVisible();
+  },
   'curiosity page, itinerary sheet': async (visit) => {
     await standNearTheCuriosity(visit);
     await push(visit, Routes.detailledcuriosity);
@@ -184,6 +257,23 @@ const screens: Record<string, (visit: Visit) => Promise<void>> = {
       visit.page.getByRole('dialog', { name: visit.t('pages.map.whichApplication') }),
     ).toBeVisible();
   },
+  'map of a place, guidance': async (visit) => {
+    await standNearTheCuriosity(visit);
+    await push(visit, Routes.detailledcuriosity);
+    await active(visit.page)
+      .getByRole('button', { name: visit.t('components.menu_itinerary.text4') })
+      .click({ timeout: 15_000 });
+    await mapDrawn(visit);
+    await visit.page
+      .getByRole('dialog', { name: visit.t('pages.map.whichApplication') })
+      .getByRole('button', { name: 'Tressolt' })
+      .click();
+    await expect(
+      active(visit.page).getByRole('region', {
+        name: visit.t('others.navigationTopBar.yourItinerary'),
+      }),
+    ).toBeVisible({ timeout: 15_000 });
+  },
   'walk list': (visit) => push(visit, Routes.coursescreen),
   'walk page': (visit) => push(visit, Routes.detailledcourse),
   'walk map': async (visit) => {
@@ -201,6 +291,45 @@ const screens: Record<string, (visit: Visit) => Promise<void>> = {
   weather: (visit) => push(visit, Routes.meteo),
   webcam: (visit) => push(visit, Routes.singlewebcam),
   settings: (visit) => push(visit, Routes.settingsscreen),
+  'settings, offline content on its way': async (visit) => {
+    // each content picture the worker keeps for later comes slowly, so the share it holds shows
+    await visit.context.route(/\/assets\/images\/content\//, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      await route.continue();
+    });
+    await tab(visit, 'menu');
+    await expect(
+      active(visit.page).getByText(visit.t('pages.settings.offlineContent').split(':')[0]!, {
+        exact: false,
+      }),
+    ).toBeVisible({ timeout: 15_000 });
+  },
+  'my visit, empty': async (visit) => {
+    await myVisit(visit, []);
+    await expect(active(visit.page).getByText(visit.t('pages.myVisit.empty'))).toBeVisible();
+  },
+  'my visit, saved places': savedPlaces,
+  'my visit, walk': async (visit) => {
+    await savedPlaces(visit);
+    await active(visit.page)
+      .getByRole('button', { name: visit.t('pages.myVisit.walk') })
+      .click();
+    await mapDrawn(visit);
+    await expect(
+      active(visit.page)
+        .getByRole('region', { name: visit.t('pages.myVisit.walk') })
+        .getByRole('listitem'),
+    ).toHaveCount(2);
+  },
+  "page link, a place's address": (visit) => push(visit, Routes.pagelink),
+  'page link, an unknown address': async (visit) => {
+    await seedPreferences(visit.page, {
+      language: visit.language,
+      displayed_startup_screens: 'true',
+    });
+    await visit.page.goto(`/?lieu=${GONE_ID}`);
+    await expect(active(visit.page).getByText(visit.t('pages.pageLink.unfound'))).toBeVisible();
+  },
 };
 
 test.describe('every screen meets WCAG 2.2 AA', () => {

@@ -1,5 +1,5 @@
 import { MapPin } from 'lucide-react';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc } from '../../blocs/bloc_context';
 import { WeatherBloc } from '../../blocs/weather_bloc/weather_bloc';
@@ -17,6 +17,7 @@ import { Routes } from '../../route_names';
 import { changeLanguage } from '../../shell/i18n';
 import type { Language } from '../../shell/languages';
 import { useNavigator } from '../../shell/navigator';
+import { announce } from '../../shell/status_announcer';
 import textStyles from '../../themes/text_styles.module.css';
 import { Helper } from '../../utils/helpers';
 import { ContentStatus } from './content_status';
@@ -77,10 +78,6 @@ export function SettingSection1() {
   const navigator = useNavigator();
   const weatherBloc = useBloc(WeatherBloc);
   const { isConnected, permissionStatus } = useDeviceState();
-  const offlinePercent = useSyncExternalStore(
-    offlineContentProgress.subscribe,
-    offlineContentProgress.get,
-  );
   const webcamUrl = settings.webcamUrl;
   const language = i18n.resolvedLanguage ?? i18n.language;
 
@@ -174,13 +171,45 @@ export function SettingSection1() {
       </fieldset>
 
       <ContentStatus />
-      {offlinePercent !== undefined && offlinePercent < 100 && (
-        <p role="status" className={`${textStyles.base} ${styles.note}`}>
-          {t('pages.settings.offlineContent', { percent: offlinePercent })}
-        </p>
-      )}
+      <OfflineContentLine />
 
       <DesignersCredit variant="settings" />
+    </div>
+  );
+}
+
+/** Each quarter of the offline content kept is said aloud; the line shows every percent. */
+const ANNOUNCED_STEP = 25;
+
+/**
+ * How much of the content is kept for offline use, while the worker keeps it. Screen readers
+ * hear it a quarter at a time and when all is kept, never each percent, and only while the menu
+ * is the page shown.
+ */
+function OfflineContentLine() {
+  const { t } = useTranslation();
+  const place = useRef<HTMLDivElement>(null);
+  const percent = useSyncExternalStore(
+    offlineContentProgress.subscribe,
+    offlineContentProgress.get,
+  );
+  const step =
+    percent === undefined ? undefined : Math.floor(percent / ANNOUNCED_STEP) * ANNOUNCED_STEP;
+  const heard = useRef(step);
+  useEffect(() => {
+    if (step === undefined || step === heard.current) return;
+    heard.current = step;
+    // a covered page keeps its state, and keeps quiet; the start is on the line already
+    if (step === 0 || place.current?.closest('[inert]')) return;
+    announce(t('pages.settings.offlineContent', { percent: step }));
+  }, [step, t]);
+  return (
+    <div ref={place}>
+      {percent !== undefined && percent < 100 && (
+        <p className={`${textStyles.base} ${styles.note}`}>
+          {t('pages.settings.offlineContent', { percent })}
+        </p>
+      )}
     </div>
   );
 }

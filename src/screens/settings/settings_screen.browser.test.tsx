@@ -8,11 +8,13 @@ import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
 import { LoadItems } from '../../blocs/categories_bloc/item_bloc/item_event';
 import { WeatherBloc } from '../../blocs/weather_bloc/weather_bloc';
 import { LoadWeather } from '../../blocs/weather_bloc/weather_event';
+import { StatusRegion } from '../../components/status_region';
 import { testItem } from '../../models/item_test_support';
 import { FakeAppLifecycle, installAppLifecycle } from '../../platform/app_lifecycle';
 import { FakeConnectivity, installConnectivity } from '../../platform/connectivity';
 import { FakeLocation, installDeviceLocation } from '../../platform/location';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
+import { offlineContentProgress } from '../../platform/service_worker';
 import { FakeSystemSettings, installSystemSettings } from '../../platform/system_settings';
 import { FakeUrlLauncher, installUrlLauncher } from '../../platform/url_launcher';
 import { Routes } from '../../route_names';
@@ -279,5 +281,54 @@ describe('the content in use', () => {
     expect(screen.queryByText(/^Contenu du/)).toBeNull();
     await act(() => itemBloc.add(new LoadItems(7)));
     await waitFor(() => expect(screen.getByText(/^Contenu du/)).toHaveTextContent(text));
+  });
+});
+
+describe('the content kept for offline use', () => {
+  /** Everything the status region says from now on. */
+  function listen(): string[] {
+    render(<StatusRegion />);
+    const region = screen.getByRole('status');
+    const heard: string[] = [];
+    new MutationObserver(() => heard.push(region.textContent ?? '')).observe(region, {
+      childList: true,
+      characterData: true,
+      subtree: true,
+    });
+    return heard;
+  }
+  const kept = (count: number) =>
+    act(() => offlineContentProgress.hear({ kind: 'progress', kept: count, total: 100 }));
+  const line = () => screen.queryByText(/^Contenu hors ligne/, { selector: 'p' });
+
+  afterEach(() => act(() => offlineContentProgress.hear({ kind: 'done', ok: true })));
+
+  it('shows every percent, says it a quarter at a time and when all is kept', async () => {
+    const heard = listen();
+    await openSettings();
+    for (const count of [3, 24, 25, 26, 49, 51, 99]) {
+      await kept(count);
+      expect(line()).toHaveTextContent(`Contenu hors ligne : ${count} %`);
+    }
+    await act(() => offlineContentProgress.hear({ kind: 'done', ok: true }));
+    expect(line()).toBeNull();
+    await waitFor(() =>
+      expect(heard).toEqual([
+        'Contenu hors ligne : 25 %',
+        'Contenu hors ligne : 50 %',
+        'Contenu hors ligne : 75 %',
+        'Contenu hors ligne : 100 %',
+      ]),
+    );
+  });
+
+  it('says nothing while another page covers the menu', async () => {
+    const heard = listen();
+    await openSettings();
+    await kept(10);
+    await userEvent.click(row('Météo'));
+    await kept(60);
+    await act(() => offlineContentProgress.hear({ kind: 'done', ok: true }));
+    expect(heard).toEqual([]);
   });
 });
