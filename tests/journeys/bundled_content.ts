@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { Schedule } from '../../src/models/item';
 import type { LatLng } from '../../src/utils/geo';
 import { bundledItems } from '../peers/content_peer';
 
@@ -17,6 +18,7 @@ export interface RawItem {
   readonly latitude: string | null;
   readonly longitude: string | null;
   readonly categories: ReadonlyArray<{ readonly id: number }>;
+  readonly schedule?: Schedule;
   readonly [key: string]: unknown;
 }
 

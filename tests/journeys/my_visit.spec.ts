@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { Routes } from '../../src/route_names';
 import { distanceBetween, type LatLng } from '../../src/utils/geo';
 import { bundledItems } from '../peers/content_peer';
+import { frenchName, hasPosition, ofCategory, positionOf, type RawItem } from './bundled_content';
 import { expect, test } from './fixtures';
 import { cutNetwork, waitForOfflineFiles } from './offline_network';
 import { openRoute } from './open_route';
@@ -9,25 +10,13 @@ import { skipOnboarding } from './preferences';
 import { walkLineShare } from './route_pixels';
 import { installSpeechFake } from './speech_fake';
 
-interface RawItem {
-  id: number;
-  name_fr: string;
-  schedule: Record<string, string>;
-  latitude: string | null;
-  longitude: string | null;
-  categories: { id: number }[];
-}
-
 const townHall: LatLng = { latitude: 47.0851, longitude: 6.4573 };
-const curiosities = (bundledItems() as RawItem[]).filter(
-  (item) => item.latitude && item.categories.some((category) => category.id === 85),
-);
-const metres = (item: RawItem) =>
-  distanceBetween(townHall, { latitude: Number(item.latitude), longitude: Number(item.longitude) });
+const curiosities = ofCategory(85).filter(hasPosition);
+const metres = (item: RawItem) => distanceBetween(townHall, positionOf(item));
 // the first three cards of the A-Z list, in view at once; saved farthest first, so that the
 // nearest-first order is not the saving order
 const saved = [...curiosities]
-  .sort((a, b) => a.name_fr.localeCompare(b.name_fr, 'fr'))
+  .sort((a, b) => frenchName(a).localeCompare(frenchName(b), 'fr'))
   .slice(0, 3)
   .sort((a, b) => metres(b) - metres(a));
 
@@ -63,12 +52,12 @@ test.describe('my visit', () => {
     await openRoute(page, Routes.curiosities);
     for (const item of saved) {
       const save = active(page).getByRole('button', {
-        name: `Ajouter ${item.name_fr} à ma visite`,
+        name: `Ajouter ${frenchName(item)} à ma visite`,
       });
       await save.scrollIntoViewIfNeeded();
       await save.click();
       await expect(
-        active(page).getByRole('button', { name: `Retirer ${item.name_fr} de ma visite` }),
+        active(page).getByRole('button', { name: `Retirer ${frenchName(item)} de ma visite` }),
       ).toBeVisible();
     }
 
@@ -79,12 +68,14 @@ test.describe('my visit', () => {
       .poll(async () => (await listedNames(page).allTextContents()).map((text) => text.trim()), {
         timeout: 8_000,
       })
-      .toEqual(nearestFirst.map((item) => expect.stringContaining(item.name_fr)));
+      .toEqual(nearestFirst.map((item) => expect.stringContaining(frenchName(item))));
     await expect(active(page).getByText(/Du plus proche au plus éloigné/)).toBeVisible();
     // a place with opening hours says whether it is open now
-    for (const item of saved.filter((place) => Object.keys(place.schedule).length > 0)) {
+    for (const item of saved.filter((place) => Object.keys(place.schedule ?? {}).length > 0)) {
       await expect(
-        active(page).getByRole('listitem').filter({ hasText: item.name_fr }),
+        active(page)
+          .getByRole('listitem')
+          .filter({ hasText: frenchName(item) }),
       ).toContainText(/(Ouvert|Fermé|Ferme bientôt|Jour férié) · /);
     }
 
@@ -133,7 +124,7 @@ test.describe('my visit', () => {
     // without a position the walk starts at the first place saved
     await expect(panel.getByRole('listitem')).toHaveCount(3);
     await expect(panel.getByRole('listitem').first()).toHaveText(
-      new RegExp(`^1${saved[0]!.name_fr}`),
+      new RegExp(`^1${frenchName(saved[0]!)}`),
     );
     const map = active(page).locator('canvas.maplibregl-canvas');
     await expect
@@ -162,7 +153,7 @@ test.describe('a link to every page', () => {
   }) => {
     await page.goto(`/?lieu=${place.id}`);
     await expect(
-      active(page).getByRole('heading', { level: 1, name: place.name_fr }),
+      active(page).getByRole('heading', { level: 1, name: frenchName(place) }),
     ).toBeVisible();
     await page.goBack();
     await expect(active(page).getByRole('heading', { level: 1, name: 'Tressolt' })).toBeVisible();
@@ -192,17 +183,17 @@ test.describe('a link to every page', () => {
     await page.goto('/');
     await openRoute(page, Routes.curiosities);
     await active(page)
-      .getByRole('button', { name: new RegExp(`^${place.name_fr}`) })
+      .getByRole('button', { name: new RegExp(`^${frenchName(place)}`) })
       .click();
     await expect(
-      active(page).getByRole('heading', { level: 1, name: place.name_fr }),
+      active(page).getByRole('heading', { level: 1, name: frenchName(place) }),
     ).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`\\?lieu=${place.id}$`));
     await active(page).getByRole('button', { name: 'Partager' }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts))
       .toEqual([
-        `Découvrez ''${place.name_fr}'' avec le guide de Tressolt :\nhttps://guide.example.org/?lieu=${place.id}`,
+        `Découvrez ''${frenchName(place)}'' avec le guide de Tressolt :\nhttps://guide.example.org/?lieu=${place.id}`,
       ]);
     await page.goBack();
     await expect(page).not.toHaveURL(/lieu=/);
@@ -221,7 +212,7 @@ test.describe('pages read aloud', () => {
     ]);
     await page.goto(`/?lieu=${place.id}`);
     await expect(
-      active(page).getByRole('heading', { level: 1, name: place.name_fr }),
+      active(page).getByRole('heading', { level: 1, name: frenchName(place) }),
     ).toBeVisible();
     await active(page).getByRole('button', { name: 'Écouter' }).click();
     const spoken = () =>
@@ -231,7 +222,7 @@ test.describe('pages read aloud', () => {
     await expect
       .poll(spoken)
       .toEqual([
-        { text: expect.stringMatching(new RegExp(`^${place.name_fr}\\. \\S`)), lang: 'fr-FR' },
+        { text: expect.stringMatching(new RegExp(`^${frenchName(place)}\\. \\S`)), lang: 'fr-FR' },
       ]);
     await expect(active(page).getByRole('button', { name: 'Pause' })).toBeVisible();
     const cancelsBefore = await page.evaluate(
@@ -251,7 +242,7 @@ test.describe('pages read aloud', () => {
     await installSpeechFake(page, [{ lang: 'de-DE', name: 'Anna' }]);
     await page.goto(`/?lieu=${place.id}`);
     await expect(
-      active(page).getByRole('heading', { level: 1, name: place.name_fr }),
+      active(page).getByRole('heading', { level: 1, name: frenchName(place) }),
     ).toBeVisible();
     // the voices come after 100 ms; the guide waits for them before deciding
     await page.waitForTimeout(500);

@@ -1,22 +1,12 @@
 import type { Page } from '@playwright/test';
-import type { Schedule } from '../../src/models/item';
 import { Routes } from '../../src/route_names';
 import { isOpenNow, openStatus, townTimeAt } from '../../src/utils/opening_hours';
-import { bundledItems } from '../peers/content_peer';
+import { ofCategory } from './bundled_content';
 import { expect, test } from './fixtures';
 import { openRoute } from './open_route';
 import { seedPreferences, skipOnboarding } from './preferences';
 
-interface RawItem {
-  name_fr: string;
-  name_de: string;
-  categories: Array<{ id: number }>;
-  schedule: Schedule;
-}
-
-const establishments = (bundledItems() as RawItem[]).filter((item) =>
-  item.categories.some((category) => [81, 82, 83].includes(category.id)),
-);
+const establishments = ofCategory(81, 82, 83);
 
 /** Tuesday 3 March 2026, 11:00 in Tressolt (UTC+1). */
 const TUESDAY_11 = '2026-03-03T10:00:00Z';
@@ -50,7 +40,7 @@ async function start(page: Page, time: string, language = 'fr') {
 const openAt = (instant: string) =>
   establishments.filter((item) =>
     isOpenNow(
-      openStatus(item.schedule, townTimeAt(Date.parse(instant), 'Europe/Paris'), () => false),
+      openStatus(item.schedule ?? {}, townTimeAt(Date.parse(instant), 'Europe/Paris'), () => false),
     ),
   ).length;
 

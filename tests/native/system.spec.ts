@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
 import { type RouteName, Routes } from '../../src/route_names';
+import { byId, frenchName, type RawItem } from '../journeys/bundled_content';
 import { openRoute } from '../journeys/open_route';
 import { picturesOf, type ShownPicture } from '../journeys/pictures';
-import { bundledItems } from '../peers/content_peer';
 import { active, launchHome } from './app';
 import { expect, test } from './fixtures';
 
-interface RawItem {
-  id: number;
-  name_fr: string;
-  latitude: string | null;
-  longitude: string | null;
-}
-const byId = (id: number) => (bundledItems() as RawItem[]).find((item) => item.id === id)!;
 /** The cloister: a curiosity with a position and five gallery pictures. */
 const cloister = byId(9763);
 /** A clockmaker's shop with web site and phone. */
@@ -21,12 +14,16 @@ const clockmaker = byId(8627);
 /** Opens the item's page from the list of `route`; a card may show a shortened name. */
 async function openDetail(page: Page, route: RouteName, item: RawItem): Promise<void> {
   await openRoute(page, route);
-  const start = item.name_fr.slice(0, 20).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const start = frenchName(item)
+    .slice(0, 20)
+    .replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   await active(page)
     .getByRole('button', { name: new RegExp(`^${start}`) })
     .first()
     .click();
-  await expect(active(page).getByRole('heading', { level: 1, name: item.name_fr })).toBeVisible();
+  await expect(
+    active(page).getByRole('heading', { level: 1, name: frenchName(item) }),
+  ).toBeVisible();
 }
 
 function expectBundledPictures(pictures: ShownPicture[]): void {
@@ -61,7 +58,7 @@ test('the share sheet receives the text of the place', async ({ app }) => {
   await expect.poll(() => app.phone.shared.length).toBe(1);
   expect(app.phone.shared[0]!.text).toMatch(
     new RegExp(
-      `^Découvrez ('')?${cloister.name_fr}\\1 avec le guide de Tressolt :\\nhttps://guide\\.example\\.org/\\?lieu=${cloister.id}$`,
+      `^Découvrez ('')?${frenchName(cloister)}\\1 avec le guide de Tressolt :\\nhttps://guide\\.example\\.org/\\?lieu=${cloister.id}$`,
     ),
   );
 });
