@@ -52,10 +52,13 @@ function weatherService() {
   );
   vi.spyOn(WeatherService, 'fetchCurrentWeather').mockResolvedValue(now);
   return {
-    answer: (forecast: WeatherDay[] | Error) =>
-      act(async () => {
+    // the service's code loads with the first weather asked for: the request comes a moment later
+    answer: async (forecast: WeatherDay[] | Error) => {
+      await vi.waitFor(() => expect(pending).not.toHaveLength(0));
+      await act(async () => {
         pending.shift()!(forecast);
-      }),
+      });
+    },
   };
 }
 
