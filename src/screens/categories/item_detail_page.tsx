@@ -11,7 +11,7 @@ import { NetworkImageWithDefault } from '../../components/network_image_with_def
 import { OpenStatusLine } from '../../components/open_status';
 import { SavePlaceButton } from '../../components/save_place_button';
 import { useScreenWidth } from '../../components/use_screen_width';
-import type { Item, Weekday } from '../../models/item';
+import type { Item, Schedule, Weekday } from '../../models/item';
 import { localised } from '../../models/localised_text';
 import { logDebug } from '../../platform/logger';
 import { type DetailArguments, Routes } from '../../route_names';
@@ -72,7 +72,6 @@ export function ItemDetailPage({
   const position = itemPosition(item);
   const panorama = kind.layout === 'sight' ? getPanorama(kind.panoramas, item) : undefined;
   const { keys } = kind;
-  const today = useTownNow().time.dayIndex;
   const showsHours = kind.layout === 'establishment' || hasSchedule(item.schedule);
 
   const openGallery = (initialIndex = 0) => {
@@ -130,37 +129,6 @@ export function ItemDetailPage({
     />
   );
 
-  /** The day's text as written; a closed day in the page's language; a missing day as such. */
-  const dayText = (day: Weekday) => {
-    const text = item.schedule[day];
-    if (text === undefined) {
-      return t('pages.categories.establishment.detailled.timetableDay.notSpecified');
-    }
-    return parseDayHours(text).kind === 'closed'
-      ? t('pages.categories.establishment.detailled.timetableDay.closed')
-      : text;
-  };
-
-  const timetableDay = (label: string, day: Weekday, index: number) => (
-    <TimetableDay key={day} label={label} hours={dayText(day)} isToday={index === today} />
-  );
-
-  const week = () => {
-    const days = timetableDays.map(([labelKey, day], index) =>
-      timetableDay(t(labelKey), day, index),
-    );
-    return (
-      <div className={pageStyles.week}>
-        {[0, 2, 4, 6].map((first) => (
-          <div key={first} className={pageStyles.weekRow}>
-            {days[first]}
-            {first < 6 ? days[first + 1] : <span className={pageStyles.weekGap} />}
-          </div>
-        ))}
-      </div>
-    );
-  };
-
   const description = localised(item.description, language);
   const sightDescription = () => (
     <CardWidthIcon icon={Info} filled={kind.filledInfoIcon}>
@@ -181,7 +149,7 @@ export function ItemDetailPage({
         <h2 className={textStyles.h2Black}>
           {t('pages.categories.establishment.detailled.openingHours')}
         </h2>
-        {week()}
+        <OpeningWeek schedule={item.schedule} />
       </CardWidthIcon>
     </div>
   );
@@ -249,6 +217,39 @@ export function ItemDetailPage({
   return (
     <div className={pageStyles.page}>
       <MenuItineraryDetailled destination={position} onGo={onGo} background={buildContent()} />
+    </div>
+  );
+}
+
+/**
+ * The week of hours, today highlighted: a day's text as written, a closed day in the page's
+ * language, a missing day as such. It alone follows the town's days, not the whole page.
+ */
+function OpeningWeek({ schedule }: { schedule: Schedule }) {
+  const { t } = useTranslation();
+  const today = useTownNow().time.dayIndex;
+
+  const dayText = (day: Weekday) => {
+    const text = schedule[day];
+    if (text === undefined) {
+      return t('pages.categories.establishment.detailled.timetableDay.notSpecified');
+    }
+    return parseDayHours(text).kind === 'closed'
+      ? t('pages.categories.establishment.detailled.timetableDay.closed')
+      : text;
+  };
+
+  const days = timetableDays.map(([labelKey, day], index) => (
+    <TimetableDay key={day} label={t(labelKey)} hours={dayText(day)} isToday={index === today} />
+  ));
+  return (
+    <div className={pageStyles.week}>
+      {[0, 2, 4, 6].map((first) => (
+        <div key={first} className={pageStyles.weekRow}>
+          {days[first]}
+          {first < 6 ? days[first + 1] : <span className={pageStyles.weekGap} />}
+        </div>
+      ))}
     </div>
   );
 }
