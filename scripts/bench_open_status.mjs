@@ -23,7 +23,6 @@ const bundle = await build({
     write: false,
     minify: true,
     lib: { entry: 'scripts/bench/open_status_page.ts', formats: ['iife'], name: 'bench' },
-    rollupOptions: { output: { inlineDynamicImports: true } },
   },
 });
 const code = [bundle].flat()[0].output[0].code;

@@ -230,3 +230,37 @@ describe('ExpandableBottomSheet taps', () => {
     expect(top()).toBe(after);
   });
 });
+
+describe('ExpandableBottomSheet over a page', () => {
+  it('covers whatever the page draws under it, a badge lifted above its card too', () => {
+    const clock = manualTicker();
+    const view = render(
+      <div style={{ height: AREA }}>
+        <ExpandableBottomSheet
+          background={
+            <div style={{ position: 'relative', height: AREA }}>
+              <span
+                data-testid="badge"
+                style={{
+                  position: 'absolute',
+                  zIndex: 1,
+                  bottom: 40,
+                  left: 20,
+                  width: 60,
+                  height: 60,
+                }}
+              />
+            </div>
+          }
+          header={<Block height={HEADER} />}
+          content={<Block height={400} />}
+          visibleContentHeight={VISIBLE}
+          ticker={clock.ticker}
+        />
+      </div>,
+    );
+    const badge = view.getByTestId('badge').getBoundingClientRect();
+    const seen = document.elementFromPoint(badge.left + 30, badge.top + 30);
+    expect(seen?.closest('[data-sheet]')).not.toBeNull();
+  });
+});

@@ -54,6 +54,18 @@ describe('the town clock', () => {
     expect(clock.getSnapshot()).toBe(first);
   });
 
+  it('tells its followers of a new minute even when a drawing read it before the tick', async () => {
+    const clock = createClock();
+    const { seen } = await follow(clock);
+    // the device slept from 10:59:30 to 11:04:20: its timer, due at 11:00, has not fired yet,
+    // but a page draws and reads the clock; the timer then fires within that same minute
+    vi.setSystemTime(Date.now() + 4 * 60_000 + 50_000);
+    clock.getSnapshot();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(seen.count).toBe(2);
+    expect(clock.getSnapshot().time.minute).toBe(664);
+  });
+
   it('stays still while the app is in the background and catches up on its return', async () => {
     const clock = createClock();
     const { seen } = await follow(clock);

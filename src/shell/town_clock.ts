@@ -33,9 +33,13 @@ export class TownClock {
     };
   };
 
-  /** The time of the current minute; the same value until the minute changes. */
+  /**
+   * The time of the current minute; the same value until the minute changes. While followed,
+   * only the tick moves on to a new minute: a drawing that read it first would leave the
+   * followers untold.
+   */
   readonly getSnapshot = (): TownNow => {
-    this.readClock();
+    if (this.changes.listenerCount === 0 || !this.now) this.readClock();
     return this.now!;
   };
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { townHall } from '../../src/models/item_test_support';
 import { Routes } from '../../src/route_names';
 import { isOpenNow, openStatus, townTimeAt } from '../../src/utils/opening_hours';
 import { ofCategory } from './bundled_content';
@@ -128,12 +129,14 @@ test.describe('opening statuses at the town time', () => {
 });
 
 test.describe('the open-now filter', () => {
-  const cases = [
-    { language: 'fr', closing: 'validate', applies: true },
-    { language: 'fr', closing: 'cancel', applies: false },
-    { language: 'fr', closing: 'tap outside', applies: true },
-    { language: 'de', closing: 'validate', applies: true },
+  const closings = [
+    { closing: 'validate', applies: true },
+    { closing: 'cancel', applies: false },
+    { closing: 'tap outside', applies: true },
   ] as const;
+  const cases = (['fr', 'de'] as const).flatMap((language) =>
+    closings.map((closing) => ({ language, ...closing })),
+  );
   const words = {
     fr: {
       filter: 'Filtrer',
@@ -142,6 +145,7 @@ test.describe('the open-now filter', () => {
       cancel: 'Annuler',
       on: 'filtre actif',
       places: 'lieux',
+      distance: 'Distance',
       open: /^(Ouvert|Ferme bientôt) ·/,
     },
     de: {
@@ -151,6 +155,7 @@ test.describe('the open-now filter', () => {
       cancel: 'Abbrechen',
       on: 'Filter aktiv',
       places: 'Orte',
+      distance: 'Entfernung',
       open: /^(Geöffnet|Schließt bald) ·/,
     },
   };
@@ -158,8 +163,11 @@ test.describe('the open-now filter', () => {
   for (const { language, closing, applies } of cases) {
     test(`in ${language}, closed by ${closing}: ${applies ? 'only open places' : 'every place'}, with every sort`, async ({
       page,
+      context,
     }) => {
       const w = words[language];
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(townHall);
       await start(page, TUESDAY_11, language);
       await openRoute(page, Routes.establishmentsscreen);
       await expect(countLine(page)).toHaveText(`${establishments.length} ${w.places}`);
@@ -179,7 +187,9 @@ test.describe('the open-now filter', () => {
       const expected = applies
         ? `${open} ${w.places} · ${w.on}`
         : `${establishments.length} ${w.places}`;
-      for (const sort of ['Z-A', 'A-Z']) {
+      // screen readers hear the new count as it is shown
+      if (applies) await expect(page.getByRole('status')).toHaveText(expected);
+      for (const sort of ['Z-A', w.distance, 'A-Z']) {
         await active(page).getByRole('button', { name: sort, exact: true }).click();
         await expect(countLine(page)).toHaveText(expected);
       }

@@ -85,9 +85,13 @@ function CatalogueList({ page, catalogue }: { page: CataloguePage; catalogue: Ca
   const rows = rowsOf(catalogue);
   const count = state.filteredItems.length;
   const countText = `${count} ${t(page.countKey, { count })}`;
+  const filtered = state.filters !== undefined && isFiltering(state.filters);
+  const filteredText = t('pages.categories.establishment.filtered');
   const showsCount = rows[1]?.kind !== 'notice';
-  // a search or a filter changes the count below the visitor's focus: it is said aloud
-  useAnnounceChanges(showsCount ? countText : undefined);
+  // a search or a filter changes the count below the visitor's focus: it is said aloud, as shown
+  useAnnounceChanges(
+    showsCount ? (filtered ? `${countText} · ${filteredText}` : countText) : undefined,
+  );
 
   // a tap on a card is the likely next step: its page then opens without loading anything first
   usePreloadWhenIdle([page.detailRoute], { timeoutMs: 2000 });
@@ -117,10 +121,10 @@ function CatalogueList({ page, catalogue }: { page: CataloguePage; catalogue: Ca
                 style={{ fontFamily: page.countFontFamily && fontFamilies[page.countFontFamily] }}
               >
                 {countText}
-                {state.filters && isFiltering(state.filters) && (
+                {filtered && (
                   <span className={styles.filtered}>
                     {' · '}
-                    {t('pages.categories.establishment.filtered')}
+                    {filteredText}
                   </span>
                 )}
               </p>

@@ -12,7 +12,7 @@ import { OpenStatusLine } from '../../components/open_status';
 import { SavePlaceButton } from '../../components/save_place_button';
 import { useScreenWidth } from '../../components/use_screen_width';
 import { settings } from '../../config/settings';
-import type { Item, Weekday } from '../../models/item';
+import type { Item, Schedule, Weekday } from '../../models/item';
 import { localised } from '../../models/localised_text';
 import { logDebug } from '../../platform/logger';
 import { isIos } from '../../platform/platform';
@@ -74,7 +74,6 @@ export function ItemDetailPage({
   const position = itemPosition(item);
   const panorama = kind.layout === 'sight' ? getPanorama(kind.panoramas, item) : undefined;
   const { keys } = kind;
-  const today = useTownNow().time.dayIndex;
   const showsHours = kind.layout === 'establishment' || hasSchedule(item.schedule);
 
   const openGallery = (initialIndex = 0) => {
@@ -132,37 +131,6 @@ export function ItemDetailPage({
     />
   );
 
-  /** The day's text as written; a closed day in the page's language; a missing day as such. */
-  const dayText = (day: Weekday) => {
-    const text = item.schedule[day];
-    if (text === undefined) {
-      return t('pages.categories.establishment.detailled.timetableDay.notSpecified');
-    }
-    return parseDayHours(text).kind === 'closed'
-      ? t('pages.categories.establishment.detailled.timetableDay.closed')
-      : text;
-  };
-
-  const timetableDay = (label: string, day: Weekday, index: number) => (
-    <TimetableDay key={day} label={label} hours={dayText(day)} isToday={index === today} />
-  );
-
-  const week = () => {
-    const days = timetableDays.map(([labelKey, day], index) =>
-      timetableDay(t(labelKey), day, index),
-    );
-    return (
-      <div className={pageStyles.week}>
-        {[0, 2, 4, 6].map((first) => (
-          <div key={first} className={pageStyles.weekRow}>
-            {days[first]}
-            {first < 6 ? days[first + 1] : <span className={pageStyles.weekGap} />}
-          </div>
-        ))}
-      </div>
-    );
-  };
-
   const description = localised(item.description, language);
   const sightDescription = () => (
     <CardWidthIcon icon={Info} filled={kind.filledInfoIcon}>
@@ -183,7 +151,7 @@ export function ItemDetailPage({
         <h2 className={textStyles.h2Black}>
           {t('pages.categories.establishment.detailled.openingHours')}
         </h2>
-        {week()}
+        <OpeningWeek schedule={item.schedule} />
       </CardWidthIcon>
     </div>
   );
@@ -256,6 +224,39 @@ export function ItemDetailPage({
         onHandOff={() => position && launch(externalNavigationUrl(position, isIos(), settings))}
         background={buildContent()}
       />
+    </div>
+  );
+}
+
+/**
+ * The week of hours, today highlighted: a day's text as written, a closed day in the page's
+ * language, a missing day as such. It alone follows the town's days, not the whole page.
+ */
+function OpeningWeek({ schedule }: { schedule: Schedule }) {
+  const { t } = useTranslation();
+  const today = useTownNow().time.dayIndex;
+
+  const dayText = (day: Weekday) => {
+    const text = schedule[day];
+    if (text === undefined) {
+      return t('pages.categories.establishment.detailled.timetableDay.notSpecified');
+    }
+    return parseDayHours(text).kind === 'closed'
+      ? t('pages.categories.establishment.detailled.timetableDay.closed')
+      : text;
+  };
+
+  const days = timetableDays.map(([labelKey, day], index) => (
+    <TimetableDay key={day} label={t(labelKey)} hours={dayText(day)} isToday={index === today} />
+  ));
+  return (
+    <div className={pageStyles.week}>
+      {[0, 2, 4, 6].map((first) => (
+        <div key={first} className={pageStyles.weekRow}>
+          {days[first]}
+          {first < 6 ? days[first + 1] : <span className={pageStyles.weekGap} />}
+        </div>
+      ))}
     </div>
   );
 }
