@@ -25,7 +25,7 @@ import { walkingDurationSeconds } from '../../utils/route_figures';
 import { detailRouteOf } from '../categories/detail_route';
 import { guidanceRoutes } from './guidance_route_dependencies';
 import { ItineraryChoiceDialog } from './itinerary_choice_dialog';
-import type { CategoryFilters } from './map_markers';
+import type { CategoryFilters, Marker } from './map_markers';
 import styles from './map_screen.module.css';
 import { initialCamera, type MapScreenPresenter, MapScreenState } from './map_screen_state';
 import { MarkerList } from './marker_list';
@@ -78,6 +78,7 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
   });
   const view = useSyncExternalStore(state.subscribe, state.getView);
   const connectivityResult = useConnectivityResult();
+  const [onSelectMarker] = useState(() => (marker: Marker) => state.onSymbolTapped(marker));
   const [camera] = useState(() =>
     initialCamera(args, {
       latitude: settings.mapCenterLatitude,
@@ -153,7 +154,7 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
         <MarkerList
           markers={view.markers}
           position={myLocation ?? undefined}
-          onSelect={(marker) => state.onSymbolTapped(marker)}
+          onSelect={onSelectMarker}
         />
         <section
           className={styles.popup}

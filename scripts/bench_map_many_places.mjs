@@ -1,0 +1,134 @@
+#!/usr/bin/env node
+// The map tab of the production build on 10 000 places, as a phone at 4× CPU slowdown
+// (scripts/bench/phone_app.mjs): a content server of this script's own serves the places, the
+// guide starts on its home, then the map tab is tapped and, while the tab places its markers and
+// lists them for keyboards, the map is tapped every 50 ms. Reports the longest task of the page
+// from the tab's tap until the tab is quiet, the worst wait of a tap before its handler ran, and
+// when the tab had every place in its keyboard list. Median and worst of 3 fresh starts.
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import {
+  CPU_SLOWDOWN,
+  machineLoad,
+  median,
+  skipOnboarding,
+  startPhoneApp,
+  verdict,
+} from './bench/phone_app.mjs';
+
+const PLACES = 10_000;
+const FRESH_STARTS = 3;
+const INPUT_BUDGET_MS = 100;
+const TAP_EVERY_MS = 50;
+const outDir = '/tmp/tressolt-bench-map-many-places';
+const port = Number(process.env.E2E_PORT_BASE ?? 4600) + 13;
+const contentPath = '/wp-json/custom/v1';
+
+/** The bundled places again and again under new ids, spread over the town, about 2 km across. */
+function manyPlaces() {
+  const bundled = JSON.parse(readFileSync('public/assets/default_data/items.json', 'utf8'));
+  let state = 7;
+  const next = () => {
+    state = (state * 1_103_515_245 + 12_345) % 2 ** 31;
+    return state / 2 ** 31 - 0.5;
+  };
+  return Array.from({ length: PLACES }, (_, index) => {
+    const place = bundled[index % bundled.length];
+    return {
+      ...place,
+      id: 100_000 + index,
+      latitude: String(47.0851 + next() * 0.018),
+      longitude: String(6.4573 + next() * 0.026),
+    };
+  });
+}
+
+const list = JSON.stringify(manyPlaces());
+const content = createServer((request, response) => {
+  const path = new URL(request.url, 'http://127.0.0.1').pathname;
+  const body =
+    path === `${contentPath}/getversion` ? '"2"' : path === `${contentPath}/items` ? list : null;
+  response.writeHead(body === null ? 404 : 200, {
+    'content-type': 'application/json',
+    'access-control-allow-origin': '*',
+  });
+  response.end(body ?? '{}');
+});
+await new Promise((resolve) => content.listen(0, '127.0.0.1', resolve));
+process.env.VITE_CONTENT_BASE_URL = `http://127.0.0.1:${content.address().port}${contentPath}`;
+const app = await startPhoneApp({ outDir, port });
+
+/** In the page before any script: every long task and every slow input, with their times. */
+function recordTasks() {
+  window.__tasks = [];
+  window.__inputs = [];
+  new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries())
+      window.__tasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) {
+      if (/^pointer(down|up)$|^click$/.test(entry.name)) {
+        window.__inputs.push([entry.startTime, entry.processingStart - entry.startTime]);
+      }
+    }
+  }).observe({ type: 'event', durationThreshold: 16 });
+}
+
+async function freshStart() {
+  const { context, page } = await app.openPhone();
+  try {
+    await page.addInitScript(skipOnboarding);
+    await page.addInitScript(recordTasks);
+    const listArrived = page.waitForResponse((response) => response.url().endsWith('/items'), {
+      timeout: 120_000,
+    });
+    await page.goto(app.origin);
+    await listArrived;
+    // the home has drawn the server's list
+    await page.waitForTimeout(3000);
+    const tab = page.getByRole('tab', { name: 'Carte' });
+    const tappedAt = await page.evaluate(() => performance.now());
+    await tab.tap();
+    const listed = page.locator('[data-active] nav li');
+    let taps = 0;
+    while ((await listed.count()) < PLACES) {
+      await page.touchscreen.tap(195, 420);
+      taps += 1;
+      await page.waitForTimeout(TAP_EVERY_MS);
+    }
+    const listedAt = await page.evaluate(() => performance.now());
+    await page.waitForTimeout(2000);
+    const { tasks, inputs } = await page.evaluate(() => ({
+      tasks: window.__tasks,
+      inputs: window.__inputs,
+    }));
+    const after = (entries) => entries.filter(([start]) => start >= tappedAt);
+    return {
+      longestTask: Math.max(0, ...after(tasks).map(([, duration]) => duration)),
+      worstInput: Math.max(0, ...after(inputs).map(([, delay]) => delay)),
+      listedMs: listedAt - tappedAt,
+      taps,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+try {
+  const runs = [];
+  for (let run = 0; run < FRESH_STARTS; run += 1) {
+    const result = await freshStart();
+    runs.push(result);
+    console.log(
+      `  start ${run + 1}: every place listed ${result.listedMs.toFixed(0)} ms after the tab's tap; longest task ${result.longestTask.toFixed(0)} ms, worst wait of ${result.taps} taps ${result.worstInput.toFixed(0)} ms`,
+    );
+  }
+  const worst = Math.max(...runs.map((run) => Math.max(run.longestTask, run.worstInput)));
+  console.log(
+    `map tab on ${PLACES} places at ${CPU_SLOWDOWN}x CPU slowdown (${machineLoad()}): median longest task ${median(runs.map((run) => run.longestTask)).toFixed(0)} ms, median worst tap wait ${median(runs.map((run) => run.worstInput)).toFixed(0)} ms, worst of all ${worst.toFixed(0)} ms (${verdict(worst <= INPUT_BUDGET_MS)} the budget of ${INPUT_BUDGET_MS} ms)`,
+  );
+} finally {
+  await app.close();
+  content.close();
+}
