@@ -14,6 +14,7 @@ const MaplibreMapView = lazy(() => import('./maplibre_map_view'));
  */
 export function MapView(props: MapViewProps) {
   return (
+    // the map style's own background colour, which has its one home beside the style
     <div className={styles.map} style={{ background: PLAIN_BACKGROUND }}>
       {/* a map that cannot load (its chunk missing, no WebGL) leaves a plain panel */}
       <ErrorBoundary fallback={<MapUnavailable />}>
