@@ -21,6 +21,7 @@ export const preloadMapView = (): Promise<unknown> => MaplibreMapView.preload();
  */
 export function MapView(props: MapViewProps) {
   return (
+    // the map style's own background colour, which has its one home beside the style
     <div className={styles.map} style={{ background: PLAIN_BACKGROUND }}>
       {/* a map that cannot load (its chunk missing, no WebGL) leaves a plain panel */}
       <ErrorBoundary fallback={<MapUnavailable />}>
