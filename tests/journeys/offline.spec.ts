@@ -445,11 +445,12 @@ test.describe('an offline start after a first start that only saw the home', () 
       await openCloister(page);
       await active(page).getByRole('button', { name: "C'est parti" }).click();
       const choice = page.getByRole('dialog', { name: 'Comment vous y rendre ?' });
-      await expect(choice.getByRole('button', { name: /à pied par les rues/i })).toBeVisible({
+      // offline, the guide's own guidance can only walk the streets, and says so
+      await expect(choice.getByText('À pied par les rues, même hors ligne')).toBeVisible({
         timeout: 15_000,
       });
       await choice.getByRole('button', { name: 'Tressolt' }).click();
-      await expectStreetWalk(page, byTheTownHall, positionOf(byId(9763)));
+      await expectStreetWalk(page, byTheTownHall, positionOf(byId(9763)), 'streetsOffline');
       const bar = active(page).getByRole('region', { name: 'Votre itinéraire' });
       await bar.getByRole('button', { name: 'Quitter' }).click();
       await back(page);

@@ -34,12 +34,15 @@ function Option({
 /** How to get to the item: the guide's own guidance or the phone's navigation application. */
 export function ItineraryChoiceDialog({
   ios,
-  serviceConfigured,
+  serviceUsable,
   onChoose,
 }: {
   ios: boolean;
-  /** whether the guide's guidance may show the directions service's route, or only a walk */
-  serviceConfigured: boolean;
+  /**
+   * whether the guide's guidance will ask the directions service (configured, and the device
+   * online), or walk the streets
+   */
+  serviceUsable: boolean;
   onChoose: (choice: ItineraryChoice) => void;
 }) {
   const { t } = useTranslation();
@@ -57,7 +60,7 @@ export function ItineraryChoiceDialog({
       <Option
         square={<Navigation size={26} color="#787878" aria-hidden="true" />}
         label="Tressolt "
-        hint={t(`pages.map.localRoute.${serviceConfigured ? 'service' : 'streets'}`)}
+        hint={t(`pages.map.localRoute.${serviceUsable ? 'service' : 'streets'}`)}
         onPressed={() => onChoose('local')}
       />
       <hr className={styles.divider} />
