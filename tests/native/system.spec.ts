@@ -61,7 +61,7 @@ test('the share sheet receives the text of the place', async ({ app }) => {
   await expect.poll(() => app.phone.shared.length).toBe(1);
   expect(app.phone.shared[0]!.text).toMatch(
     new RegExp(
-      `^Découvrez ('')?${cloister.name_fr}\\1 avec le guide de Tressolt :\\nhttps://guide\\.example\\.org/tressolt/$`,
+      `^Découvrez ('')?${cloister.name_fr}\\1 avec le guide de Tressolt :\\nhttps://guide\\.example\\.org/\\?lieu=${cloister.id}$`,
     ),
   );
 });
