@@ -3,11 +3,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener } from '../../blocs/bloc_context';
 import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
-import {
-  FAVOURITES_LIMIT,
-  favourites,
-  useFavouriteIds,
-} from '../../blocs/favourites/favourites';
+import { FAVOURITES_LIMIT, favourites, useFavouriteIds } from '../../blocs/favourites/favourites';
 import { GeolocatorBloc } from '../../blocs/geolocator_bloc/geolocator_bloc';
 import { DistanceLine } from '../../components/cards/distance_line';
 import { CustomHeaderAppBarBlack } from '../../components/headers/custom_header_appbar';

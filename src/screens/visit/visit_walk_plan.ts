@@ -1,5 +1,6 @@
+import { pixelsPerMetreAtZoom0 } from '../../components/map_view/map_overlay';
 import type { Item } from '../../models/item';
-import type { LatLng } from '../../utils/geo';
+import { distanceBetween, type LatLng } from '../../utils/geo';
 import { walkingDurationSeconds } from '../../utils/route_figures';
 import { orderStops } from '../../utils/walk_order';
 
@@ -43,12 +44,19 @@ export function walkCamera(
   const [south, north] = [Math.min(...latitudes), Math.max(...latitudes)];
   const [west, east] = [Math.min(...longitudes), Math.max(...longitudes)];
   const target = { latitude: (south + north) / 2, longitude: (west + east) / 2 };
-  // web-mercator world is 256 px wide at zoom 0; a degree of latitude spans about as much as one
-  // of longitude over the town's few kilometres, once widened by 1 / cos(latitude)
-  const widen = 1 / Math.cos((target.latitude * Math.PI) / 180);
-  const margin = 0.7;
-  const zoomToFit = (span: number, pixels: number) =>
-    span === 0 ? Infinity : Math.log2((pixels * margin * 360) / (256 * span));
-  const zoom = Math.min(zoomToFit(east - west, width), zoomToFit((north - south) * widen, height));
+  // the box's sides on the ground, then on the screen at zoom 0
+  const across = distanceBetween(
+    { latitude: target.latitude, longitude: west },
+    { latitude: target.latitude, longitude: east },
+  );
+  const along = distanceBetween(
+    { latitude: south, longitude: target.longitude },
+    { latitude: north, longitude: target.longitude },
+  );
+  const perMetre = pixelsPerMetreAtZoom0(target.latitude);
+  const margin = 0.8;
+  const zoomToFit = (metres: number, pixels: number) =>
+    metres === 0 ? Infinity : Math.log2((pixels * margin) / (metres * perMetre));
+  const zoom = Math.min(zoomToFit(across, width), zoomToFit(along, height));
   return { target, zoom: Math.max(12, Math.min(17, zoom)) };
 }
