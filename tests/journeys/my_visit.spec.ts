@@ -89,7 +89,7 @@ test.describe('my visit', () => {
     }
 
     await active(page).getByRole('button', { name: 'Parcourir ma visite' }).click();
-    const panel = active(page).getByRole('region', { name: 'Parcourir ma visite' });
+    const panel = active(page).getByRole('region', { name: 'Étapes de la visite' });
     // every leg along the streets: nothing as the crow flies
     await expect(panel.getByText(/^\d+(,\d)? km · \d+ min à pied$/)).toBeVisible();
     await expect(panel.getByRole('listitem')).toHaveCount(3);
@@ -126,7 +126,7 @@ test.describe('my visit', () => {
 
     await openMyVisit(page);
     await active(page).getByRole('button', { name: 'Parcourir ma visite' }).click();
-    const panel = active(page).getByRole('region', { name: 'Parcourir ma visite' });
+    const panel = active(page).getByRole('region', { name: 'Étapes de la visite' });
     await expect(panel.getByText(/^\d+(,\d)? km · \d+ min à pied$/)).toBeVisible({
       timeout: 15_000,
     });

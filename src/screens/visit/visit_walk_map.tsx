@@ -98,7 +98,7 @@ function WalkBody({ session }: { session: VisitWalkSession }) {
           </div>
         )}
       </div>
-      <section className={styles.panel} aria-label={t('pages.myVisit.walk')}>
+      <section className={styles.panel} aria-label={t('pages.myVisit.stops')}>
         {figures()}
         <ol className={styles.stops}>
           {stops.map((stop, index) => {
