@@ -1,10 +1,16 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { Routes } from '../../src/route_names';
 import { distanceBetween, type LatLng } from '../../src/utils/geo';
+import { ports } from '../e2e_env';
 import { bundledItems } from '../peers/content_peer';
 import { expect, test } from './fixtures';
 import { cutNetwork, waitForOfflineFiles } from './offline_network';
 import { openRoute } from './open_route';
+import { buildApp, serveBuild } from './other_build';
 import { skipOnboarding } from './preferences';
 import { routeBlueShare } from './route_pixels';
 import { installSpeechFake } from './speech_fake';
@@ -45,6 +51,23 @@ const listedNames = (page: Page) =>
   active(page)
     .getByRole('listitem')
     .getByRole('button', { name: /^(?!Retirer)/ });
+
+/** A share sheet that records the texts it is given (`sharedTexts`). */
+async function recordShares(page: Page) {
+  await page.addInitScript(() => {
+    const shared: string[] = [];
+    Object.assign(window, { sharedTexts: shared });
+    Object.defineProperty(navigator, 'canShare', { value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      value: async ({ text }: { text: string }) => {
+        shared.push(text);
+      },
+    });
+  });
+}
+
+const sharedTexts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts);
 
 test.beforeEach(async ({ page, peers }) => {
   await skipOnboarding(page);
@@ -179,16 +202,7 @@ test.describe('a link to every page', () => {
   test('a detail page opened from a card shows its address, and its share text ends with it', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const shared: string[] = [];
-      Object.assign(window, { sharedTexts: shared });
-      Object.defineProperty(navigator, 'canShare', { value: () => true });
-      Object.defineProperty(navigator, 'share', {
-        value: async ({ text }: { text: string }) => {
-          shared.push(text);
-        },
-      });
-    });
+    await recordShares(page);
     await page.goto('/');
     await openRoute(page, Routes.curiosities);
     await active(page)
@@ -200,12 +214,44 @@ test.describe('a link to every page', () => {
     await expect(page).toHaveURL(new RegExp(`\\?lieu=${place.id}$`));
     await active(page).getByRole('button', { name: 'Partager' }).click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts))
+      .poll(() => sharedTexts(page))
       .toEqual([
         `Découvrez ''${place.name_fr}'' avec le guide de Tressolt :\nhttps://guide.example.org/?lieu=${place.id}`,
       ]);
     await page.goBack();
     await expect(page).not.toHaveURL(/lieu=/);
+  });
+});
+
+test.describe('a guide built with neither its web address nor its landing page', () => {
+  test.describe.configure({ timeout: 180_000 });
+  const port = ports.preview + 10;
+  let folder = '';
+  let server: Server | undefined;
+
+  test.beforeAll(async () => {
+    test.setTimeout(180_000);
+    folder = mkdtempSync(join(tmpdir(), 'no-web-address-'));
+    await buildApp(folder, { env: { VITE_PUBLIC_WEB_URL: '', VITE_LANDING_PAGE_URL: '' } });
+    server = await serveBuild(port, () => folder);
+  });
+
+  test.afterAll(async () => {
+    await new Promise((resolve) => server?.close(resolve));
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  test('ends a share text cleanly after its message', async ({ page }) => {
+    const place = curiosities[0]!;
+    await recordShares(page);
+    await page.goto(`http://127.0.0.1:${port}/?lieu=${place.id}`);
+    await expect(
+      active(page).getByRole('heading', { level: 1, name: place.name_fr }),
+    ).toBeVisible();
+    await active(page).getByRole('button', { name: 'Partager' }).click();
+    await expect
+      .poll(() => sharedTexts(page))
+      .toEqual([`Découvrez ''${place.name_fr}'' avec le guide de Tressolt`]);
   });
 });
 
