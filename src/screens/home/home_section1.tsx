@@ -32,8 +32,11 @@ const categories: ReadonlyArray<{ img: string; name: CardcatName; path: CardcatP
   },
 ];
 
-/** Height of one card row of the lists at the default text size: the cards fill it exactly. */
-const HOME_CARD_ROW_HEIGHT = 166;
+/**
+ * Height of one card row of the lists at the default text size. A card with its padding is 166
+ * high; the rows are 162 apart, the last 4 px of each card being its empty padding.
+ */
+const HOME_CARD_ROW_HEIGHT = 162;
 /** The row height in rem: rows grow with the visitor's text size, as the cards' text does. */
 const rowsHeight = (rows: number) => `calc(${rows} * ${rem(HOME_CARD_ROW_HEIGHT)})`;
 /** Height of the list box while no list has been loaded yet. */
@@ -152,6 +155,8 @@ export function HomeSection1() {
         case 'loaded':
           return (
             <ul className={styles.cards}>
+              {/* the list's first entry is empty: the cards follow it */}
+              <li className={styles.leadingEntry} aria-hidden="true" />
               {(allCardsDrawn ? items : items.slice(0, firstCardCount())).map((item) => (
                 <li key={item.id} style={{ height: rowsHeight(1) }}>
                   <Card
