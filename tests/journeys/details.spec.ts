@@ -4,6 +4,7 @@ import { distanceBetween, EARTH_RADIUS_M } from '../../src/utils/geo';
 import { bundledItemRecords, byId, type RawItem } from './bundled_content';
 import { expect, type Peers, test } from './fixtures';
 import { openRoute } from './open_route';
+import { recordOpenedUrls } from './opened_urls';
 import { expectPanoramaDrawn } from './panorama';
 import { seedPreferences, skipOnboarding } from './preferences';
 
@@ -95,22 +96,12 @@ test.describe('the action row', () => {
     page,
     peers,
   }) => {
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      Object.assign(window, { openedUrls: opened });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    const opened = await recordOpenedUrls(page);
     const shop = byId(CLOCKMAKER);
     expect(shop.phone).toBe('03 53 01 11 27');
     await openDetail(page, peers, Routes.establishmentsscreen, shop);
     await active(page).getByRole('button', { name: 'Appeler' }).click();
-    const opened = await page.evaluate(
-      () => (window as unknown as { openedUrls: string[] }).openedUrls,
-    );
-    expect(opened).toEqual(['tel:0353011127']);
+    expect(await opened()).toEqual(['tel:0353011127']);
   });
 });
 

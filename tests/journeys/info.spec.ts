@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openSettings } from './open_settings';
+import { recordOpenedUrls } from './opened_urls';
 import { pressSystemBack } from './system_back';
 
 /** Seconds since the epoch the weather peer answers for, in the journeys' Paris time. */
@@ -151,23 +152,13 @@ test.describe('the contacts', () => {
   test("hand a partner's telephone and e-mail to the phone's dialler and mail", async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      Object.assign(window, { openedUrls: opened });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    const opened = await recordOpenedUrls(page);
     await openSettings(page);
     await page.getByRole('button', { name: 'Contacts' }).click();
     const commune = page.locator('[data-active]').getByRole('article').first();
     await commune.getByRole('link', { name: 'Tél. : 03 53 01 24 70' }).click();
     await commune.getByRole('link', { name: 'contact@mairie-tressolt.example' }).click();
-    const opened = await page.evaluate(
-      () => (window as unknown as { openedUrls: string[] }).openedUrls,
-    );
-    expect(opened).toEqual(['tel:0353012470', 'mailto:contact@mairie-tressolt.example']);
+    expect(await opened()).toEqual(['tel:0353012470', 'mailto:contact@mairie-tressolt.example']);
     // the guide stays on its page
     await expect(page.getByRole('heading', { name: 'Contacts' })).toBeVisible();
   });

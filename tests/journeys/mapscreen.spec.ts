@@ -12,6 +12,7 @@ import {
 } from './bundled_content';
 import { expect, type Peers, test } from './fixtures';
 import { openRoute } from './open_route';
+import { recordOpenedUrls } from './opened_urls';
 import { skipOnboarding } from './preferences';
 
 /** The items of the categories that have a marker: those with a position. */
@@ -112,19 +113,6 @@ async function changedShare(before: Buffer, after: Buffer): Promise<number> {
     if ([0, 1, 2].some((c) => Math.abs(a![i + c]! - b![i + c]!) > 40)) changed += 1;
   }
   return changed / pixels;
-}
-
-/** The addresses the guide hands to other applications, as a function that reads them. */
-async function recordOpenedUrls(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedUrls: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls);
 }
 
 /** The navigation link's destination of an item: its coordinates as the content writes them. */
