@@ -28,6 +28,8 @@ describe('CustomToggleSwitch', () => {
     const other = screen.getByRole('button', { pressed: false });
     expect(getComputedStyle(other).color).toBe('rgb(107, 107, 107)');
     expect(selected.parentElement!.getBoundingClientRect().height).toBe(40);
+    // the green fills the pill's height
+    expect(selected.getBoundingClientRect().height).toBe(40);
   });
 
   const long = 'Un nom bien trop long pour tenir dans la pastille';
