@@ -31,8 +31,11 @@ const categories: ReadonlyArray<{ img: string; name: CardcatName; path: CardcatP
   },
 ];
 
-/** Height of one card row of the lists at the default text size: the cards fill it exactly. */
-const HOME_CARD_ROW_HEIGHT = 166;
+/**
+ * Height of one card row of the lists at the default text size: the rows are 162 apart, and a
+ * card leaves out here the last 4 px of its empty padding, so it fills its row exactly.
+ */
+const HOME_CARD_ROW_HEIGHT = 162;
 /**
  * The least row height, in rem: rows grow with the visitor's text size, and with the card where
  * its text needs more (large text stacks a card's text under its picture).
@@ -154,6 +157,8 @@ export function HomeSection1() {
         case 'loaded':
           return (
             <ul className={styles.cards}>
+              {/* the list's first entry is empty: the cards follow it */}
+              <li className={styles.leadingEntry} aria-hidden="true" />
               {(allCardsDrawn ? items : items.slice(0, firstCardCount())).map((item) => (
                 <li key={item.id} style={{ minHeight: rowsHeight(1) }}>
                   <Card

@@ -68,7 +68,7 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
         )),
       showErrorItinerary: () => {
         const { t } = latest.current;
-        showAlertMessage(t('pages.map.noStreetRoute'), t('pages.map.errorTitle'));
+        showAlertMessage(t('pages.map.noStreetRoute'), t('pages.map.errorTitle'), 'routeError');
       },
       openDetail: (item) => {
         void latest.current.navigator.pushNamed(detailRouteOf(item), { item });
