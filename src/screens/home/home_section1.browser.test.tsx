@@ -206,7 +206,7 @@ describe('HomeSection1', () => {
       }),
       monument(2, 'Arsenal'),
     ]);
-    const rows = [...listBox().querySelectorAll('li')];
+    const rows = [...listBox().querySelectorAll('li:not([aria-hidden])')];
     expect(rows[0]).toHaveTextContent(/(Ouvert|Fermé) · /);
     const [first, second] = rows.map((row) => row.getBoundingClientRect());
     expect(rows[0]!.firstElementChild!.getBoundingClientRect().bottom).toBeLessThanOrEqual(

@@ -188,7 +188,9 @@ describe('MeteoScreen', () => {
 
     expect(screen.getByRole('progressbar')).toBeVisible();
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(WeatherService.fetchForeCastWeather).toHaveBeenLastCalledWith('de', expect.anything());
+    await vi.waitFor(() =>
+      expect(WeatherService.fetchForeCastWeather).toHaveBeenLastCalledWith('de', expect.anything()),
+    );
 
     await service.answer(sixDays);
     expect(screen.queryByRole('progressbar')).toBeNull();
