@@ -110,7 +110,7 @@ function armMapMeasurement() {
           // a street is more than a few stray pixels of a marker
           if (streetPixels(canvas) > 400) break;
           if (frameStart - tappedAt > 30_000)
-            return resolve({ canvasMs: canvasAt - tappedAt, streetsMs: NaN });
+            return resolve({ canvasMs: canvasAt - tappedAt, streetsMs: Infinity });
         }
         const drawn = await frame();
         resolve({ canvasMs: canvasAt - tappedAt, streetsMs: drawn - tappedAt });
