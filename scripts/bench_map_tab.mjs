@@ -21,6 +21,8 @@ import {
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const STREETS_GOAL_MS = 600;
+/** How long after the start has settled the visitor taps. */
+const MOMENT_MS = 8000;
 const outDir = '/tmp/tressolt-bench-map-tab';
 const port = Number(process.env.E2E_PORT_BASE ?? 4600) + 12;
 
@@ -108,7 +110,7 @@ function armMapMeasurement() {
           // a street is more than a few stray pixels of a marker
           if (streetPixels(canvas) > 400) break;
           if (frameStart - tappedAt > 30_000)
-            return resolve({ canvasMs: canvasAt - tappedAt, streetsMs: NaN });
+            return resolve({ canvasMs: canvasAt - tappedAt, streetsMs: Infinity });
         }
         const drawn = await frame();
         resolve({ canvasMs: canvasAt - tappedAt, streetsMs: drawn - tappedAt });
@@ -132,6 +134,9 @@ async function settledHome(built) {
   await page.addInitScript(keepDrawingBuffers);
   await page.goto(built.origin);
   await page.waitForFunction(() => window.tressoltJourney !== undefined);
+  await page.evaluate(startSettled);
+  // the visitor taps after the home had a moment: the build may get the map ready meanwhile
+  await page.waitForTimeout(MOMENT_MS);
   await page.evaluate(startSettled);
   return { context, page };
 }

@@ -33,14 +33,14 @@ const scenarios = [
     name: 'the first curiosity card of the curiosity list',
     route: 'curiosities',
     card: '[data-active][data-route="curiosities"] [data-index="1"]',
-    tapped: 'button',
+    tapped: 'button:not([data-save-place])',
     detailRoute: 'detailledcuriosity',
   },
   {
     name: "the first monument card of the home's list",
     route: 'home',
     card: '[data-active][data-route="home"] [data-current] li:has([style*="view-transition-name"])',
-    tapped: 'button',
+    tapped: 'button:not([data-save-place])',
     detailRoute: 'detailledmonument',
   },
 ];

@@ -14,6 +14,7 @@ import {
   Routes,
   type WebcamArguments,
 } from './route_names';
+import { Home } from './screens/home_tabs/home';
 
 /** How a route's argument reaches its page. */
 export type ArgumentKind =
@@ -94,9 +95,7 @@ const pages: PageTable = {
   [Routes.establishmentsscreen]: lazyPage(
     async () => (await import('./screens/categories/establishments_screen')).EstablishmentsScreen,
   ),
-  // apart from the start's code, so a first launch loads only the onboarding's; a returning
-  // visitor's start loads it ahead (startup.ts)
-  [Routes.home]: lazyPage(async () => (await import('./screens/home_tabs/home')).Home),
+  [Routes.home]: () => createElement(Home),
   // shown once per device, and for unknown names: kept out of the start of the guide
   [Routes.firstscreen]: lazyPage(
     async () => (await import('./screens/startup/startup_index_page_view')).StartupIndexPageView,

@@ -108,6 +108,8 @@ export async function startPhoneApp({ outDir, port }) {
   async function openPhone() {
     const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
     const page = await context.newPage();
+    // a start at 4× on a busy machine can take many seconds
+    page.setDefaultTimeout(120_000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     return { context, page, cdp };

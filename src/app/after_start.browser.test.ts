@@ -25,6 +25,19 @@ describe('AfterStart', () => {
     expect(nextRanInTheSameTask).toEqual([false, false]);
   });
 
+  it('goes on past a task that fails', async () => {
+    const queue = new AfterStart();
+    queue.startIsOver();
+    let ran = false;
+    queue.run(async () => {
+      throw new Error('chunk not loaded');
+    });
+    queue.run(() => {
+      ran = true;
+    });
+    await expect.poll(() => ran).toBe(true);
+  });
+
   it('runs a task asked for after the start at once, at the next quiet moment', async () => {
     const queue = new AfterStart();
     queue.startIsOver();

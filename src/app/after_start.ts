@@ -1,4 +1,5 @@
 import { whenIdle } from '../platform/idle';
+import { logDebug } from '../platform/logger';
 
 /**
  * Work no first page needs (the offline map, the service worker, getting the map ready) waits
@@ -24,7 +25,11 @@ export class AfterStart {
           if (cancelled) return turnDone();
           whenIdle(() => {
             turnDone();
-            if (!cancelled) void task();
+            if (cancelled) return;
+            // a failure of work the start does not need only reaches the debug log
+            Promise.resolve()
+              .then(task)
+              .catch((error: unknown) => logDebug('work after the start failed', error));
           }, timeoutMs);
         }),
     );

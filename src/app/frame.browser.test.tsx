@@ -91,7 +91,7 @@ describe('Frame', () => {
 
   it('returns to the first home tab before the hint', async () => {
     renderFrame();
-    await userEvent.click(await screen.findByRole('tab', { name: 'Carte' }));
+    await userEvent.click(screen.getByRole('tab', { name: 'Carte' }));
     expect(homeTabsController.current?.index).toBe(1);
     await pressBack();
     expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Accueil');

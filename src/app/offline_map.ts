@@ -23,13 +23,19 @@ export function downloadMapAfterStart(queue: AfterStart = afterStart): () => voi
   return queue.run(() => downloadMap());
 }
 
+/** How long after the start's end the map waits before it gets ready. */
+export const MAP_WARM_UP_DELAY_MS = 5000;
+
 /**
- * Gets the map ready once the start is over, before the map tab or a walk's map is opened: the
- * code of both and of the map library (one module graph per quiet moment, as each is evaluated in
- * one go), then the library's workers. The map then opens without a chain of downloads and with
+ * Gets the map ready a while after the start is over, before the map tab or a walk's map is
+ * opened: the code of both and of the map library (one module graph per quiet moment, as each is
+ * evaluated in one go), then the library's workers. The map then opens without a chain of downloads and with
  * its workers already running; a failure only means the map loads as it would have.
  */
-export function warmUpMapAfterStart(queue: AfterStart = afterStart): () => void {
+export function warmUpMapAfterStart(
+  queue: AfterStart = afterStart,
+  delayMs = MAP_WARM_UP_DELAY_MS,
+): () => void {
   const steps = [
     () => import('../components/map_view/maplibre_map_view'),
     () => import('../screens/map/map_tab_page'),
@@ -37,10 +43,19 @@ export function warmUpMapAfterStart(queue: AfterStart = afterStart): () => void 
     () => import('../screens/course/map_course'),
     async () => (await import('../components/map_view/maplibre_map')).warmUpMap(),
   ];
-  const cancels = steps.map((step) =>
-    queue.run(() => step().catch((error: unknown) => logDebug('map not warmed up', error))),
-  );
+  let cancelSteps: (() => void)[] = [];
+  let wait: ReturnType<typeof setTimeout> | undefined;
+  // the visitor looks at the first page first: its answers stay free of the library's evaluation
+  const cancelWait = queue.run(() => {
+    wait = setTimeout(() => {
+      cancelSteps = steps.map((step) =>
+        queue.run(() => step().catch((error: unknown) => logDebug('map not warmed up', error))),
+      );
+    }, delayMs);
+  });
   return () => {
-    for (const cancel of cancels) cancel();
+    cancelWait();
+    clearTimeout(wait);
+    for (const cancel of cancelSteps) cancel();
   };
 }

@@ -36,7 +36,7 @@ export async function prepareStart(
 ): Promise<{ isFirstLaunch: boolean; launchUrl: string | undefined }> {
   installDevicePictures();
   const isFirstLaunch = readIsFirstLaunch();
-  // the first page's code comes while the texts and faces do, so it draws in the first frame
+  // a first page whose code loads apart (the onboarding) gets it while the texts and faces come
   const firstPage = isFirstLaunch.then((first) =>
     loadPageCode(first ? Routes.firstscreen : Routes.home),
   );

@@ -182,12 +182,9 @@ test.describe('an offline start after one online start', () => {
       for (const pictures of [home, ...lists, detail, courses, localities]) {
         expect(pictures.filter((picture) => !picture.drawn)).toEqual([]);
       }
-      // the network pictures whose kept copies must show offline
-      for (const pictures of [home, ...lists, detail]) {
-        expect(pictures).toContainEqual({ kind: 'kept', drawn: true });
-      }
-      // the walks and localities show bundled pictures
-      for (const pictures of [courses, localities]) {
+      // the served list names the guide's own pictures: shown as its files (never copied into the
+      // device picture store), which the worker keeps for the offline start below
+      for (const pictures of [home, ...lists, detail, courses, localities]) {
         expect(pictures).toContainEqual({ kind: 'bundled', drawn: true });
       }
       await waitForOfflineFiles(page);

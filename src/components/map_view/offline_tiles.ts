@@ -41,10 +41,12 @@ let database: TileDatabase | undefined;
 let installation: Promise<unknown> | undefined;
 
 async function openTileDatabase(): Promise<void> {
+  // the worker starts (and compiles its SQLite module) while the file is fetched
+  database ??= new TileDatabase();
+  const worker = database;
   // a copy of the asset's bytes moves to the worker: the asset reader keeps its own
   const bytes = (await assets().bytes(OFFLINE_TILES_ASSET)).slice().buffer as ArrayBuffer;
-  database ??= new TileDatabase();
-  await database.ask({ kind: 'open', bytes }, [bytes]);
+  await worker.ask({ kind: 'open', bytes }, [bytes]);
 }
 
 /** Reads the tile database asset; the map's "mbtiles://" tiles are answered from it. */

@@ -9,12 +9,13 @@ import type { TileAnswer, TileReply, TileRequest } from './offline_tiles_message
 declare const self: DedicatedWorkerGlobalScope;
 
 let reader: Promise<MbtilesReader> | undefined;
-const sql = () => initSqlJs({ locateFile: () => sqlWasmUrl });
+// compiled as soon as the worker starts, while the page is still fetching the database
+const sql = initSqlJs({ locateFile: () => sqlWasmUrl });
 
 async function answer(request: TileRequest): Promise<TileAnswer> {
   if (request.kind === 'open') {
     const previous = reader;
-    reader = sql().then((module) => MbtilesReader.open(module, new Uint8Array(request.bytes)));
+    reader = sql.then((module) => MbtilesReader.open(module, new Uint8Array(request.bytes)));
     await reader;
     previous?.then((old) => old.close()).catch(() => {});
     return { id: request.id, ok: true, tile: null };
