@@ -90,7 +90,11 @@ describe('Home', () => {
     expect(screen.getByRole('tabpanel', { name: 'Accueil' })).toHaveTextContent(
       'Que faire à Tressolt ?',
     );
-    expect(tabNames.map(iconColour)).toEqual(['#27A96D', '#9E9E9E', '#9E9E9E', '#9E9E9E']);
+    expect(tabNames.map(iconColour)).toEqual(['#27A96D', '#6B6B6B', '#6B6B6B', '#6B6B6B']);
+    // told apart by more than colour: only the chosen tab has its bar
+    expect(
+      tabNames.map((name) => getComputedStyle(tab(name), '::after').content !== 'none'),
+    ).toEqual([true, false, false, false]);
   });
 
   it('asks for light status-bar icons over the header picture of its first page', () => {
@@ -105,7 +109,7 @@ describe('Home', () => {
     await openTab(name);
     expect(selectedTab()).toBe(tab(name));
     expect(iconColour(name)).toBe('#27A96D');
-    expect(iconColour('Accueil')).toBe('#9E9E9E');
+    expect(iconColour('Accueil')).toBe('#6B6B6B');
     await waitFor(() => expect(screen.getByRole('tabpanel', { name })).toBeVisible());
     expect(screen.queryByRole('tabpanel', { name: 'Accueil' })).toBeNull();
   });

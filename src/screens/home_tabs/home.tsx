@@ -15,7 +15,7 @@ import { LoadingComponent } from '../../components/loading_component';
 import { MyIcon, type MyIconCodePoint, myIcons } from '../../components/my_icon';
 import { PageController, PageView, usePageIndex } from '../../components/page_view';
 import { homeTabsController } from '../../shell/home_tabs_controller';
-import { accentGreen } from '../../themes/default_theme';
+import { accentGreen, mutedTextGrey } from '../../themes/default_theme';
 import { HomeScreen } from '../home/home_screen';
 import styles from './home.module.css';
 
@@ -75,8 +75,8 @@ function tabKeyTarget(key: string, index: number, count: number): number | undef
   }
 }
 
-/** Grey of the icons of the tabs not selected. */
-const UNSELECTED_GREY = '#9E9E9E';
+/** Grey of the icons of the tabs not selected, which must read at 3:1 on the white bar. */
+const UNSELECTED_GREY = mutedTextGrey;
 
 /**
  * The guide's main page: four tabs behind a bottom bar. Only the bar changes tabs (no swipe);
