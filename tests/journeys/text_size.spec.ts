@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { Routes } from '../../src/route_names';
 import { expect, test } from './fixtures';
-import { skipOnboarding } from './preferences';
+import { seedPreferences, skipOnboarding } from './preferences';
 import { routeArguments } from './route_arguments';
 import { animationsSettled } from './settled';
 
@@ -13,7 +13,7 @@ async function setTextSize(page: Page, pixels: number) {
 }
 
 /**
- * Where the active page's text overlaps other text of its own layer or is cut: by a box that
+ * Where the active page's text overlaps other text or a control of its own layer or is cut: by a box that
  * hides what overflows it (a box that scrolls is not cutting) or by an ellipsis; and where the
  * end of a scrolling body stays covered by a layer drawn over it (a sheet) once scrolled to the
  * end. Only what is drawn counts: text meant for screen readers alone is left out.
@@ -65,6 +65,40 @@ function layoutFaults(page: Page): Promise<string[]> {
         }
       }
     });
+    // a control of the same layer lying over text it is not part of (a button over a title);
+    // only the parts the boxes that scroll or cut leave in sight count
+    const inSight = (element: Element, rect: DOMRect) => {
+      let seen = DOMRect.fromRect(rect);
+      for (let box = element.parentElement; box && box !== root; box = box.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(box);
+        if (overflowX === 'visible' && overflowY === 'visible') continue;
+        const frame = box.getBoundingClientRect();
+        const left = Math.max(seen.left, frame.left);
+        const top = Math.max(seen.top, frame.top);
+        seen = new DOMRect(
+          left,
+          top,
+          Math.max(0, Math.min(seen.right, frame.right) - left),
+          Math.max(0, Math.min(seen.bottom, frame.bottom) - top),
+        );
+      }
+      return seen;
+    };
+    const controls = [
+      ...root.querySelectorAll('button, a[href], input, [role="button"], [role="switch"]'),
+    ].filter(drawn);
+    for (const { element, rects } of texts) {
+      const seenRects = rects.map((rect) => inSight(element, rect));
+      for (const control of controls) {
+        if (control.contains(element) || element.contains(control)) continue;
+        if (layerOf(control) !== layerOf(element)) continue;
+        const box = inSight(control, control.getBoundingClientRect());
+        if (seenRects.some((rect) => overlap(rect, box))) {
+          const label = control.getAttribute('aria-label') ?? name(control);
+          faults.push(`${name(element)} lies under the control "${label}"`);
+        }
+      }
+    }
     for (const { element, rects } of texts) {
       const style = getComputedStyle(element);
       if (style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 1) {
@@ -117,6 +151,13 @@ function layoutFaults(page: Page): Promise<string[]> {
   });
 }
 
+/** Tuesday 3 March 2026, 12:20 in Tressolt. */
+const TUESDAY_12_20 = '2026-03-03T11:20:00Z';
+/** Two places of the visit, and one the content no longer lists. */
+const savedPlaces = [Routes.detailledcuriosity, Routes.detailledmonument]
+  .map((route) => (routeArguments[route] as { item: { id: number } }).item.id)
+  .concat(99999999);
+
 const screens = {
   home: async (page: Page) => {
     await expect(page.getByRole('heading', { name: 'Tressolt', exact: true })).toBeVisible();
@@ -124,6 +165,23 @@ const screens = {
   'curiosity list': async (page: Page) => {
     await page.evaluate(() => window.tressoltJourney!.pushNamed('curiosities'));
     await expect(page.locator('[data-active]').getByText(/^16 lieux$/)).toBeVisible();
+  },
+  'establishment list': async (page: Page) => {
+    await page.evaluate(() => window.tressoltJourney!.pushNamed('establishmentsscreen'));
+    await expect(
+      page
+        .locator('[data-active]')
+        .getByText(/Ferme bientôt/)
+        .first(),
+    ).toBeVisible();
+  },
+  'my visit': async (page: Page) => {
+    await page.evaluate(() => window.tressoltJourney!.pushNamed('mavisite'));
+    await expect(page.locator('[data-active]').getByText(/^3 lieux enregistrés/)).toBeVisible();
+  },
+  settings: async (page: Page) => {
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await expect(page.locator('[data-active]').getByText(/^Contenu du/)).toBeVisible();
   },
   'curiosity page': async (page: Page) => {
     await page.evaluate(([route, args]) => window.tressoltJourney!.pushNamed(route, args), [
@@ -140,7 +198,10 @@ test.describe('at 200 % text nothing overlaps and nothing is cut', () => {
       test.use({ viewport: { width, height: 844 } });
       for (const [name, open] of Object.entries(screens)) {
         test(name, async ({ page }) => {
+          // some places open, one about to close: the longest statuses of the day
+          await page.clock.install({ time: new Date(TUESDAY_12_20) });
           await skipOnboarding(page);
+          await seedPreferences(page, { favourites: JSON.stringify(savedPlaces) });
           await page.goto('/');
           await setTextSize(page, 32);
           await expect(page.getByRole('heading', { name: 'Tressolt', exact: true })).toBeVisible();
