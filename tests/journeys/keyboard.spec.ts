@@ -90,6 +90,8 @@ test('a keyboard alone goes from the home through a list, a search, a detail pag
   await expect(page.getByRole('tab', { name: 'Carte' })).toHaveAttribute('aria-selected', 'true');
   const places = active(page).getByRole('navigation', { name: 'Lieux sur la carte' });
   const firstPlace = places.getByRole('button').first();
+  // the places join the list once the map has placed its markers, later on a busy machine
+  await expect(firstPlace).toBeAttached({ timeout: 15_000 });
   await tabTo(page, firstPlace, 'Shift+Tab');
   await expect(places).toBeVisible();
   await expect(firstPlace).toHaveAccessibleDescription(/^(Établissements|Monuments|Curiosités)$/);
