@@ -132,6 +132,17 @@ async function standNearTheCuriosity({ context }: Visit) {
   });
 }
 
+/** From the curiosity's page, the way there: the map opens with the choice of guidance. */
+async function askTheWay(visit: Visit) {
+  await standNearTheCuriosity(visit);
+  await push(visit, Routes.detailledcuriosity);
+  await active(visit.page)
+    .getByRole('button', { name: visit.t('components.menu_itinerary.text4') })
+    .click({ timeout: 15_000 });
+  await mapDrawn(visit);
+  return visit.page.getByRole('dialog', { name: visit.t('pages.map.whichApplication') });
+}
+
 /** Every screen of the guide, each with the way a visitor reaches it. */
 const screens: Record<string, (visit: Visit) => Promise<void>> = {
   'onboarding, welcome': async (visit) => {
@@ -257,27 +268,10 @@ const screens: Record<string, (visit: Visit) => Promise<void>> = {
     await mapDrawn(visit);
   },
   'map of a place, itinerary choice': async (visit) => {
-    await standNearTheCuriosity(visit);
-    await push(visit, Routes.detailledcuriosity);
-    await active(visit.page)
-      .getByRole('button', { name: visit.t('components.menu_itinerary.text4') })
-      .click({ timeout: 15_000 });
-    await mapDrawn(visit);
-    await expect(
-      visit.page.getByRole('dialog', { name: visit.t('pages.map.whichApplication') }),
-    ).toBeVisible();
+    await expect(await askTheWay(visit)).toBeVisible();
   },
   'map of a place, guidance': async (visit) => {
-    await standNearTheCuriosity(visit);
-    await push(visit, Routes.detailledcuriosity);
-    await active(visit.page)
-      .getByRole('button', { name: visit.t('components.menu_itinerary.text4') })
-      .click({ timeout: 15_000 });
-    await mapDrawn(visit);
-    await visit.page
-      .getByRole('dialog', { name: visit.t('pages.map.whichApplication') })
-      .getByRole('button', { name: 'Tressolt' })
-      .click();
+    await (await askTheWay(visit)).getByRole('button', { name: 'Tressolt' }).click();
     await expect(
       active(visit.page).getByRole('region', {
         name: visit.t('others.navigationTopBar.yourItinerary'),

@@ -14,10 +14,10 @@ async function setTextSize(page: Page, pixels: number) {
 }
 
 /**
- * Where the active page's text (or that of the part or sheet given) overlaps other text of its
- * own layer or is cut: by a box that hides what overflows it (a box that scrolls is not
- * cutting), by an ellipsis or by the screen's side; and where the end of a scrolling body stays
- * covered by a layer drawn over it (a sheet) once scrolled to the end. Only what is drawn
+ * Where the active page's text (or that of the part or sheet given) overlaps other text or a
+ * control of its own layer or is cut: by a box that hides what overflows it (a box that scrolls
+ * is not cutting), by an ellipsis or by the screen's side; and where the end of a scrolling body
+ * stays covered by a layer drawn over it (a sheet) once scrolled to the end. Only what is drawn
  * counts: text meant for screen readers alone is left out.
  */
 function layoutFaults(page: Page, within?: Locator): Promise<string[]> {
@@ -66,6 +66,40 @@ function layoutFaults(page: Page, within?: Locator): Promise<string[]> {
         }
       }
     });
+    // a control of the same layer lying over text it is not part of (a button over a title);
+    // only the parts the boxes that scroll or cut leave in sight count
+    const inSight = (element: Element, rect: DOMRect) => {
+      let seen = DOMRect.fromRect(rect);
+      for (let box = element.parentElement; box && box !== root; box = box.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(box);
+        if (overflowX === 'visible' && overflowY === 'visible') continue;
+        const frame = box.getBoundingClientRect();
+        const left = Math.max(seen.left, frame.left);
+        const top = Math.max(seen.top, frame.top);
+        seen = new DOMRect(
+          left,
+          top,
+          Math.max(0, Math.min(seen.right, frame.right) - left),
+          Math.max(0, Math.min(seen.bottom, frame.bottom) - top),
+        );
+      }
+      return seen;
+    };
+    const controls = [
+      ...root.querySelectorAll('button, a[href], input, [role="button"], [role="switch"]'),
+    ].filter(drawn);
+    for (const { element, rects } of texts) {
+      const seenRects = rects.map((rect) => inSight(element, rect));
+      for (const control of controls) {
+        if (control.contains(element) || element.contains(control)) continue;
+        if (layerOf(control) !== layerOf(element)) continue;
+        const box = inSight(control, control.getBoundingClientRect());
+        if (seenRects.some((rect) => overlap(rect, box))) {
+          const label = control.getAttribute('aria-label') ?? name(control);
+          faults.push(`${name(element)} lies under the control "${label}"`);
+        }
+      }
+    }
     // past the screen's sides a text is out of reach, unless it lies in a strip that scrolls sideways
     const inSidewaysStrip = (element: Element) => {
       for (let box = element.parentElement; box; box = box.parentElement) {
@@ -132,6 +166,13 @@ function layoutFaults(page: Page, within?: Locator): Promise<string[]> {
   });
 }
 
+/** Tuesday 3 March 2026, 12:20 in Tressolt. */
+const TUESDAY_12_20 = '2026-03-03T11:20:00Z';
+/** Two places of the visit, and one the content no longer lists. */
+const savedPlaces = [Routes.detailledcuriosity, Routes.detailledmonument]
+  .map((route) => (routeArguments[route] as { item: { id: number } }).item.id)
+  .concat(99999999);
+
 const screens = {
   home: async (page: Page) => {
     await expect(page.getByRole('heading', { name: 'Tressolt', exact: true })).toBeVisible();
@@ -139,6 +180,19 @@ const screens = {
   'curiosity list': async (page: Page) => {
     await page.evaluate(() => window.tressoltJourney!.pushNamed('curiosities'));
     await expect(page.locator('[data-active]').getByText(/^16 lieux$/)).toBeVisible();
+  },
+  'establishment list': async (page: Page) => {
+    await page.evaluate(() => window.tressoltJourney!.pushNamed('establishmentsscreen'));
+    await expect(
+      page
+        .locator('[data-active]')
+        .getByText(/Ferme bientôt/)
+        .first(),
+    ).toBeVisible();
+  },
+  settings: async (page: Page) => {
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await expect(page.locator('[data-active]').getByText(/^Contenu du/)).toBeVisible();
   },
   'curiosity page': async (page: Page) => {
     await page.evaluate(([route, args]) => window.tressoltJourney!.pushNamed(route, args), [
@@ -162,20 +216,8 @@ const screens = {
   },
 };
 
-/** "Ma visite" with three saved places, the last one no longer listed. */
+/** "Ma visite" with the saved places the test seeds, the last one no longer listed. */
 async function openMyVisit(page: Page) {
-  const saved = [(routeArguments[Routes.detailledcuriosity] as { item: { id: number } }).item.id];
-  await page.evaluate(
-    (ids) => localStorage.setItem('CapacitorStorage.favourites', JSON.stringify(ids)),
-    [
-      ...saved,
-      (routeArguments[Routes.detailledmonument] as { item: { id: number } }).item.id,
-      99999999,
-    ],
-  );
-  await page.reload();
-  await setTextSize(page, 32);
-  await expect(page.getByRole('heading', { name: 'Tressolt', exact: true })).toBeVisible();
   await page.evaluate(() => window.tressoltJourney!.pushNamed('mavisite'));
   await expect(
     page.locator('[data-active]').getByRole('button', { name: /^Retirer le lieu/ }),
@@ -188,7 +230,10 @@ test.describe('at 200 % text nothing overlaps and nothing is cut', () => {
       test.use({ viewport: { width, height: 844 } });
       for (const [name, open] of Object.entries(screens)) {
         test(name, async ({ page }) => {
+          // some places open, one about to close: the longest statuses of the day
+          await page.clock.install({ time: new Date(TUESDAY_12_20) });
           await skipOnboarding(page);
+          await seedPreferences(page, { favourites: JSON.stringify(savedPlaces) });
           await page.goto('/');
           await setTextSize(page, 32);
           await expect(page.getByRole('heading', { name: 'Tressolt', exact: true })).toBeVisible();

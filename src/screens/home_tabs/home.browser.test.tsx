@@ -64,7 +64,7 @@ const iconColour = (name: string) => {
   return drawn.fill === 'none' ? drawn.stroke : drawn.fill;
 };
 const green = 'rgb(39, 169, 109)';
-const grey = 'rgb(158, 158, 158)';
+const grey = 'rgb(107, 107, 107)';
 const selectedTab = () => screen.getByRole('tab', { selected: true });
 const bar = () => screen.getByRole('tablist').parentElement!;
 
@@ -93,6 +93,10 @@ describe('Home', () => {
       'Que faire à Tressolt ?',
     );
     expect(tabNames.map(iconColour)).toEqual([green, grey, grey, grey]);
+    // told apart by more than colour: only the chosen tab has its bar
+    expect(
+      tabNames.map((name) => getComputedStyle(tab(name), '::after').content !== 'none'),
+    ).toEqual([true, false, false, false]);
   });
 
   it('asks for light status-bar icons over the header picture of its first page', () => {
