@@ -42,18 +42,28 @@ export function checkedPictureUrl(url: string, pageAddress: string = document.ba
  * is no picture or cannot be had (or `signal` stopped it).
  */
 export async function decodesAsPicture(address: string, signal?: AbortSignal): Promise<boolean> {
+  if (signal?.aborted) return false;
   const image = new Image();
   image.decoding = 'async';
-  const aborted = () => image.removeAttribute('src');
-  signal?.addEventListener('abort', aborted, { once: true });
   image.src = address;
+  // A stopped load is answered at once but left to end on its own: an image whose address is
+  // taken away mid-load turns broken, and such an image built in script outlives every garbage
+  // collection, six nodes for every page left before its picture arrived.
+  let stop = () => {};
+  const stopped = new Promise<false>((resolve) => {
+    stop = () => resolve(false);
+    signal?.addEventListener('abort', stop, { once: true });
+  });
   try {
-    await image.decode();
-    return true;
-  } catch {
-    return false;
+    return await Promise.race([
+      image.decode().then(
+        () => true,
+        () => false,
+      ),
+      stopped,
+    ]);
   } finally {
-    signal?.removeEventListener('abort', aborted);
+    signal?.removeEventListener('abort', stop);
   }
 }
 
