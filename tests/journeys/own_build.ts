@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { join, normalize } from 'node:path';
 import { build } from 'vite';
+import { contentTypeOf } from '../content_types';
 
 /**
  * Builds the guide for production into `outDir` with exactly the settings `env` gives: every
@@ -31,20 +32,6 @@ export async function buildGuide(
   }
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-};
-
 /**
  * A static host on 127.0.0.1:`port` for the build in the folder `folder()` names (which may
  * change between requests), answering its start page for a missing file, never cached.
@@ -63,7 +50,7 @@ export async function serveBuild(port: number, folder: () => string): Promise<Se
       body = readFileSync(file);
     }
     response.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'content-type': contentTypeOf(file),
       'cache-control': 'no-cache',
     });
     response.end(body);

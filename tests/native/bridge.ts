@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
+import { join, normalize } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
+import { contentTypeOf } from '../content_types';
 
 /**
  * How each phone app loads the guide, for Chromium: the page on the app's own origin served from
@@ -73,23 +74,6 @@ function injectedScript(platform: NativePlatform, plugins: readonly ScriptedPlug
   ].join('\n');
 }
 
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.db': 'application/octet-stream',
-  '.pbf': 'application/x-protobuf',
-};
-
 /** Serves the build the way the apps' local servers do: files by path, the page for the rest. */
 async function serveBuild(context: BrowserContext, buildDir: string): Promise<void> {
   await context.route(`${APP_ORIGIN}/**`, async (route) => {
@@ -104,7 +88,7 @@ async function serveBuild(context: BrowserContext, buildDir: string): Promise<vo
     }
     await route.fulfill({
       status: 200,
-      contentType: contentTypes[extname(file)] ?? 'application/octet-stream',
+      contentType: contentTypeOf(file),
       body,
     });
   });

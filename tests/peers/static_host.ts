@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, sep } from 'node:path';
+import { join, normalize, sep } from 'node:path';
+import { contentTypeOf } from '../content_types';
 import type { PeerAnswer } from './peer';
 
 /**
@@ -11,16 +12,6 @@ import type { PeerAnswer } from './peer';
  * names each file's content with an ETag, and answers a request that names the same (a browser
  * revalidating what it keeps) with 304 and no body.
  */
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.json': 'application/json',
-  '.txt': 'text/plain; charset=utf-8',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-};
-const DEFAULT_TYPE = 'application/octet-stream';
 
 interface HeaderRule {
   pattern: string;
@@ -66,7 +57,7 @@ export function serveStatic(
   if (!existsSync(served) || statSync(served).isDirectory()) return notFound;
 
   const headers: Record<string, string> = {
-    'Content-Type': contentTypes[extname(served).toLowerCase()] ?? DEFAULT_TYPE,
+    'Content-Type': contentTypeOf(served),
   };
   const rulesFile = join(root, '_headers');
   if (existsSync(rulesFile)) {
