@@ -1,88 +1,86 @@
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import styles from './home_section1.module.css';
 
 /** Rows drawn beyond each edge of the screen, so a quick flick or a Tab finds its card drawn. */
 const OVERSCAN_ROWS = 4;
 
-interface RowWindow {
-  readonly first: number;
-  readonly end: number;
+/** The box the home scrolls in: the nearest one around the list that scrolls. */
+function scrollingBox(element: HTMLElement): HTMLElement {
+  for (let at = element.parentElement; at; at = at.parentElement) {
+    if (/auto|scroll/.test(getComputedStyle(at).overflowY)) return at;
+  }
+  return document.documentElement;
 }
 
 /**
  * The home's card list, drawing only the rows near the screen: with thousands of places every
  * card (and its picture) would hold up the page for seconds. The rows not drawn keep their room
- * as padding of `rowHeight` each, so the list keeps the height of all its rows and the scroll bar
- * tells the truth. At most `limit` leading rows are drawn, for a first screen drawn in steps.
+ * as padding, so the list keeps the height of all its rows and the scroll bar tells the truth.
+ * At most `limit` leading rows are drawn, for a first screen drawn in steps.
  */
 export function HomeCardList<T extends { readonly id: number }>({
   items,
   limit,
   rowHeight,
+  rowDesignPixels,
   renderCard,
 }: {
   items: readonly T[];
   limit: number;
-  /** The CSS height of `rows` rows at the least, the same the list box is given. */
+  /** The CSS height of `rows` rows at the least. */
   rowHeight: (rows: number) => string;
+  /** A row's height at the default text size; rows are measured as drawn. */
+  rowDesignPixels: number;
   renderCard: (item: T) => ReactNode;
 }) {
   const listRef = useRef<HTMLUListElement>(null);
-  const [rows, setRows] = useState<RowWindow>({ first: 0, end: 0 });
-  const count = items.length;
-
-  const measure = useCallback(() => {
-    const list = listRef.current;
-    if (!list || count === 0) return;
-    const box = list.getBoundingClientRect();
-    // the list is as high as its rows, drawn or not: one row is its share
-    const rowPixels = box.height / count;
-    if (!(rowPixels > 0)) return;
-    const above = Math.floor(-box.top / rowPixels);
-    const below = Math.ceil((window.innerHeight - box.top) / rowPixels);
-    const first = Math.min(Math.max(above - OVERSCAN_ROWS, 0), count);
-    const end = Math.min(Math.max(below + OVERSCAN_ROWS, first), count);
-    setRows((current) =>
-      current.first === first && current.end === end ? current : { first, end },
-    );
-  }, [count]);
-
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // where the list starts in its scrolling box, which holds the home's top part above it
+  const [listTop, setListTop] = useState(0);
   useLayoutEffect(() => {
-    measure();
-    let frame: number | undefined;
-    const onMove = () => {
-      if (frame !== undefined) return;
-      frame = requestAnimationFrame(() => {
-        frame = undefined;
-        measure();
-      });
-    };
-    // scroll events do not bubble: caught on their way down, whichever box scrolls
-    document.addEventListener('scroll', onMove, { capture: true, passive: true });
-    window.addEventListener('resize', onMove);
-    return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      document.removeEventListener('scroll', onMove, { capture: true });
-      window.removeEventListener('resize', onMove);
-    };
-  }, [measure]);
-
-  const end = Math.min(rows.end, limit, count);
-  const first = Math.min(rows.first, end);
+    const list = listRef.current;
+    if (!list) return;
+    const box = scroller ?? scrollingBox(list);
+    if (box !== scroller) setScroller(box);
+    const top = list.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
+    if (Math.abs(top - listTop) >= 1) setListTop(top);
+  });
+  const textScale =
+    typeof document === 'undefined'
+      ? 1
+      : parseFloat(getComputedStyle(document.documentElement).fontSize) / 16 || 1;
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => rowDesignPixels * textScale,
+    getItemKey: (index) => items[index]!.id,
+    overscan: OVERSCAN_ROWS,
+    scrollMargin: listTop,
+  });
+  const rows = virtualizer.getVirtualItems().filter((row) => row.index < limit);
+  const total = virtualizer.getTotalSize();
+  const first = rows[0];
+  const last = rows.at(-1);
   return (
     <ul
       ref={listRef}
       className={styles.cards}
-      style={{ paddingTop: rowHeight(first), paddingBottom: rowHeight(count - end) }}
+      style={{
+        paddingTop: first ? first.start - listTop : 0,
+        paddingBottom: last ? total - (last.end - listTop) : total,
+      }}
     >
-      {items.slice(first, end).map((item, index) => (
+      {rows.map((row) => (
         <li
-          key={item.id}
+          key={row.key}
+          ref={virtualizer.measureElement}
+          data-index={row.index}
           style={{ minHeight: rowHeight(1) }}
-          aria-setsize={count}
-          aria-posinset={first + index + 1}
+          aria-setsize={items.length}
+          aria-posinset={row.index + 1}
         >
-          {renderCard(item)}
+          {renderCard(items[row.index]!)}
         </li>
       ))}
     </ul>

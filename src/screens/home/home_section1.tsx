@@ -158,6 +158,7 @@ export function HomeSection1() {
               items={items}
               limit={allCardsDrawn ? items.length : firstCardCount()}
               rowHeight={rowsHeight}
+              rowDesignPixels={HOME_CARD_ROW_HEIGHT}
               renderCard={(item) => (
                 <Card
                   item={item}
