@@ -410,7 +410,8 @@ export class MaplibreMapController implements MapController {
   /**
    * The symbol whose icon is nearest to a tap, among those within reach of it. Found from the
    * symbols the map was given rather than from what it has drawn: a marker takes taps from the
-   * moment it is placed, without waiting for the map to lay it out on its next frames.
+   * moment it is placed, without waiting for the map to lay it out on its next frames. Only in a
+   * clustered layer does what is drawn decide, as a marker inside a cluster is not there to tap.
    */
   private symbolAt(point: ScreenPoint): MapSymbol | undefined {
     if (!this.styleReady) return undefined;
