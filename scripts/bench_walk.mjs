@@ -46,6 +46,7 @@ try {
     },
     { stops: STOPS, runs: WARM_UP + RUNS },
   );
+  const first = times[0];
   const measured = times.slice(WARM_UP).sort((a, b) => a - b);
   const median = measured[Math.floor(measured.length / 2)];
   const worst = measured.at(-1);
@@ -56,6 +57,7 @@ try {
   console.log(
     `  ordered and routed: median ${median.toFixed(2)} ms, worst ${worst.toFixed(2)} ms (budget < ${BUDGET_MS} ms) ${failed ? 'OVER BUDGET' : 'ok'}`,
   );
+  console.log(`  the page's first walk, reading the street graph too: ${first.toFixed(2)} ms`);
 } finally {
   await browser.close();
   await server.close();

@@ -1,6 +1,6 @@
 // Orders and routes a visit walk through generated stops, as "Ma visite" does (every leg along
-// the bundled street graph, read once beforehand as the guide keeps it), and reports the time of
-// each run to the benchmark script.
+// the bundled street graph, read by the first walk and kept, as the guide keeps it), and reports
+// the time of each run to the benchmark script.
 import graphFile from '../../public/assets/default_data/street_graph.json';
 import { StreetRouter } from '../../src/services/street_router';
 import { routeWalk } from '../../src/services/walk_routes';
@@ -22,16 +22,18 @@ function stopsOf(count: number): LatLng[] {
   }));
 }
 
-const router = StreetRouter.fromJson(graphFile);
-const streets = async () => router;
+let router: StreetRouter | undefined;
 
+/** One walk; the first one of the page also reads the street graph, as the guide's first does. */
 async function timeWalk(count: number): Promise<number> {
   const stops = stopsOf(count);
   const start = performance.now();
+  router ??= StreetRouter.fromJson(graphFile);
+  const read = router;
   const order = orderStops(stops, origin);
   const walk = await routeWalk(
     order.map((index) => stops[index]!),
-    streets,
+    async () => read,
   );
   const elapsed = performance.now() - start;
   if (walk.straightLegs > 0) throw new Error(`${walk.straightLegs} legs found no street`);

@@ -15,7 +15,10 @@ export function calculateItemWidth(
   return 1.1 * labelCount * itemWidth >= screenWidth ? screenWidth / (1.1 * labelCount) : itemWidth;
 }
 
-/** A pill of labels, one selected (green, 20 wider than the others); every tap is reported. */
+/**
+ * A pill of labels, one selected (green); each item takes its label's width, up to the item
+ * width + 10 when selected and − 10 otherwise. Every tap is reported.
+ */
 export function CustomToggleSwitch({
   labels,
   selectedIndex,
@@ -53,7 +56,7 @@ export function CustomToggleSwitch({
           type="button"
           className={styles.item}
           aria-pressed={index === selected}
-          style={{ width: index === selected ? width + 10 : width - 10 }}
+          style={{ maxWidth: index === selected ? width + 10 : width - 10 }}
           onClick={() => _handleOnTap(index)}
         >
           <span className={styles.label}>{label}</span>

@@ -96,6 +96,10 @@ class WebSpeech implements SpeechFacility {
   }
 }
 
+/** How often, and how far apart, a starting Android engine is asked about its voices. */
+const ENGINE_START_TRIES = 20;
+const ENGINE_START_WAIT_MS = 250;
+
 /**
  * The text-to-speech plugin, for Android's web view, which has no speech of its own. Its native
  * side (android/.../tts/TextToSpeech.java) answers a stopped reading never, and has no pause: the
@@ -105,12 +109,23 @@ class AndroidSpeech implements SpeechFacility {
   readonly canPause = false;
   private finishCurrent: ((end: SpeechEnd) => void) | undefined;
 
+  /**
+   * An engine still starting (the plugin starts it with the app) says no language is supported
+   * and fails to list its languages: asked again a moment later, it knows.
+   */
   async hasVoice(language: string) {
-    try {
-      return (await TextToSpeech.isLanguageSupported({ lang: language })).supported;
-    } catch (error) {
-      logDebug('speech: no answer about the voices', error);
-      return false;
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        if ((await TextToSpeech.isLanguageSupported({ lang: language })).supported) return true;
+        await TextToSpeech.getSupportedLanguages();
+        return false;
+      } catch (error) {
+        if (attempt >= ENGINE_START_TRIES) {
+          logDebug('speech: the engine never answered about the voices', error);
+          return false;
+        }
+        await new Promise((resolve) => setTimeout(resolve, ENGINE_START_WAIT_MS));
+      }
     }
   }
 

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { LatLng } from '../utils/geo';
 import type { DirectionsRoute } from './directions_service';
-import { type GuidanceRouteSources, GuidanceRoutes, NoGuidanceRoute } from './guidance_routes';
+import {
+  type GuidanceRouteSources,
+  GuidanceRoutes,
+  NoGuidanceRoute,
+  type RouteSource,
+} from './guidance_routes';
 import { streetRouterOnce } from './street_router';
 
 /** One street, west to east, and a lane far away that joins nothing. */
@@ -50,19 +55,24 @@ describe('GuidanceRoutes', () => {
     expect(asked.graph).toBe(0);
   });
 
-  it.each<[string, Partial<GuidanceRouteSources>]>([
-    ['no service is configured', { serviceConfigured: false }],
-    ['the device is offline', { isOnline: async () => false }],
-    ['the service fails', { serviceRoute: () => Promise.reject(new Error('HTTP 503')) }],
-    ['the service knows no route', { serviceRoute: async () => undefined }],
+  it.each<[string, Partial<GuidanceRouteSources>, RouteSource]>([
+    ['no service is configured', { serviceConfigured: false }, 'streets'],
+    ['the device is offline', { isOnline: async () => false }, 'streetsOffline'],
+    [
+      'the service fails',
+      { serviceRoute: () => Promise.reject(new Error('HTTP 503')) },
+      'streetsServiceFailed',
+    ],
+    ['the service knows no route', { serviceRoute: async () => undefined }, 'streetsServiceFailed'],
     [
       'the service answers an empty line',
       { serviceRoute: async () => ({ ...serviceRoute, points: [] }) },
+      'streetsServiceFailed',
     ],
-  ])('walks the streets when %s', async (_, change) => {
+  ])('walks the streets when %s, and says why', async (_, change, source) => {
     const { routes } = sources(change);
     const route = await routes.route(start, destination);
-    expect(route.source).toBe('streets');
+    expect(route.source).toBe(source);
     expect(route.points[0]).toEqual(start);
     expect(route.points.at(-1)).toEqual(destination);
     // along the street at latitude 47.0, a door's step from both ends

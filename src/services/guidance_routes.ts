@@ -6,9 +6,10 @@ import type { StreetRouter } from './street_router';
 
 /**
  * Where a guidance route came from: the directions service, or the guide's own walk along the
- * town's streets when the service is not configured, out of reach, or failed.
+ * town's streets, with the reason: no service configured ('streets'), the device offline, or the
+ * service failed or knew no route.
  */
-export type RouteSource = 'service' | 'streets';
+export type RouteSource = 'service' | 'streets' | 'streetsOffline' | 'streetsServiceFailed';
 
 export interface GuidanceRoute extends DirectionsRoute {
   readonly source: RouteSource;
@@ -43,7 +44,11 @@ export class GuidanceRoutes {
   }
 
   async route(start: LatLng, destination: LatLng): Promise<GuidanceRoute> {
-    if (this.sources.serviceConfigured && (await this.sources.isOnline())) {
+    let source: RouteSource = 'streets';
+    if (this.sources.serviceConfigured) {
+      source = (await this.sources.isOnline()) ? 'streetsServiceFailed' : 'streetsOffline';
+    }
+    if (source === 'streetsServiceFailed') {
       try {
         const route = await this.sources.serviceRoute(start, destination);
         if (route && route.points.length > 0) return { ...route, source: 'service' };
@@ -54,6 +59,6 @@ export class GuidanceRoutes {
     }
     const walk = (await this.sources.streetRouter()).route(start, destination);
     if (!walk) throw new NoGuidanceRoute('the streets lead nowhere near the destination');
-    return { ...walk, source: 'streets' };
+    return { ...walk, source };
   }
 }

@@ -96,6 +96,16 @@ describe('Navigator', () => {
     expect(screen.queryByRole('button', { name: 'close' })).toBeNull();
   });
 
+  it("draws a page on the theme's background, white at alpha 0x0F: what lies behind shows", () => {
+    render(
+      <div style={{ height: 600, background: 'rgb(0, 0, 255)' }}>
+        <Navigator initialRoute={Routes.history} generateRoute={() => <p>page</p>} />
+      </div>,
+    );
+    const layer = layerOf(screen.getByText('page'));
+    expect(getComputedStyle(layer).backgroundColor).toBe('rgba(255, 255, 255, 0.06)');
+  });
+
   it('hands the result of a pop to the page that pushed', async () => {
     const navigator = renderNavigator();
     let opened!: Promise<string | undefined>;

@@ -55,6 +55,16 @@ async function push(visit: Visit, route: RouteName) {
   await expect(active(visit.page)).toHaveAttribute('data-route', route);
 }
 
+/** Two saved places and one the content no longer lists. */
+const seedVisit = ({ page }: Visit) =>
+  seedPreferences(page, {
+    favourites: JSON.stringify([
+      curiosity.id,
+      (routeArguments[Routes.detailledmonument] as { item: RawPlace }).item.id,
+      99999999,
+    ]),
+  });
+
 async function tab(visit: Visit, key: string) {
   await start(visit);
   await visit.page.getByRole('tab', { name: visit.t(`pages.home.tabs.${key}`) }).click();
@@ -282,6 +292,27 @@ const screens: Record<string, (visit: Visit) => Promise<void>> = {
       .getByRole('button', { name: visit.t('pages.courses.detailled.openMap') })
       .click();
     await mapDrawn(visit);
+  },
+  'my visit': async (visit) => {
+    await seedVisit(visit);
+    await push(visit, Routes.mavisite);
+    await expect(active(visit.page).getByText(visit.t('pages.myVisit.gone'))).toBeVisible();
+  },
+  'walk of my visit': async (visit) => {
+    await seedVisit(visit);
+    await push(visit, Routes.mavisite);
+    await active(visit.page)
+      .getByRole('button', { name: visit.t('pages.myVisit.walk') })
+      .click();
+    await expect(
+      active(visit.page).getByRole('region', { name: visit.t('pages.myVisit.stops') }),
+    ).toBeVisible();
+    await mapDrawn(visit);
+  },
+  'unknown page address': async (visit) => {
+    await seedPreferences(visit.page, { language: visit.language });
+    await visit.page.goto('/?lieu=99999999');
+    await expect(active(visit.page).getByText(visit.t('pages.pageLink.unfound'))).toBeVisible();
   },
   'locality list': (visit) => push(visit, Routes.locationscreen),
   'locality page': (visit) => push(visit, Routes.detailledother),

@@ -96,13 +96,12 @@ test.describe('the action row', () => {
     page,
     peers,
   }) => {
-    const openedUrls = await recordOpenedUrls(page);
+    const opened = await recordOpenedUrls(page);
     const shop = byId(CLOCKMAKER);
     expect(shop.phone).toBe('03 53 01 11 27');
     await openDetail(page, peers, Routes.establishmentsscreen, shop);
     await active(page).getByRole('button', { name: 'Appeler' }).click();
-    const opened = await openedUrls();
-    expect(opened).toEqual(['tel:0353011127']);
+    expect(await opened()).toEqual(['tel:0353011127']);
   });
 });
 

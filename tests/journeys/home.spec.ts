@@ -43,7 +43,7 @@ test.describe('the first launch', () => {
 
     await page.getByRole('button', { name: 'Choisir la langue' }).click();
     const dialog = page.getByRole('dialog', { name: 'Choisir la langue' });
-    await dialog.getByRole('combobox').selectOption('Deutsch');
+    await dialog.getByRole('button', { name: 'Deutsch' }).click();
     await expect(dialog).toBeHidden();
 
     await expect(page.getByRole('heading', { name: 'Willkommen in Tressolt' })).toBeVisible();

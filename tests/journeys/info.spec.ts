@@ -152,14 +152,13 @@ test.describe('the contacts', () => {
   test("hand a partner's telephone and e-mail to the phone's dialler and mail", async ({
     page,
   }) => {
-    const openedUrls = await recordOpenedUrls(page);
+    const opened = await recordOpenedUrls(page);
     await openSettings(page);
     await page.getByRole('button', { name: 'Contacts' }).click();
     const commune = page.locator('[data-active]').getByRole('article').first();
     await commune.getByRole('link', { name: 'Tél. : 03 53 01 24 70' }).click();
     await commune.getByRole('link', { name: 'contact@mairie-tressolt.example' }).click();
-    const opened = await openedUrls();
-    expect(opened).toEqual(['tel:0353012470', 'mailto:contact@mairie-tressolt.example']);
+    expect(await opened()).toEqual(['tel:0353012470', 'mailto:contact@mairie-tressolt.example']);
     // the guide stays on its page
     await expect(page.getByRole('heading', { name: 'Contacts' })).toBeVisible();
   });

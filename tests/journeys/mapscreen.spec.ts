@@ -382,7 +382,7 @@ test.describe('the map of one item', () => {
       await cause(peers);
       const start = await askForTheWay(page, context);
       await choiceDialog(page).getByRole('button', { name: 'Tressolt' }).click();
-      await expectStreetWalk(page, start, positionOf(curiosity));
+      await expectStreetWalk(page, start, positionOf(curiosity), 'streetsServiceFailed');
       expect(await peers.directions.requests()).toHaveLength(1);
     });
   }

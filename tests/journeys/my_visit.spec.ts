@@ -1,11 +1,17 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { Routes } from '../../src/route_names';
 import { distanceBetween, type LatLng } from '../../src/utils/geo';
+import { e2eBuildEnv, ports } from '../e2e_env';
 import { bundledItems } from '../peers/content_peer';
 import { frenchName, hasPosition, ofCategory, positionOf, type RawItem } from './bundled_content';
 import { expect, test } from './fixtures';
 import { cutNetwork, waitForOfflineFiles } from './offline_network';
 import { openRoute } from './open_route';
+import { buildGuide, serveBuild } from './own_build';
 import { skipOnboarding } from './preferences';
 import { walkLineShare } from './route_pixels';
 import { installSpeechFake } from './speech_fake';
@@ -34,6 +40,23 @@ const listedNames = (page: Page) =>
   active(page)
     .getByRole('listitem')
     .getByRole('button', { name: /^(?!Retirer)/ });
+
+/** A share sheet that records the texts it is given (`sharedTexts`). */
+async function recordShares(page: Page) {
+  await page.addInitScript(() => {
+    const shared: string[] = [];
+    Object.assign(window, { sharedTexts: shared });
+    Object.defineProperty(navigator, 'canShare', { value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      value: async ({ text }: { text: string }) => {
+        shared.push(text);
+      },
+    });
+  });
+}
+
+const sharedTexts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts);
 
 test.beforeEach(async ({ page, peers }) => {
   await skipOnboarding(page);
@@ -80,7 +103,7 @@ test.describe('my visit', () => {
     }
 
     await active(page).getByRole('button', { name: 'Parcourir ma visite' }).click();
-    const panel = active(page).getByRole('region', { name: 'Parcourir ma visite' });
+    const panel = active(page).getByRole('region', { name: 'Étapes de la visite' });
     // every leg along the streets: nothing as the crow flies
     await expect(panel.getByText(/^\d+(,\d)? km · \d+ min à pied$/)).toBeVisible();
     await expect(panel.getByRole('listitem')).toHaveCount(3);
@@ -117,7 +140,7 @@ test.describe('my visit', () => {
 
     await openMyVisit(page);
     await active(page).getByRole('button', { name: 'Parcourir ma visite' }).click();
-    const panel = active(page).getByRole('region', { name: 'Parcourir ma visite' });
+    const panel = active(page).getByRole('region', { name: 'Étapes de la visite' });
     await expect(panel.getByText(/^\d+(,\d)? km · \d+ min à pied$/)).toBeVisible({
       timeout: 15_000,
     });
@@ -170,16 +193,7 @@ test.describe('a link to every page', () => {
   test('a detail page opened from a card shows its address, and its share text ends with it', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const shared: string[] = [];
-      Object.assign(window, { sharedTexts: shared });
-      Object.defineProperty(navigator, 'canShare', { value: () => true });
-      Object.defineProperty(navigator, 'share', {
-        value: async ({ text }: { text: string }) => {
-          shared.push(text);
-        },
-      });
-    });
+    await recordShares(page);
     await page.goto('/');
     await openRoute(page, Routes.curiosities);
     await active(page)
@@ -191,12 +205,48 @@ test.describe('a link to every page', () => {
     await expect(page).toHaveURL(new RegExp(`\\?lieu=${place.id}$`));
     await active(page).getByRole('button', { name: 'Partager' }).click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts))
+      .poll(() => sharedTexts(page))
       .toEqual([
         `Découvrez ''${frenchName(place)}'' avec le guide de Tressolt :\nhttps://guide.example.org/?lieu=${place.id}`,
       ]);
     await page.goBack();
     await expect(page).not.toHaveURL(/lieu=/);
+  });
+});
+
+test.describe('a guide built with neither its web address nor its landing page', () => {
+  test.describe.configure({ timeout: 180_000 });
+  const port = ports.preview + 10;
+  let folder = '';
+  let server: Server | undefined;
+
+  test.beforeAll(async () => {
+    test.setTimeout(180_000);
+    folder = mkdtempSync(join(tmpdir(), 'no-web-address-'));
+    await buildGuide(folder, {
+      ...e2eBuildEnv,
+      VITE_PUBLIC_WEB_URL: '',
+      VITE_LANDING_PAGE_URL: '',
+    });
+    server = await serveBuild(port, () => folder);
+  });
+
+  test.afterAll(async () => {
+    await new Promise((resolve) => server?.close(resolve));
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  test('ends a share text cleanly after its message', async ({ page }) => {
+    const place = curiosities[0]!;
+    await recordShares(page);
+    await page.goto(`http://127.0.0.1:${port}/?lieu=${place.id}`);
+    await expect(
+      active(page).getByRole('heading', { level: 1, name: frenchName(place) }),
+    ).toBeVisible();
+    await active(page).getByRole('button', { name: 'Partager' }).click();
+    await expect
+      .poll(() => sharedTexts(page))
+      .toEqual([`Découvrez ''${frenchName(place)}'' avec le guide de Tressolt`]);
   });
 });
 

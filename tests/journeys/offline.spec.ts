@@ -300,8 +300,11 @@ async function openPage(page: Page, route: RouteName, args: unknown, heading: st
   await expect(active(page).getByRole('heading', { level: 1, name: heading })).toBeVisible();
 }
 
-/** Goes through a place's gallery from its first picture: every one is drawn, none the default. */
-async function expectGalleryDrawn(page: Page, count: number) {
+/**
+ * Goes through a place's gallery from its first picture, every one drawn and none the default,
+ * and back to the place's page.
+ */
+async function expectGalleryDrawn(page: Page, count: number, placeName: string) {
   await active(page).getByRole('button', { name: 'Voir la photo 1' }).click();
   const counter = active(page).getByRole('heading', { level: 1 });
   for (let shown = 1; shown <= count; shown += 1) {
@@ -312,7 +315,10 @@ async function expectGalleryDrawn(page: Page, count: number) {
     if (shown < count) await active(page).getByRole('button', { name: 'Photo suivante' }).click();
   }
   await back(page);
+  await expect(active(page).getByRole('heading', { level: 1, name: placeName })).toBeVisible();
 }
+
+const MEBIBYTE = 1024 * 1024;
 
 /** A visitor by the town hall square. */
 const byTheTownHall = { latitude: 47.0853, longitude: 6.4571 };
@@ -343,6 +349,13 @@ test.describe('an offline start after a first start that only saw the home', () 
     await page.goto('/');
     await expectHomeCards(page);
     await waitForOfflineFiles(page);
+    // a phone's browser lets an installed web app keep about 50 MB
+    const { usage = 0 } = await page.evaluate(() => navigator.storage.estimate());
+    test.info().annotations.push({
+      type: 'kept for offline use',
+      description: `${(usage / MEBIBYTE).toFixed(2)} MiB`,
+    });
+    expect(usage, 'bytes the installed web app keeps').toBeLessThan(25 * MEBIBYTE);
     await tab(page, 'Menu').click();
     await expect(shownTab(page).getByText(/^Contenu hors ligne/)).toHaveCount(0);
 
@@ -381,7 +394,7 @@ test.describe('an offline start after a first start that only saw the home', () 
         const expected = item.image ? [] : pictures.map(() => ({ kind: 'default', drawn: true }));
         expect(noDefaultAndDrawn(pictures), raw.name_fr!).toEqual(expected);
         const gallery = item.getFullGallery().length;
-        if (gallery > 1) await expectGalleryDrawn(page, gallery);
+        if (gallery > 1) await expectGalleryDrawn(page, gallery, raw.name_fr!);
         await back(page);
         await expect(tab(page, 'Accueil')).toBeVisible();
       }
@@ -401,11 +414,12 @@ test.describe('an offline start after a first start that only saw the home', () 
       await openCloister(page);
       await active(page).getByRole('button', { name: "C'est parti" }).click();
       const choice = page.getByRole('dialog', { name: 'Comment vous y rendre ?' });
-      await expect(choice.getByRole('button', { name: /à pied par les rues/i })).toBeVisible({
+      // offline, the guide's own guidance can only walk the streets, and says so
+      await expect(choice.getByText('À pied par les rues, même hors ligne')).toBeVisible({
         timeout: 15_000,
       });
       await choice.getByRole('button', { name: 'Tressolt' }).click();
-      await expectStreetWalk(page, byTheTownHall, positionOf(byId(9763)));
+      await expectStreetWalk(page, byTheTownHall, positionOf(byId(9763)), 'streetsOffline');
       const bar = active(page).getByRole('region', { name: 'Votre itinéraire' });
       await bar.getByRole('button', { name: 'Quitter' }).click();
       await back(page);

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 /**
- * Records the addresses the guide hands to other applications (window.open) instead of opening
- * them, from the next page load on; the function returned reads them.
+ * Records the addresses the guide hands to other applications (browser, dialler, mail, maps)
+ * instead of opening them; answers a function that reads them.
  */
 export async function recordOpenedUrls(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize } from 'node:path';
 import { build } from 'vite';
 
 /**
@@ -26,4 +29,45 @@ export async function buildGuide(
     for (const name of Object.keys(process.env)) if (!(name in before)) delete process.env[name];
     Object.assign(process.env, before);
   }
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+};
+
+/**
+ * A static host on 127.0.0.1:`port` for the build in the folder `folder()` names (which may
+ * change between requests), answering its start page for a missing file, never cached.
+ */
+export async function serveBuild(port: number, folder: () => string): Promise<Server> {
+  const origin = `http://127.0.0.1:${port}`;
+  const server = createServer((request, response) => {
+    const served = folder();
+    const path = normalize(decodeURIComponent(new URL(request.url!, origin).pathname));
+    let file = join(served, path === '/' ? 'index.html' : path);
+    let body: Buffer;
+    try {
+      body = readFileSync(file);
+    } catch {
+      file = join(served, 'index.html');
+      body = readFileSync(file);
+    }
+    response.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    });
+    response.end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return server;
 }

@@ -1,13 +1,13 @@
 import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import initSqlJs from 'sql.js';
 import { e2eBuildEnv, ports } from '../e2e_env';
 import { expect, test } from './fixtures';
-import { buildGuide } from './own_build';
+import { buildGuide, serveBuild } from './own_build';
 import { skipOnboarding } from './preferences';
 
 /**
@@ -45,24 +45,11 @@ async function publicFolderOfB(): Promise<string> {
   return folder;
 }
 
+/** A release built with the journeys' settings. */
 const buildRelease = (outDir: string, publicDir = 'public') =>
   buildGuide(outDir, e2eBuildEnv, publicDir);
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-};
-
-/** A static host whose folder can be swapped, answering its start page for a missing file. */
+/** The release the static host serves; swapped to B during the journey. */
 let served = '';
 let server: Server;
 
@@ -93,23 +80,7 @@ test.describe('a new release', () => {
     served = releases.A;
     await buildRelease(releases.A);
     await buildRelease(releases.B, await publicFolderOfB());
-    server = createServer((request, response) => {
-      const path = normalize(decodeURIComponent(new URL(request.url!, origin).pathname));
-      let file = join(served, path === '/' ? 'index.html' : path);
-      let body: Buffer;
-      try {
-        body = readFileSync(file);
-      } catch {
-        file = join(served, 'index.html');
-        body = readFileSync(file);
-      }
-      response.writeHead(200, {
-        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'cache-control': 'no-cache',
-      });
-      response.end(body);
-    });
-    await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+    server = await serveBuild(port, () => served);
   });
 
   test.afterAll(async () => {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
+import type { RouteSource } from '../../src/services/guidance_routes';
 import { StreetRouter } from '../../src/services/street_router';
 import type { LatLng } from '../../src/utils/geo';
 import { GeolocationHelper } from '../../src/utils/geolocation_helper';
@@ -37,22 +38,34 @@ export async function pointsOfColour(
   );
 }
 
+/** What the guidance bar says of each route's source, in French. */
+const frenchSources = (
+  JSON.parse(readFileSync('public/assets/i18n/fr.json', 'utf8')) as {
+    others: { navigationTopBar: { source: Record<RouteSource, string> } };
+  }
+).others.navigationTopBar.source;
+
 const streets = StreetRouter.fromJson(
   JSON.parse(readFileSync('public/assets/default_data/street_graph.json', 'utf8')),
 );
 
 /**
  * Guidance shows the walk along the town's streets from `start` to `destination`: said so in its
- * bar, with the length and walking time of the shortest walk over the bundled street graph (as
+ * bar, with the reason `why`, with the length and walking time of the shortest walk over the bundled street graph (as
  * worked out here, away from the guide) and no driving time, and its line drawn away from the
  * visitor's dot.
  */
-export async function expectStreetWalk(page: Page, start: LatLng, destination: LatLng) {
+export async function expectStreetWalk(
+  page: Page,
+  start: LatLng,
+  destination: LatLng,
+  why: Exclude<RouteSource, 'service'>,
+) {
   const walk = streets.route(start, destination);
   expect(walk, 'the streets join the start and the destination').toBeDefined();
   const bar = active(page).getByRole('region', { name: 'Votre itinéraire' });
   await expect(bar).toBeVisible({ timeout: 15_000 });
-  await expect(bar.getByText('À pied par les rues de Tressolt')).toBeVisible();
+  await expect(bar.getByText(frenchSources[why], { exact: true })).toBeVisible();
   await expect(bar.getByRole('definition')).toHaveText([
     GeolocationHelper.displayMeter(walk!.distanceMetres),
     durationText(walk!.durationSeconds),

@@ -147,7 +147,40 @@ const screens = {
     ] as const);
     await expect(page.locator('[data-active]').getByRole('heading', { level: 1 })).toBeVisible();
   },
+  'my visit': async (page: Page) => {
+    await openMyVisit(page);
+  },
+  'walk of my visit': async (page: Page) => {
+    await openMyVisit(page);
+    await page
+      .locator('[data-active]')
+      .getByRole('button', { name: 'Parcourir ma visite' })
+      .click();
+    await expect(
+      page.locator('[data-active]').getByRole('region', { name: 'Étapes de la visite' }),
+    ).toContainText(/ km · /);
+  },
 };
+
+/** "Ma visite" with three saved places, the last one no longer listed. */
+async function openMyVisit(page: Page) {
+  const saved = [(routeArguments[Routes.detailledcuriosity] as { item: { id: number } }).item.id];
+  await page.evaluate(
+    (ids) => localStorage.setItem('CapacitorStorage.favourites', JSON.stringify(ids)),
+    [
+      ...saved,
+      (routeArguments[Routes.detailledmonument] as { item: { id: number } }).item.id,
+      99999999,
+    ],
+  );
+  await page.reload();
+  await setTextSize(page, 32);
+  await expect(page.getByRole('heading', { name: 'Tressolt', exact: true })).toBeVisible();
+  await page.evaluate(() => window.tressoltJourney!.pushNamed('mavisite'));
+  await expect(
+    page.locator('[data-active]').getByRole('button', { name: /^Retirer le lieu/ }),
+  ).toBeVisible();
+}
 
 test.describe('at 200 % text nothing overlaps and nothing is cut', () => {
   for (const width of [390, 320]) {

@@ -76,7 +76,7 @@ test.describe('a guide built without service keys', () => {
       timeout: 15_000,
     });
     await choice.getByRole('button', { name: 'Tressolt' }).click();
-    await expectStreetWalk(page, start, positionOf(cloister));
+    await expectStreetWalk(page, start, positionOf(cloister), 'streets');
     expect(await wcagFaults(page)).toEqual([]);
     expect(await peers.directions.requests()).toEqual([]);
   });

@@ -108,6 +108,8 @@ export class Phone {
   /** each reading the engine started: its text and language tag */
   readonly spoken: Array<{ text: string; lang: string }> = [];
   speechStops = 0;
+  /** milliseconds after the launch until the engine has started (TextToSpeech.onInit) */
+  speechEngineStartMs = 0;
   /** the reading under way: its answer, forgotten when it is stopped or flushed */
   private reading: Answer | undefined;
 
@@ -378,16 +380,28 @@ export class Phone {
     const flush = () => {
       this.reading = undefined;
     };
+    // before onInit: isAvailable is false, and Android's engine answers LANG_NOT_SUPPORTED and a
+    // null language set (runAction's error results), which the plugin turns into an exception
+    const started = () => Date.now() - this.launchedAt >= this.speechEngineStartMs;
+    const unavailable = () =>
+      fail('Not yet initialized or not available on this device.', 'UNAVAILABLE');
     return plugin(
       'TextToSpeech',
       {
         stop: () => {
+          if (!started()) return unavailable();
           this.speechStops += 1;
           flush();
           return ok();
         },
-        isLanguageSupported: (options) => ok({ supported: supported(String(options.lang ?? '')) }),
-        getSupportedLanguages: () => ok({ languages: this.voices }),
+        isLanguageSupported: (options) =>
+          ok({ supported: started() && supported(String(options.lang ?? '')) }),
+        getSupportedLanguages: () =>
+          started()
+            ? ok({ languages: this.voices })
+            : fail(
+                "Attempt to invoke interface method 'java.util.Iterator java.util.Set.iterator()' on a null object reference",
+              ),
         getSupportedVoices: () =>
           ok({
             voices: this.voices.map((lang) => ({
@@ -406,6 +420,7 @@ export class Phone {
         speak: (call, answer) => {
           const text = String(call.options.text ?? '');
           const lang = String(call.options.lang ?? 'en-US');
+          if (!started()) return answer(unavailable());
           if (!supported(lang)) return answer(fail('This language is not supported.'));
           flush();
           this.spoken.push({ text, lang });

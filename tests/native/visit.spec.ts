@@ -76,6 +76,23 @@ test.describe('reading aloud on Android', () => {
     await expect.poll(() => app.phone.speechStops).toBeGreaterThan(stopsBefore);
   });
 
+  test('an engine still starting when the page opens is asked again, and the control comes', async ({
+    app,
+  }) => {
+    app.phone.openLink(cloisterLink, { starting: true });
+    app.phone.preferences.set('displayed_startup_screens', 'true');
+    app.phone.speechEngineStartMs = 60_000;
+    const page = await app.launch();
+    await expect(cloisterHeading(page)).toBeVisible({ timeout: 15_000 });
+    // the page has asked and been told no; the engine starts a moment later
+    await page.waitForTimeout(1500);
+    await expect(active(page).getByRole('button', { name: 'Écouter' })).toHaveCount(0);
+    app.phone.speechEngineStartMs = Date.now() - app.phone.launchedAt + 300;
+    await expect(active(page).getByRole('button', { name: 'Écouter' })).toBeVisible();
+    await active(page).getByRole('button', { name: 'Écouter' }).click();
+    await expect.poll(() => app.phone.spoken.length).toBe(1);
+  });
+
   test('without a voice for the language there is no listen control', async ({ app }) => {
     app.phone.voices = ['de-DE'];
     const page = await launchHome(app);

@@ -44,7 +44,7 @@ export const EstablishmentCard = memo(function EstablishmentCard({
           <NetworkImageWithDefault imageUrl={item.image} width={128} height={90} />
         </span>
         <span className={styles.establishmentText}>
-          <span className={`${styles.twoLines} ${textStyles.h2Post}`}>
+          <span className={`${styles.twoLines} ${styles.besideSave} ${textStyles.h2Post}`}>
             {shownName === name ? (
               name
             ) : (

@@ -50,7 +50,9 @@ function ItemCard({
         <NetworkImageWithDefault imageUrl={item.image} width={130} height={150} />
       </div>
       <button type="button" className={styles.itemText} onClick={onOpen}>
-        <span className={`${styles.twoLines} ${textStyles.h2Black}`}>{name}</span>
+        <span className={`${styles.twoLines} ${styles.besideSave} ${textStyles.h2Black}`}>
+          {name}
+        </span>
         {item.address !== undefined && <AddressRow address={item.address} pinColor="grey" />}
         <OpenStatusLine schedule={item.schedule} />
         <DistanceLine

@@ -269,4 +269,28 @@ describe('showAlertMessage', () => {
     await userEvent.click(ok);
     await waitFor(() => expect(dialogs()).toHaveLength(0), { timeout: SETTLE_MS });
   });
+
+  it.each([
+    ['alert', 'OpenSans', ['18px', '600'], ['15px', 'OpenSans'], '600'],
+    ['routeError', 'ProductSansMedium', ['18px', '600'], ['16px', 'OpenSansRegular'], '700'],
+  ] as const)(
+    'draws the %s look: title in %s',
+    async (look, titleFamily, [titleSize, titleWeight], [contentSize, contentFamily], okWeight) => {
+      renderHost();
+      act(() => showAlertMessage('Aucun chemin.', 'Itinéraire indisponible', look));
+      const title = getComputedStyle(
+        await screen.findByRole('heading', { name: 'Itinéraire indisponible' }),
+      );
+      expect(title.fontFamily.split(',')[0]!.replace(/"/g, '')).toBe(titleFamily);
+      expect([title.fontSize, title.fontWeight]).toEqual([titleSize, titleWeight]);
+      const content = getComputedStyle(screen.getByText('Aucun chemin.'));
+      expect([content.fontSize, content.fontFamily.split(',')[0]!.replace(/"/g, '')]).toEqual([
+        contentSize,
+        contentFamily,
+      ]);
+      expect(getComputedStyle(screen.getByRole('button', { name: 'Ok' })).fontWeight).toBe(
+        okWeight,
+      );
+    },
+  );
 });

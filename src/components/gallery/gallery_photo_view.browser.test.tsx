@@ -4,6 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { showFirstPage } from '../../../tests/open_page';
 import { initTestLocalisation } from '../../../tests/test_localisation';
 import { installPictureLoader } from '../../platform/picture_loader';
+import { heroName } from '../../shell/hero_flight';
 import { LoadingComponent } from '../loading_component';
 import { GalleryAssetPhotoView } from './gallery_asset_photo_view';
 import { GalleryPhotoView } from './gallery_photo_view';
@@ -69,9 +70,12 @@ describe('GalleryPhotoView', () => {
     const { counter, currentPicture } = openGallery(photos, 2);
     expect(counter()).toBe('3 / 5');
     await expect.poll(() => currentPicture()?.getAttribute('src')).toBe(photos[2]);
+    // each page's picture flies under its position in the gallery
+    expect(currentPicture()!.style.viewTransitionName).toBe(heroName('2'));
     await swipe(250);
     await expect.poll(counter).toBe('2 / 5');
     await expect.poll(() => currentPicture()?.getAttribute('src')).toBe(photos[1]);
+    expect(currentPicture()!.style.viewTransitionName).toBe(heroName('1'));
   });
 
   it('does not page with one picture', async () => {

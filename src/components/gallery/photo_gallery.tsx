@@ -14,6 +14,7 @@ import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
 import { assetUrl } from '../../platform/assets';
+import { heroStyle } from '../../shell/hero_flight';
 import { useNavigator } from '../../shell/navigator';
 import { BackButton } from '../headers/back_button';
 import { defaultPicture } from '../network_image_with_default';
@@ -227,6 +228,8 @@ function GalleryPage({
   return (
     <img
       className={styles.picture}
+      // each page's picture carries its position in the gallery as its hero tag
+      style={heroStyle(String(picture.id))}
       src={state.src}
       width={width}
       height={height}

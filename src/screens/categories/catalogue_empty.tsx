@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Item } from '../../models/item';
 import { localised } from '../../models/localised_text';
@@ -37,16 +37,17 @@ export function CatalogueEmpty({
       </p>
       {suggestions.length > 0 && (
         <p className={textStyles.base}>
-          {t('pages.categories.empty.didYouMean.before')}
-          <SuggestionList
-            language={language}
-            names={suggestions.map((item) => localised(item.name, language) || item.title || '')}
-            onOpen={(index) => {
-              const item = suggestions[index]!;
-              void navigator.pushNamed(detailRoute, { item });
-            }}
-          />
-          {t('pages.categories.empty.didYouMean.after')}
+          {sentenceAround(
+            t('pages.categories.empty.didYouMean', { places: PLACES }),
+            <SuggestionList
+              language={language}
+              names={suggestions.map((item) => localised(item.name, language) || item.title || '')}
+              onOpen={(index) => {
+                const item = suggestions[index]!;
+                void navigator.pushNamed(detailRoute, { item });
+              }}
+            />,
+          )}
         </p>
       )}
       {onFiltersReset && (
@@ -55,6 +56,21 @@ export function CatalogueEmpty({
         </button>
       )}
     </div>
+  );
+}
+
+/** Stands for the list of places in the sentence that offers them, where the buttons go. */
+const PLACES = '\u0000';
+
+/** The sentence with `list` in place of its placeholder. */
+function sentenceAround(sentence: string, list: ReactNode): ReactNode {
+  const [before = '', after = ''] = sentence.split(PLACES);
+  return (
+    <>
+      {before}
+      {list}
+      {after}
+    </>
   );
 }
 

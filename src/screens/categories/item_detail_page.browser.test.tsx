@@ -442,10 +442,10 @@ describe('the establishment page', () => {
     expect(lineOf('12:30')).toBe(lineOf('07:30'));
   });
 
-  it('shows the week, saying "not given" for every day without hours', () => {
+  it('shows the week, a closed day as closed in the page’s language and "not given" for every day without hours', () => {
     openDetail(
       DetailledEstablishment,
-      item({ category: Category.shop, schedule: { lundi: '9h – 18h' } }),
+      item({ category: Category.shop, schedule: { lundi: '9h – 18h', dimanche: 'Geschlossen' } }),
     );
     const heading = screen.getByRole('heading', {
       name: label('pages.categories.establishment.detailled.openingHours'),
@@ -456,7 +456,13 @@ describe('the establishment page', () => {
       within(card).getAllByText(
         label('pages.categories.establishment.detailled.timetableDay.notSpecified'),
       ),
-    ).toHaveLength(6);
+    ).toHaveLength(5);
+    const sunday = within(card).getByText(
+      label('pages.categories.establishment.detailled.timetableDay.sunday'),
+    );
+    expect(sunday.parentElement).toHaveTextContent(
+      label('pages.categories.establishment.detailled.timetableDay.closed'),
+    );
     const monday = within(card).getByText(
       label('pages.categories.establishment.detailled.timetableDay.monday'),
     );

@@ -59,7 +59,7 @@ export function MapCourse({
     () =>
       new CourseMapSession(args, {
         showErrorItinerary: () =>
-          showAlertMessage(t('pages.map.errorContent'), t('pages.map.errorTitle')),
+          showAlertMessage(t('pages.map.errorContent'), t('pages.map.errorTitle'), 'routeError'),
         pin: markerPin(window.devicePixelRatio),
         townCentre: {
           latitude: settings.mapCenterLatitude,

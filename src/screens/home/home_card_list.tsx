@@ -71,6 +71,8 @@ export function HomeCardList<T extends { readonly id: number }>({
         paddingBottom: last ? total - (last.end - listTop) : total,
       }}
     >
+      {/* the list's first entry is empty: the cards follow it */}
+      <li className={styles.leadingEntry} aria-hidden="true" />
       {rows.map((row) => (
         <li
           key={row.key}

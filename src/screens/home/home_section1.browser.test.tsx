@@ -172,7 +172,9 @@ describe('HomeSection1', () => {
     showSection();
     await loadItems(places);
     await waitFor(() => expect(cardNames()[0]).toBe('Monument 00000'));
-    const rowHeight = listBox().querySelector('li')!.getBoundingClientRect().height;
+    const rowHeight = listBox()
+      .querySelector('li:not([aria-hidden])')!
+      .getBoundingClientRect().height;
     expect(listBox().getBoundingClientRect().height).toBeCloseTo(10_000 * rowHeight, 0);
     const screenRows = Math.ceil(window.innerHeight / rowHeight);
     const bound = screenRows + 10;
@@ -186,7 +188,7 @@ describe('HomeSection1', () => {
     pageScroller().scrollTo(0, 0);
     await waitFor(() => expect(cardNames()[0]).toBe('Monument 00000'));
     expect(cardNames().length).toBeLessThanOrEqual(bound);
-    const rows = [...listBox().querySelectorAll('li')];
+    const rows = [...listBox().querySelectorAll('li:not([aria-hidden])')];
     expect(rows.map((row) => row.getAttribute('aria-setsize'))).toEqual(rows.map(() => '10000'));
   });
 
@@ -213,18 +215,23 @@ describe('HomeSection1', () => {
     expect(listBox().getBoundingClientRect().height).toBe(0);
   });
 
-  it('gives every card a row it fills exactly, so the box ends with the last card', async () => {
-    showSection();
-    await loadItems(town);
-    const rows = [...listBox().querySelectorAll('li')];
-    for (const row of rows) {
-      expect((row.firstElementChild as HTMLElement).getBoundingClientRect().height).toBe(
-        row.getBoundingClientRect().height,
-      );
-    }
-    const box = listBox().getBoundingClientRect();
-    expect(rows.at(-1)!.getBoundingClientRect().bottom).toBe(box.bottom);
-  });
+  it.each([1, 3])(
+    'makes the box of %i card(s) that many times 162 high, after an empty first entry',
+    async (count) => {
+      showSection();
+      await loadItems(town.filter((item) => item.hasCategory(Category.monument)).slice(0, count));
+      const rows = [...listBox().querySelectorAll('li')];
+      expect(rows).toHaveLength(count + 1);
+      expect(rows[0]!).toBeEmptyDOMElement();
+      expect(rows[0]!.getBoundingClientRect().height).toBe(0);
+      expect(listBox().getBoundingClientRect().height).toBe(count * 162);
+      // each card's picture stays inside its own row
+      for (const row of rows.slice(1)) {
+        const picture = row.querySelector('img')!.getBoundingClientRect();
+        expect(picture.bottom).toBeLessThanOrEqual(row.getBoundingClientRect().bottom);
+      }
+    },
+  );
 
   it('gives a card with an address and an opening status a row that holds it', async () => {
     const week = Object.fromEntries(
@@ -241,7 +248,7 @@ describe('HomeSection1', () => {
       }),
       monument(2, 'Arsenal'),
     ]);
-    const rows = [...listBox().querySelectorAll('li')];
+    const rows = [...listBox().querySelectorAll('li:not([aria-hidden])')];
     expect(rows[0]).toHaveTextContent(/(Ouvert|Fermé) · /);
     const [first, second] = rows.map((row) => row.getBoundingClientRect());
     expect(rows[0]!.firstElementChild!.getBoundingClientRect().bottom).toBeLessThanOrEqual(

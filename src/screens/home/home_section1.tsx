@@ -32,8 +32,11 @@ const categories: ReadonlyArray<{ img: string; name: CardcatName; path: CardcatP
   },
 ];
 
-/** Height of one card row of the lists at the default text size: the cards fill it exactly. */
-const HOME_CARD_ROW_HEIGHT = 166;
+/**
+ * Height of one card row of the lists at the default text size: the rows are 162 apart, and a
+ * card leaves out here the last 4 px of its empty padding, so it fills its row exactly.
+ */
+const HOME_CARD_ROW_HEIGHT = 162;
 /**
  * The least row height, in rem: rows grow with the visitor's text size, and with the card where
  * its text needs more (large text stacks a card's text under its picture).

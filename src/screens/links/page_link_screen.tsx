@@ -53,11 +53,12 @@ export function PageLinkScreen({ page, id }: PageLinkArguments) {
 
   switch (page) {
     case 'place': {
-      // a failed load still leaves the list the machine had before, the bundled one at least
+      // while the content loads again, and after a failed load, the list the machine had before
+      // holds: the page shown stays (its reading, its scroll) instead of waiting afresh
       const items =
         itemState.kind === 'loaded'
           ? itemState.items
-          : itemState.kind === 'failed'
+          : itemState.kind === 'failed' || itemBloc.items.length > 0
             ? itemBloc.items
             : undefined;
       const place = found(items, id);

@@ -36,13 +36,16 @@ function Option({
 /** How to get to the item: the guide's own guidance or the phone's navigation application. */
 export function ItineraryChoiceDialog({
   ios,
-  serviceConfigured,
+  serviceUsable,
   canGuide,
   onChoose,
 }: {
   ios: boolean;
-  /** whether the guide's guidance may show the directions service's route, or only a walk */
-  serviceConfigured: boolean;
+  /**
+   * whether the guide's guidance will ask the directions service (configured, and the device
+   * online), or walk the streets
+   */
+  serviceUsable: boolean;
   /** false without a known position: only the phone's navigation, which finds its own, is open */
   canGuide: boolean;
   onChoose: (choice: ItineraryChoice) => void;
@@ -64,7 +67,7 @@ export function ItineraryChoiceDialog({
         label="Tressolt "
         hint={
           canGuide
-            ? t(`pages.map.localRoute.${serviceConfigured ? 'service' : 'streets'}`)
+            ? t(`pages.map.localRoute.${serviceUsable ? 'service' : 'streets'}`)
             : t('pages.map.localRoute.needsPosition')
         }
         disabled={!canGuide}

@@ -46,10 +46,13 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
   const itemBloc = useBloc(ItemBloc);
   const geolocatorState = useBlocState(useBloc(GeolocatorBloc));
 
+  const connectivityResult = useConnectivityResult();
+  const isOffline = connectivityResult !== undefined && !isConnected(connectivityResult);
+
   // what the presenter needs, always the latest
-  const latest = useRef({ t, i18n, navigator });
+  const latest = useRef({ t, i18n, navigator, isOffline });
   useEffect(() => {
-    latest.current = { t, i18n, navigator };
+    latest.current = { t, i18n, navigator, isOffline };
   });
 
   const [state] = useState(() => {
@@ -58,14 +61,14 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
         showDialog((close) => (
           <ItineraryChoiceDialog
             ios={isIos()}
-            serviceConfigured={guidanceRoutes.serviceConfigured}
+            serviceUsable={guidanceRoutes.serviceConfigured && !latest.current.isOffline}
             canGuide={canGuide}
             onChoose={close}
           />
         )),
       showErrorItinerary: () => {
         const { t } = latest.current;
-        showAlertMessage(t('pages.map.noStreetRoute'), t('pages.map.errorTitle'));
+        showAlertMessage(t('pages.map.noStreetRoute'), t('pages.map.errorTitle'), 'routeError');
       },
       openDetail: (item) => {
         void latest.current.navigator.pushNamed(detailRouteOf(item), { item });
@@ -77,7 +80,6 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
     });
   });
   const view = useSyncExternalStore(state.subscribe, state.getView);
-  const connectivityResult = useConnectivityResult();
   const [onSelectMarker] = useState(() => (marker: Marker) => state.onSymbolTapped(marker));
   const [camera] = useState(() =>
     initialCamera(args, {
@@ -113,7 +115,6 @@ export function MapScreen({ arguments: args }: { arguments?: MapScreenArguments 
   if (selectedItem) shownItem.current = selectedItem;
   const myLocation = geolocatorState.kind === 'position' ? geolocatorState.position : null;
   const isLoading = view.isItineraryLoading || !view.hasMapController || !view.areMarkersPlaced;
-  const isOffline = connectivityResult !== undefined && !isConnected(connectivityResult);
 
   const buildTopBar = () => (
     <header className={`${flatBar.bar} ${styles.topBar}`}>

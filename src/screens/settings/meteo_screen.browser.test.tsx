@@ -1,12 +1,13 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { showFirstPage } from '../../../tests/open_page';
-import { initTestLocalisation } from '../../../tests/test_localisation';
+import { initTestLocalisation, translate } from '../../../tests/test_localisation';
 import { BlocProvider } from '../../blocs/bloc_context';
 import { WeatherBloc } from '../../blocs/weather_bloc/weather_bloc';
 import { LoadWeather } from '../../blocs/weather_bloc/weather_event';
 import { WeatherDay, type WeatherDayFields } from '../../models/weather_day';
+import { FakeConnectivity, installConnectivity } from '../../platform/connectivity';
 import { ServiceError, type ServiceFailure } from '../../services/service_error';
 import { WeatherService } from '../../services/weather_service';
 import { MeteoScreen } from './meteo_screen';
@@ -73,6 +74,32 @@ function openMeteo(bloc: WeatherBloc) {
 const forecastCards = () => within(screen.getByRole('list')).getAllByRole('article');
 
 describe('MeteoScreen', () => {
+  it('follows the connection: offline it says the weather is not brought up to date, and reloads nothing back online', async () => {
+    const network = new FakeConnectivity('none');
+    installConnectivity(network);
+    try {
+      const service = weatherService();
+      const bloc = new WeatherBloc();
+      void bloc.add(new LoadWeather('fr'));
+      await service.answer(sixDays);
+      openMeteo(bloc);
+      const note = screen.getByRole('status');
+      await vi.waitFor(() => expect(note.textContent).toBe(translate('pages.meteo.offline')));
+      expect(network.listenerCount).toBe(1);
+
+      await act(async () => network.set('wifi'));
+      expect(note).toBeEmptyDOMElement();
+      expect(WeatherService.fetchForeCastWeather).toHaveBeenCalledTimes(1);
+      expect(forecastCards()).toHaveLength(6);
+
+      cleanup();
+      expect(network.listenerCount).toBe(0);
+      bloc.close();
+    } finally {
+      installConnectivity(undefined);
+    }
+  });
+
   it('shows a finished load at once, temperatures cut toward zero, one card per day', async () => {
     const service = weatherService();
     const bloc = new WeatherBloc();
@@ -161,7 +188,9 @@ describe('MeteoScreen', () => {
 
     expect(screen.getByRole('progressbar')).toBeVisible();
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(WeatherService.fetchForeCastWeather).toHaveBeenLastCalledWith('de', expect.anything());
+    await vi.waitFor(() =>
+      expect(WeatherService.fetchForeCastWeather).toHaveBeenLastCalledWith('de', expect.anything()),
+    );
 
     await service.answer(sixDays);
     expect(screen.queryByRole('progressbar')).toBeNull();

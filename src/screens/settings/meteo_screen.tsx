@@ -5,7 +5,9 @@ import { LoadWeather } from '../../blocs/weather_bloc/weather_event';
 import type { WeatherLoaded, WeatherLoadingFailed } from '../../blocs/weather_bloc/weather_state';
 import { BackButton } from '../../components/headers/back_button';
 import { LoadingComponent } from '../../components/loading_component';
+import { useConnectivityResult } from '../../components/map_overlays/use_connectivity_result';
 import { assetUrl } from '../../platform/assets';
+import { isConnected } from '../../platform/connectivity';
 import { useCanPop, useNavigator } from '../../shell/navigator';
 import textStyles from '../../themes/text_styles.module.css';
 import { inCaps } from '../../utils/helpers';
@@ -16,7 +18,8 @@ import { headerDate, temperatureText, weatherIconPath, windText } from './meteo_
 /**
  * The weather page: the town's current weather and a forecast card per day. It shows whatever
  * the weather machine holds (a page opened after a finished load shows it at once) and asks
- * for a new load only from its retry button.
+ * for a new load only from its retry button. It follows the connection: while there is none it
+ * says that what it shows is not brought up to date (coming back online reloads nothing).
  */
 export function MeteoScreen() {
   const { t, i18n } = useTranslation();
@@ -25,6 +28,8 @@ export function MeteoScreen() {
   const weatherBloc = useBloc(WeatherBloc);
   const weather = useBlocState(weatherBloc);
   const language = i18n.resolvedLanguage ?? i18n.language;
+  const connectivityResult = useConnectivityResult();
+  const isOffline = connectivityResult !== undefined && !isConnected(connectivityResult);
 
   const onRetry = () => void weatherBloc.add(new LoadWeather(language));
 
@@ -55,6 +60,9 @@ export function MeteoScreen() {
         </div>
       </header>
       <p className={styles.credit}>{t('pages.meteo.photoCredit')}</p>
+      <p className={styles.offline} role="status">
+        {isOffline ? t('pages.meteo.offline') : ''}
+      </p>
       <main className={styles.content}>{_buildContent()}</main>
     </div>
   );

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { initTestLocalisation } from '../../../tests/localisation';
@@ -152,32 +152,47 @@ describe('StartupIndexPageView', () => {
 });
 
 describe('LanguageChoiceContent', () => {
-  it('switches every text to the chosen language and asks for the weather in it', async () => {
+  it('offers the three languages, the current one marked', async () => {
     openOnboarding();
     await userEvent.click(await screen.findByRole('button', { name: 'Choisir la langue' }));
     const dialog = await screen.findByRole('dialog', { name: 'Choisir la langue' });
-    const menu = screen.getByRole('combobox', { name: 'Choisir la langue' });
-    expect(menu).toHaveValue('fr');
-    expect([...(menu as HTMLSelectElement).options].map((option) => option.text)).toEqual([
-      'Français',
-      'Deutsch',
-      'English',
+    const entries = within(dialog).getAllByRole('button');
+    expect(entries.map((entry) => entry.textContent)).toEqual(['Français', 'Deutsch', 'English']);
+    expect(entries.map((entry) => entry.getAttribute('aria-pressed'))).toEqual([
+      'true',
+      'false',
+      'false',
     ]);
-
-    await userEvent.selectOptions(menu, 'de');
-
-    await waitFor(() => expect(dialog).not.toBeInTheDocument());
-    expect(screen.getByRole('heading', { name: 'Willkommen in Tressolt' })).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Entdecken' })).toBeVisible();
-    expect(vi.mocked(weatherBloc.add).mock.calls).toEqual([[new LoadWeather('de')]]);
-    await waitFor(() => expect(store.values.get(LANGUAGE_PREFERENCE)).toBe('de'));
   });
+
+  it.each([
+    ['Deutsch', 'de', 'Willkommen in Tressolt'],
+    // the language already in force is a choice too: the dialog closes and the weather reloads
+    ['Français', 'fr', 'Bienvenue à Tressolt'],
+  ])(
+    'choosing %s closes the dialog, shows the page in it and reloads the weather',
+    async (entry, code, title) => {
+      openOnboarding();
+      await userEvent.click(await screen.findByRole('button', { name: 'Choisir la langue' }));
+      const dialog = await screen.findByRole('dialog', { name: 'Choisir la langue' });
+      await userEvent.click(within(dialog).getByRole('button', { name: entry }));
+
+      await waitFor(() => expect(dialog).not.toBeInTheDocument());
+      expect(screen.getByRole('heading', { name: title })).toBeVisible();
+      expect(vi.mocked(weatherBloc.add).mock.calls).toEqual([[new LoadWeather(code)]]);
+      await waitFor(() => expect(store.values.get(LANGUAGE_PREFERENCE)).toBe(code));
+    },
+  );
 
   it('opens on the current language, and closes on Escape without changing anything', async () => {
     await act(() => changeLanguage('en'));
     openOnboarding();
     await userEvent.click(await screen.findByRole('button', { name: 'Choose language' }));
-    expect(await screen.findByRole('combobox', { name: 'Choose language' })).toHaveValue('en');
+    const dialog = await screen.findByRole('dialog', { name: 'Choose language' });
+    expect(within(dialog).getByRole('button', { name: 'English' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(weatherBloc.add).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { Footprints, X } from 'lucide-react';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener } from '../../blocs/bloc_context';
 import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
@@ -13,6 +13,7 @@ import { OpenStatusLine } from '../../components/open_status';
 import { SavePlaceButton } from '../../components/save_place_button';
 import type { Item } from '../../models/item';
 import { localised } from '../../models/localised_text';
+import { whenIdle } from '../../platform/idle';
 import { useNavigator } from '../../shell/navigator';
 import textStyles from '../../themes/text_styles.module.css';
 import type { LatLng } from '../../utils/geo';
@@ -20,6 +21,7 @@ import { detailRouteOf } from '../categories/detail_route';
 import styles from './my_visit_screen.module.css';
 import { type VisitEntry, visitEntries, walkablePlaces } from './visit_entries';
 import { openVisitWalk } from './visit_walk';
+import { prepareVisitWalk } from './visit_walk_dependencies';
 
 /**
  * "Ma visite": the places the visitor saved, nearest first once a position is known, with a way
@@ -47,6 +49,9 @@ export function MyVisitScreen() {
   useBlocListener(geolocatorBloc, (state) => {
     if (state.kind === 'position') setPosition(state.position);
   });
+
+  // the walk's streets are read while the visitor looks at the list, not when the walk opens
+  useEffect(() => whenIdle(prepareVisitWalk, 2000), []);
 
   const entries = useMemo(
     () => (items ? visitEntries(ids, items, position) : []),

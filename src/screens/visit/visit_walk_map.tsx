@@ -99,7 +99,7 @@ function WalkBody({ session }: { session: VisitWalkSession }) {
           </div>
         )}
       </div>
-      <section className={styles.panel} aria-label={t('pages.myVisit.walk')}>
+      <section className={styles.panel} aria-label={t('pages.myVisit.stops')}>
         {figures()}
         <ol className={styles.stops}>
           {stops.map((stop, index) => {
@@ -110,24 +110,26 @@ function WalkBody({ session }: { session: VisitWalkSession }) {
                   {index + 1}
                 </span>
                 <span className={styles.name}>{name}</span>
-                <button
-                  type="button"
-                  className={styles.move}
-                  aria-label={t('pages.myVisit.moveUp', { name })}
-                  disabled={index === 0}
-                  onClick={() => session.move(index, -1)}
-                >
-                  <ArrowUp size={18} aria-hidden="true" />
-                </button>
-                <button
-                  type="button"
-                  className={styles.move}
-                  aria-label={t('pages.myVisit.moveDown', { name })}
-                  disabled={index === stops.length - 1}
-                  onClick={() => session.move(index, 1)}
-                >
-                  <ArrowDown size={18} aria-hidden="true" />
-                </button>
+                <span className={styles.moves}>
+                  <button
+                    type="button"
+                    className={styles.move}
+                    aria-label={t('pages.myVisit.moveUp', { name })}
+                    disabled={index === 0}
+                    onClick={() => session.move(index, -1)}
+                  >
+                    <ArrowUp size={18} aria-hidden="true" />
+                  </button>
+                  <button
+                    type="button"
+                    className={styles.move}
+                    aria-label={t('pages.myVisit.moveDown', { name })}
+                    disabled={index === stops.length - 1}
+                    onClick={() => session.move(index, 1)}
+                  >
+                    <ArrowDown size={18} aria-hidden="true" />
+                  </button>
+                </span>
               </li>
             );
           })}

@@ -129,4 +129,39 @@ describe('walkCamera', () => {
     expect(walkCamera([townHall], size).zoom).toBe(17);
     expect(walkCamera([townHall, { latitude: 48, longitude: 7 }], size).zoom).toBe(12);
   });
+
+  it('opens on every stop: each lies inside the map at the zoom it picks', () => {
+    const size = { width: 390, height: 420 };
+    // a walk across the town, wider than high and higher than wide
+    for (const corner of [
+      { latitude: townHall.latitude + 0.004, longitude: townHall.longitude + 0.012 },
+      { latitude: townHall.latitude - 0.009, longitude: townHall.longitude + 0.003 },
+    ]) {
+      const stops = [townHall, corner];
+      const { target, zoom } = walkCamera(stops, size);
+      // MapLibre's web-mercator world is 512 px wide at zoom 0
+      const world = 512 * 2 ** zoom;
+      const project = ({ latitude, longitude }: LatLng) => {
+        const radians = (latitude * Math.PI) / 180;
+        return {
+          x: ((longitude + 180) / 360) * world,
+          y: ((1 - Math.log(Math.tan(radians) + 1 / Math.cos(radians)) / Math.PI) / 2) * world,
+        };
+      };
+      const centre = project(target);
+      for (const stop of stops) {
+        const { x, y } = project(stop);
+        expect(Math.abs(x - centre.x)).toBeLessThan(size.width / 2);
+        expect(Math.abs(y - centre.y)).toBeLessThan(size.height / 2);
+      }
+      // and not from far away: the box fills a good part of the map
+      const spread = project(corner);
+      expect(
+        Math.max(
+          Math.abs(spread.x - centre.x) / size.width,
+          Math.abs(spread.y - centre.y) / size.height,
+        ),
+      ).toBeGreaterThan(0.3);
+    }
+  });
 });
