@@ -18,6 +18,7 @@ import textStyles from '../../themes/text_styles.module.css';
 import { rem } from '../../themes/themes';
 import type { LatLng } from '../../utils/geo';
 import { Cardcat, type CardcatName, type CardcatPath } from './cardcat';
+import { HomeCardList } from './home_card_list';
 import { HomeToggle, homeLists, shownList } from './home_lists';
 import styles from './home_section1.module.css';
 
@@ -156,21 +157,21 @@ export function HomeSection1() {
       switch (machineState.kind) {
         case 'loaded':
           return (
-            <ul className={styles.cards}>
-              {/* the list's first entry is empty: the cards follow it */}
-              <li className={styles.leadingEntry} aria-hidden="true" />
-              {(allCardsDrawn ? items : items.slice(0, firstCardCount())).map((item) => (
-                <li key={item.id} style={{ minHeight: rowsHeight(1) }}>
-                  <Card
-                    item={item}
-                    currentPosition={position.currentPosition}
-                    isLocationEnabled={position.isLocationEnabled}
-                    isWaitingPosition={position.isWaitingPosition}
-                    heroTag={`${heroTagPrefix}${item.id}`}
-                  />
-                </li>
-              ))}
-            </ul>
+            <HomeCardList
+              items={items}
+              limit={allCardsDrawn ? items.length : firstCardCount()}
+              rowHeight={rowsHeight}
+              rowDesignPixels={HOME_CARD_ROW_HEIGHT}
+              renderCard={(item) => (
+                <Card
+                  item={item}
+                  currentPosition={position.currentPosition}
+                  isLocationEnabled={position.isLocationEnabled}
+                  isWaitingPosition={position.isWaitingPosition}
+                  heroTag={`${heroTagPrefix}${item.id}`}
+                />
+              )}
+            />
           );
         case 'loading':
           return (
