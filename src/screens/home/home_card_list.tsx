@@ -13,43 +13,61 @@ function scrollingBox(element: HTMLElement): HTMLElement {
   return document.documentElement;
 }
 
-/**
- * The home's card list, drawing only the rows near the screen: with thousands of places every
- * card (and its picture) would hold up the page for seconds. The rows not drawn keep their room
- * as padding, so the list keeps the height of all its rows and the scroll bar tells the truth.
- * At most `limit` leading rows are drawn, for a first screen drawn in steps.
- */
-export function HomeCardList<T extends { readonly id: number }>({
-  items,
-  limit,
-  rowHeight,
-  rowDesignPixels,
-  renderCard,
-}: {
+interface CardListProps<T> {
   items: readonly T[];
-  limit: number;
   /** The CSS height of `rows` rows at the least. */
   rowHeight: (rows: number) => string;
   /** A row's height at the default text size; rows are measured as drawn. */
   rowDesignPixels: number;
   renderCard: (item: T) => ReactNode;
-}) {
-  const listRef = useRef<HTMLUListElement>(null);
+}
+
+/**
+ * The home's card list, drawing only the rows near the screen: with thousands of places every
+ * card (and its picture) would hold up the page for seconds. The rows not drawn keep their room
+ * as padding, so the list keeps the height of all its rows and the scroll bar tells the truth.
+ * Its scrolling box is found first, with the list's room kept, so a box the visitor has already
+ * scrolled stays where it is and the rows there are the ones drawn.
+ */
+export function HomeCardList<T extends { readonly id: number }>(props: CardListProps<T>) {
+  const placeholder = useRef<HTMLUListElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (placeholder.current) setScroller(scrollingBox(placeholder.current));
+  }, []);
+  if (!scroller) {
+    return (
+      <ul
+        ref={placeholder}
+        className={styles.cards}
+        style={{ paddingBottom: props.rowHeight(props.items.length) }}
+      >
+        <li className={styles.leadingEntry} aria-hidden="true" />
+      </ul>
+    );
+  }
+  return <WindowedCards {...props} scroller={scroller} />;
+}
+
+function WindowedCards<T extends { readonly id: number }>({
+  items,
+  rowHeight,
+  rowDesignPixels,
+  renderCard,
+  scroller,
+}: CardListProps<T> & { scroller: HTMLElement }) {
+  const listRef = useRef<HTMLUListElement>(null);
   // where the list starts in its scrolling box, which holds the home's top part above it
   const [listTop, setListTop] = useState(0);
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
-    const box = scroller ?? scrollingBox(list);
-    if (box !== scroller) setScroller(box);
-    const top = list.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
+    const top =
+      list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     if (Math.abs(top - listTop) >= 1) setListTop(top);
   });
-  const textScale =
-    typeof document === 'undefined'
-      ? 1
-      : parseFloat(getComputedStyle(document.documentElement).fontSize) / 16 || 1;
+  const textScale = parseFloat(getComputedStyle(document.documentElement).fontSize) / 16 || 1;
+  const [startOffset] = useState(() => scroller.scrollTop);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
@@ -57,8 +75,9 @@ export function HomeCardList<T extends { readonly id: number }>({
     getItemKey: (index) => items[index]!.id,
     overscan: OVERSCAN_ROWS,
     scrollMargin: listTop,
+    initialOffset: startOffset,
   });
-  const rows = virtualizer.getVirtualItems().filter((row) => row.index < limit);
+  const rows = virtualizer.getVirtualItems();
   const total = virtualizer.getTotalSize();
   const first = rows[0];
   const last = rows.at(-1);
@@ -68,7 +87,7 @@ export function HomeCardList<T extends { readonly id: number }>({
       className={styles.cards}
       style={{
         paddingTop: first ? first.start - listTop : 0,
-        paddingBottom: last ? total - (last.end - listTop) : total,
+        paddingBottom: last ? total - (last.end - listTop) : rowHeight(items.length),
       }}
     >
       {/* the list's first entry is empty: the cards follow it */}

@@ -1,4 +1,13 @@
-import { type ComponentType, startTransition, useEffect, useMemo, useState } from 'react';
+import {
+  type ComponentType,
+  lazy,
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_context';
 import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
@@ -18,9 +27,15 @@ import textStyles from '../../themes/text_styles.module.css';
 import { rem } from '../../themes/themes';
 import type { LatLng } from '../../utils/geo';
 import { Cardcat, type CardcatName, type CardcatPath } from './cardcat';
-import { HomeCardList } from './home_card_list';
+import type { HomeCardList } from './home_card_list';
+import { HomeFirstCards } from './home_first_cards';
 import { HomeToggle, homeLists, shownList } from './home_lists';
 import styles from './home_section1.module.css';
+
+// the list windowing's code is not part of the start: the first cards draw without it
+const LazyHomeCardList = lazy(async () => ({
+  default: (await import('./home_card_list')).HomeCardList,
+})) as unknown as typeof HomeCardList;
 
 const categories: ReadonlyArray<{ img: string; name: CardcatName; path: CardcatPath }> = [
   { img: 'assets/images/monument_image.jpg', name: 'monumentsTitle', path: Routes.monumentscreen },
@@ -157,11 +172,9 @@ export function HomeSection1() {
       switch (machineState.kind) {
         case 'loaded':
           return (
-            <HomeCardList
+            <HomeList
               items={items}
-              limit={allCardsDrawn ? items.length : firstCardCount()}
-              rowHeight={rowsHeight}
-              rowDesignPixels={HOME_CARD_ROW_HEIGHT}
+              allCardsDrawn={allCardsDrawn}
               renderCard={(item) => (
                 <Card
                   item={item}
@@ -232,5 +245,39 @@ export function HomeSection1() {
         {toggleIndex === HomeToggle.curiosities ? containerCuriosity() : containerMonument()}
       </div>
     </section>
+  );
+}
+
+/**
+ * A home list: its first cards at once, then, at the quiet moment, every card through the list
+ * windowing, which draws those near the screen.
+ */
+function HomeList({
+  items,
+  allCardsDrawn,
+  renderCard,
+}: {
+  items: readonly Item[];
+  allCardsDrawn: boolean;
+  renderCard: (item: Item) => ReactNode;
+}) {
+  const firstCards = (
+    <HomeFirstCards
+      items={items}
+      count={firstCardCount()}
+      rowHeight={rowsHeight}
+      renderCard={renderCard}
+    />
+  );
+  if (!allCardsDrawn) return firstCards;
+  return (
+    <Suspense fallback={firstCards}>
+      <LazyHomeCardList
+        items={items}
+        rowHeight={rowsHeight}
+        rowDesignPixels={HOME_CARD_ROW_HEIGHT}
+        renderCard={renderCard}
+      />
+    </Suspense>
   );
 }
