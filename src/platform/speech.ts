@@ -96,9 +96,13 @@ class WebSpeech implements SpeechFacility {
   }
 }
 
-/** How often, and how far apart, a starting Android engine is asked about its voices. */
-const ENGINE_START_TRIES = 20;
-const ENGINE_START_WAIT_MS = 250;
+/**
+ * A starting Android engine is asked again, soon at first, then less often: a cold engine on a
+ * slow phone can take many seconds, and a page that gave up would never offer its reading.
+ */
+const ENGINE_START_FIRST_WAIT_MS = 250;
+const ENGINE_START_LONGEST_WAIT_MS = 2000;
+const ENGINE_START_GIVE_UP_MS = 30_000;
 
 /**
  * The text-to-speech plugin, for Android's web view, which has no speech of its own. Its native
@@ -114,17 +118,19 @@ class AndroidSpeech implements SpeechFacility {
    * and fails to list its languages: asked again a moment later, it knows.
    */
   async hasVoice(language: string) {
-    for (let attempt = 1; ; attempt += 1) {
+    const giveUpAt = Date.now() + ENGINE_START_GIVE_UP_MS;
+    for (let wait = ENGINE_START_FIRST_WAIT_MS; ; ) {
       try {
         if ((await TextToSpeech.isLanguageSupported({ lang: language })).supported) return true;
         await TextToSpeech.getSupportedLanguages();
         return false;
       } catch (error) {
-        if (attempt >= ENGINE_START_TRIES) {
+        if (Date.now() + wait > giveUpAt) {
           logDebug('speech: the engine never answered about the voices', error);
           return false;
         }
-        await new Promise((resolve) => setTimeout(resolve, ENGINE_START_WAIT_MS));
+        await new Promise((resolve) => setTimeout(resolve, wait));
+        wait = Math.min(wait * 2, ENGINE_START_LONGEST_WAIT_MS);
       }
     }
   }

@@ -110,6 +110,8 @@ export class Phone {
   speechStops = 0;
   /** milliseconds after the launch until the engine has started (TextToSpeech.onInit) */
   speechEngineStartMs = 0;
+  /** how often the engine, not yet started, was asked about its languages and could not tell */
+  speechEngineRefusals = 0;
   /** the reading under way: its answer, forgotten when it is stopped or flushed */
   private reading: Answer | undefined;
 
@@ -396,12 +398,13 @@ export class Phone {
         },
         isLanguageSupported: (options) =>
           ok({ supported: started() && supported(String(options.lang ?? '')) }),
-        getSupportedLanguages: () =>
-          started()
-            ? ok({ languages: this.voices })
-            : fail(
-                "Attempt to invoke interface method 'java.util.Iterator java.util.Set.iterator()' on a null object reference",
-              ),
+        getSupportedLanguages: () => {
+          if (started()) return ok({ languages: this.voices });
+          this.speechEngineRefusals += 1;
+          return fail(
+            "Attempt to invoke interface method 'java.util.Iterator java.util.Set.iterator()' on a null object reference",
+          );
+        },
         getSupportedVoices: () =>
           ok({
             voices: this.voices.map((lang) => ({

@@ -84,8 +84,8 @@ test.describe('reading aloud on Android', () => {
     app.phone.speechEngineStartMs = 60_000;
     const page = await app.launch();
     await expect(cloisterHeading(page)).toBeVisible({ timeout: 15_000 });
-    // the page has asked and been told no; the engine starts a moment later
-    await page.waitForTimeout(1500);
+    // the page has asked and been told the engine cannot say yet; it starts a moment later
+    await expect.poll(() => app.phone.speechEngineRefusals).toBeGreaterThanOrEqual(2);
     await expect(active(page).getByRole('button', { name: 'Écouter' })).toHaveCount(0);
     app.phone.speechEngineStartMs = Date.now() - app.phone.launchedAt + 300;
     await expect(active(page).getByRole('button', { name: 'Écouter' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener } from '../../blocs/bloc_context';
 import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
@@ -14,7 +14,7 @@ import { NoConnectionBadge } from '../../components/map_overlays/no_connection_b
 import { useConnectivityResult } from '../../components/map_overlays/use_connectivity_result';
 import type { MapController, MyLocation } from '../../components/map_view/map_controller';
 import { MapView } from '../../components/map_view/map_view';
-
+import { useOwned } from '../../components/use_owned';
 import { settings } from '../../config/settings';
 import { Item } from '../../models/item';
 import { localised } from '../../models/localised_text';
@@ -52,10 +52,8 @@ export function MapCourse({
   follow?: boolean;
 }) {
   const { t } = useTranslation();
-  const [session, setSession] = useState<CourseMapSession>();
-
   // one session for the page's life: its arguments never change
-  const createSession = useEffectEvent(
+  const session = useOwned(
     () =>
       new CourseMapSession(args, {
         showErrorItinerary: () =>
@@ -73,11 +71,6 @@ export function MapCourse({
         follow,
       }),
   );
-  useEffect(() => {
-    const created = createSession();
-    setSession(created);
-    return () => created.dispose();
-  }, []);
 
   return (
     <CustomHeaderAppBarBlack

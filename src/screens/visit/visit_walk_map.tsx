@@ -1,5 +1,5 @@
 import { ArrowDown, ArrowUp } from 'lucide-react';
-import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener } from '../../blocs/bloc_context';
 import { GeolocatorBloc } from '../../blocs/geolocator_bloc/geolocator_bloc';
@@ -11,6 +11,7 @@ import {
 } from '../../components/map_overlays/numbered_marker';
 import type { MyLocation } from '../../components/map_view/map_controller';
 import { MapView } from '../../components/map_view/map_view';
+import { useOwned } from '../../components/use_owned';
 import { localised } from '../../models/localised_text';
 import textStyles from '../../themes/text_styles.module.css';
 import { walkCamera } from '../../utils/walk_camera';
@@ -22,8 +23,7 @@ import { VisitWalkSession } from './visit_walk_session';
 /** The walk through the saved places: the map with its numbered stops, and the stops' panel. */
 export function VisitWalkMap({ stops }: { stops: readonly WalkStop[] }) {
   const { t } = useTranslation();
-  const [session, setSession] = useState<VisitWalkSession>();
-  const createSession = useEffectEvent(
+  const session = useOwned(
     () =>
       new VisitWalkSession(stops, {
         routeWalk: routeVisitWalk,
@@ -32,11 +32,6 @@ export function VisitWalkMap({ stops }: { stops: readonly WalkStop[] }) {
         markerName: numberedMarkerName,
       }),
   );
-  useEffect(() => {
-    const created = createSession();
-    setSession(created);
-    return () => created.dispose();
-  }, []);
 
   return (
     <CustomHeaderAppBarBlack
