@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import styles from './home_section1.module.css';
 
 /**
- * The first cards of a home list, drawn at once while the rest keep their room as padding: the
- * first screen needs no list windowing, whose code then loads at the next quiet moment.
+ * The first `count` cards of a home list, drawn at once while the rest keep their room as
+ * padding: the first screen needs no list windowing, whose code then loads at the next quiet
+ * moment.
  */
 export function HomeFirstCards<T extends { readonly id: number }>({
   items,

@@ -249,8 +249,15 @@ export function HomeSection1() {
 }
 
 /**
- * A home list: its first cards at once, then, at the quiet moment, every card through the list
- * windowing, which draws those near the screen.
+ * A list up to this long draws all its cards once the start is quiet: a town's few dozen places
+ * are drawn in a moment and stay in the page, found by search-in-page and by a screen reader's
+ * list of headings. A longer list is windowed.
+ */
+const PLAIN_LIST_MOST_CARDS = 120;
+
+/**
+ * A home list: its first cards at once, then, at the quiet moment, every card; a long list
+ * through the list windowing, which draws those near the screen.
  */
 function HomeList({
   items,
@@ -261,15 +268,12 @@ function HomeList({
   allCardsDrawn: boolean;
   renderCard: (item: Item) => ReactNode;
 }) {
-  const firstCards = (
-    <HomeFirstCards
-      items={items}
-      count={firstCardCount()}
-      rowHeight={rowsHeight}
-      renderCard={renderCard}
-    />
+  const cardsAtOnce = (count: number) => (
+    <HomeFirstCards items={items} count={count} rowHeight={rowsHeight} renderCard={renderCard} />
   );
+  const firstCards = cardsAtOnce(firstCardCount());
   if (!allCardsDrawn) return firstCards;
+  if (items.length <= PLAIN_LIST_MOST_CARDS) return cardsAtOnce(items.length);
   return (
     <Suspense fallback={firstCards}>
       <LazyHomeCardList
