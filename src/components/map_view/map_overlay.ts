@@ -365,8 +365,11 @@ export function headingArrowImage(): RawImage {
   const [red, green, blue] = [1, 3, 5].map((at) =>
     Number.parseInt(PUCK_BLUE.slice(at, at + 2), 16),
   ) as [number, number, number];
-  for (let y = 0; y < ARROW_SIZE; y++) {
-    for (let x = 0; x < ARROW_SIZE; x++) {
+  // only the pixels the outline may touch are sampled: the rest of the square stays clear
+  const xs = ARROW_OUTLINE.map(([x]) => x);
+  const ys = ARROW_OUTLINE.map(([, y]) => y);
+  for (let y = Math.floor(Math.min(...ys)); y < Math.ceil(Math.max(...ys)); y++) {
+    for (let x = Math.floor(Math.min(...xs)); x < Math.ceil(Math.max(...xs)); x++) {
       let outline = 0;
       let fill = 0;
       for (let sy = 0; sy < SAMPLES; sy++) {
