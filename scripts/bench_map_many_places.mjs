@@ -5,6 +5,7 @@
 // lists them for keyboards, the map is tapped every 50 ms. Reports the longest task of the page
 // from the tab's tap until the tab is quiet, the worst wait of a tap before its handler ran, and
 // when the tab had every place in its keyboard list. Median and worst of 3 fresh starts.
+// BENCH_PLACES=16 runs it on a town's number of places: what the map's own start costs.
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import {
@@ -16,7 +17,7 @@ import {
   verdict,
 } from './bench/phone_app.mjs';
 
-const PLACES = 10_000;
+const PLACES = Number(process.env.BENCH_PLACES ?? 10_000);
 const FRESH_STARTS = 3;
 const INPUT_BUDGET_MS = 100;
 const TAP_EVERY_MS = 50;
@@ -90,7 +91,7 @@ async function freshStart() {
     const tab = page.getByRole('tab', { name: 'Carte' });
     const tappedAt = await page.evaluate(() => performance.now());
     await tab.tap();
-    const listed = page.locator('[data-active] nav li');
+    const listed = page.locator('[data-active] nav [role=listitem]');
     let taps = 0;
     while ((await listed.count()) < PLACES) {
       await page.touchscreen.tap(195, 420);

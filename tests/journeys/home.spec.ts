@@ -164,6 +164,9 @@ test.describe('the home', () => {
     await lists.getByRole('button', { name: 'Curiosités' }).click();
     await expect(count).toHaveText(`${curiosities.length} curiosités à découvrir`);
     await expect(cardTitles.first()).toHaveText(curiosities[0]!);
+    // the list draws the cards near the screen: its end is drawn once scrolled to
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 100_000);
     await expect(cardTitles.last()).toHaveText(curiosities.at(-1)!);
 
     await lists.getByRole('button', { name: 'Monuments' }).click();

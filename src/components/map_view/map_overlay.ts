@@ -2,6 +2,7 @@ import type { Feature, FeatureCollection, Point } from 'geojson';
 import type {
   CircleLayerSpecification,
   ExpressionSpecification,
+  FilterSpecification,
   LineLayerSpecification,
   SymbolLayerSpecification,
 } from 'maplibre-gl';
@@ -101,13 +102,73 @@ export function symbolLayer(
   layer: string,
   symbols: readonly MapSymbol[],
   allowOverlap: boolean,
+  clustered = false,
 ): SymbolLayerSpecification {
   return {
     id: symbolSourceId(layer),
     type: 'symbol',
     source: symbolSourceId(layer),
+    ...(clustered && { filter: UNCLUSTERED }),
     layout: symbolLayout(symbols, allowOverlap),
   };
+}
+
+/**
+ * From this many symbols a marker layer is drawn clustered: the map library groups near symbols
+ * into one counted circle in its worker, where laying out thousands of icons on every frame held
+ * up taps for hundreds of milliseconds. The town's own places stay well below it.
+ */
+export const CLUSTER_FROM = 500;
+/** Within this many CSS pixels of each other, symbols share a cluster. */
+const CLUSTER_RADIUS = 50;
+export const CLUSTER_COLOUR = '#1e8254';
+
+export const clusterLayerIds = (layer: string) => ({
+  circle: `${symbolSourceId(layer)}-clusters`,
+  count: `${symbolSourceId(layer)}-cluster-counts`,
+});
+
+export const symbolSourceOptions = (clustered: boolean) =>
+  clustered ? { cluster: true, clusterRadius: CLUSTER_RADIUS } : {};
+
+/** The symbols of a clustered layer that stand alone: clusters carry a count of their points. */
+export const UNCLUSTERED: FilterSpecification = ['!', ['has', 'point_count']];
+
+/** A clustered layer's clusters: a circle growing with its count, the count written on it. */
+export function clusterLayers(
+  layer: string,
+): readonly [CircleLayerSpecification, SymbolLayerSpecification] {
+  const ids = clusterLayerIds(layer);
+  const source = symbolSourceId(layer);
+  const hasCount: FilterSpecification = ['has', 'point_count'];
+  return [
+    {
+      id: ids.circle,
+      type: 'circle',
+      source,
+      filter: hasCount,
+      paint: {
+        'circle-color': CLUSTER_COLOUR,
+        'circle-radius': ['step', ['get', 'point_count'], 16, 10, 20, 100, 24, 1000, 30],
+        'circle-stroke-color': '#ffffff',
+        'circle-stroke-width': 2,
+      },
+    },
+    {
+      id: ids.count,
+      type: 'symbol',
+      source,
+      filter: hasCount,
+      layout: {
+        'text-field': ['get', 'point_count_abbreviated'],
+        'text-font': ['Open Sans Semibold'],
+        'text-size': 13,
+        'text-allow-overlap': true,
+        'text-ignore-placement': true,
+      },
+      paint: { 'text-color': '#ffffff' },
+    },
+  ];
 }
 
 /** A rectangle of the map view in CSS pixels. */
@@ -304,8 +365,11 @@ export function headingArrowImage(): RawImage {
   const [red, green, blue] = [1, 3, 5].map((at) =>
     Number.parseInt(PUCK_BLUE.slice(at, at + 2), 16),
   ) as [number, number, number];
-  for (let y = 0; y < ARROW_SIZE; y++) {
-    for (let x = 0; x < ARROW_SIZE; x++) {
+  // only the pixels the outline may touch are sampled: the rest of the square stays clear
+  const xs = ARROW_OUTLINE.map(([x]) => x);
+  const ys = ARROW_OUTLINE.map(([, y]) => y);
+  for (let y = Math.floor(Math.min(...ys)); y < Math.ceil(Math.max(...ys)); y++) {
+    for (let x = Math.floor(Math.min(...xs)); x < Math.ceil(Math.max(...xs)); x++) {
       let outline = 0;
       let fill = 0;
       for (let sy = 0; sy < SAMPLES; sy++) {

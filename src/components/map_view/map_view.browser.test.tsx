@@ -27,6 +27,7 @@ import type {
   MyLocationRenderMode,
   ScreenPoint,
 } from './map_controller';
+import { CLUSTER_COLOUR, CLUSTER_FROM } from './map_overlay';
 import { OFFLINE_STYLE_ASSET, PLAIN_BACKGROUND } from './map_styles';
 import { MapView } from './map_view';
 import { installOfflineMapTiles, OFFLINE_TILES_ASSET } from './offline_tiles';
@@ -167,6 +168,7 @@ async function expectColours(
     .toBe(true);
 }
 
+const red = 'assets/markers/red.png';
 const marker = (id: string, dx: number, dy: number, iconImage = 'red') => ({
   id,
   options: { geometry: at(dx, dy), iconImage },
@@ -339,6 +341,40 @@ describe('MapController symbols', () => {
     for (const type of ['mousedown', 'mouseup', 'click'])
       canvas.dispatchEvent(new MouseEvent(type, at));
     expect(tapped).toEqual(['curiosity_9']);
+    expect(mapClicks).toEqual([]);
+  });
+
+  it('draws a layer of many symbols as clusters; a tap on one zooms in to where it parts', async () => {
+    const { controller, element, mapClicks } = await renderMap();
+    const tapped: string[] = [];
+    controller.onSymbolTapped((symbol) => tapped.push(symbol.id));
+    // a 20 × 20 px patch of places right of the middle
+    const patch = Array.from({ length: CLUSTER_FROM }, (_, index) =>
+      marker(`curiosity_${index}`, 60 + (index % 20), (Math.floor(index / 20) % 20) - 10, red),
+    );
+    await controller.addSymbols('curiosity', patch);
+    // one circle over the patch, reaching past the icons on both sides, not the icons themselves
+    const cluster = hexToRgb(CLUSTER_COLOUR);
+    await expectColours(element, [
+      { point: screen(50, 0), colour: cluster },
+      { point: screen(88, 0), colour: cluster },
+      { point: screen(-60, 0), colour: rgb('land') },
+    ]);
+
+    await userEvent.click(element.querySelector('canvas')!, { position: screen(64, 0) });
+    // the camera ends over the patch, closer in: a whole zoom step at least
+    const patchMiddle = at(69.5, -0.5);
+    const onePixel = at(1, 0).longitude - CENTRE.longitude;
+    await vi.waitFor(
+      () => {
+        const { target, zoom } = controller.cameraPosition;
+        expect(zoom).toBeGreaterThanOrEqual(ZOOM + 1);
+        expect(Math.abs(target.longitude - patchMiddle.longitude)).toBeLessThan(3 * onePixel);
+        expect(Math.abs(target.latitude - patchMiddle.latitude)).toBeLessThan(3 * onePixel);
+      },
+      { timeout: DRAWING_TIMEOUT },
+    );
+    expect(tapped).toEqual([]);
     expect(mapClicks).toEqual([]);
   });
 

@@ -1,4 +1,10 @@
-import type { GeoJSONSource, Map as MaplibreMap, MapMouseEvent } from 'maplibre-gl';
+import type {
+  GeoJSONSource,
+  MapGeoJSONFeature,
+  Map as MaplibreMap,
+  MapMouseEvent,
+  PointLike,
+} from 'maplibre-gl';
 import { assets } from '../../platform/assets';
 import { logDebug } from '../../platform/logger';
 import { Notifier, type Subscription } from '../../platform/store';
@@ -18,6 +24,9 @@ import type {
   SymbolOptions,
 } from './map_controller';
 import {
+  CLUSTER_FROM,
+  clusterLayerIds,
+  clusterLayers,
   headingArrowImage,
   iconBox,
   LINE_SOURCE,
@@ -33,6 +42,7 @@ import {
   symbolLayer,
   symbolLayout,
   symbolSourceId,
+  symbolSourceOptions,
 } from './map_overlay';
 
 type SymbolLayout = ReturnType<typeof symbolLayout>;
@@ -64,6 +74,8 @@ export class MaplibreMapController implements MapController {
   private readonly symbols = new Map<string, MapSymbol>();
   /** Marker layers in the order they were first used: later ones draw on top. */
   private readonly layerOrder: string[] = [];
+  /** Marker layers drawn clustered, for holding `CLUSTER_FROM` symbols or more. */
+  private readonly clusteredLayers = new Set<string>();
   /** Registered pictures with the number of their pixels per CSS pixel. */
   private readonly images = new Map<
     string,
@@ -154,16 +166,22 @@ export class MaplibreMapController implements MapController {
 
   private drawLayer(layer: string, dataChanged: boolean): void {
     const sourceId = symbolSourceId(layer);
-    const source = this.map.getSource<GeoJSONSource>(sourceId);
-    if (!source) {
-      this.addSymbolLayer(layer, this.symbolsOf(layer));
-      return;
-    }
-    if (!dataChanged) {
+    let source = this.map.getSource<GeoJSONSource>(sourceId);
+    if (source && !dataChanged) {
       this.map.setLayoutProperty(sourceId, 'icon-allow-overlap', this.allowOverlap);
       return;
     }
     const symbols = this.symbolsOf(layer);
+    const clustered = symbols.length >= CLUSTER_FROM;
+    if (source && clustered !== this.clusteredLayers.has(layer)) {
+      // clustering is settled when a source is made: the layer is made again
+      this.removeSymbolLayer(layer);
+      source = undefined;
+    }
+    if (!source) {
+      this.addSymbolLayer(layer, symbols, clustered);
+      return;
+    }
     // unchanged properties are ignored by the map
     for (const [name, value] of Object.entries(symbolLayout(symbols, this.allowOverlap))) {
       this.map.setLayoutProperty(sourceId, name as keyof SymbolLayout, value);
@@ -171,10 +189,30 @@ export class MaplibreMapController implements MapController {
     void source.setData(symbolFeatures(symbols));
   }
 
-  private addSymbolLayer(layer: string, symbols: MapSymbol[]): void {
-    this.map.addSource(symbolSourceId(layer), { type: 'geojson', data: symbolFeatures(symbols) });
+  private addSymbolLayer(layer: string, symbols: MapSymbol[], clustered: boolean): void {
+    this.map.addSource(symbolSourceId(layer), {
+      type: 'geojson',
+      data: symbolFeatures(symbols),
+      ...symbolSourceOptions(clustered),
+    });
     // above the marker layers added before it, below the device position
-    this.map.addLayer(symbolLayer(layer, symbols, this.allowOverlap), this.firstLayerAbove(layer));
+    const above = this.firstLayerAbove(layer);
+    this.map.addLayer(symbolLayer(layer, symbols, this.allowOverlap, clustered), above);
+    if (clustered) {
+      for (const spec of clusterLayers(layer)) this.map.addLayer(spec, above);
+      this.clusteredLayers.add(layer);
+    } else {
+      this.clusteredLayers.delete(layer);
+    }
+  }
+
+  private removeSymbolLayer(layer: string): void {
+    const { circle, count } = clusterLayerIds(layer);
+    for (const id of [count, circle, symbolSourceId(layer)]) {
+      if (this.map.getLayer(id)) this.map.removeLayer(id);
+    }
+    this.map.removeSource(symbolSourceId(layer));
+    this.clusteredLayers.delete(layer);
   }
 
   private firstLayerAbove(layer: string): string | undefined {
@@ -358,6 +396,11 @@ export class MaplibreMapController implements MapController {
       this.symbolTaps.notify(symbol);
       return;
     }
+    const cluster = this.clusterAt(event.point);
+    if (cluster) {
+      void this.zoomIntoCluster(cluster);
+      return;
+    }
     this.events.onMapClick(
       { x: event.point.x, y: event.point.y },
       { latitude: event.lngLat.lat, longitude: event.lngLat.lng },
@@ -367,13 +410,14 @@ export class MaplibreMapController implements MapController {
   /**
    * The symbol whose icon is nearest to a tap, among those within reach of it. Found from the
    * symbols the map was given rather than from what it has drawn: a marker takes taps from the
-   * moment it is placed, without waiting for the map to lay it out on its next frames.
+   * moment it is placed, without waiting for the map to lay it out on its next frames. Only in a
+   * clustered layer does what is drawn decide, as a marker inside a cluster is not there to tap.
    */
   private symbolAt(point: ScreenPoint): MapSymbol | undefined {
     if (!this.styleReady) return undefined;
     let nearest: MapSymbol | undefined;
     let nearestDistance = Number.POSITIVE_INFINITY;
-    for (const symbol of this.symbols.values()) {
+    for (const symbol of this.tapCandidates(point)) {
       const picture = this.images.get(symbol.options.iconImage);
       // a symbol without its picture is not drawn
       if (!picture) continue;
@@ -399,6 +443,48 @@ export class MaplibreMapController implements MapController {
       }
     }
     return nearest;
+  }
+
+  /**
+   * The symbols a tap may be for: all of the layers drawn one by one, and of the clustered
+   * layers those the map draws alone now (the others are inside a cluster).
+   */
+  private *tapCandidates(point: ScreenPoint): Iterable<MapSymbol> {
+    for (const symbol of this.symbols.values()) {
+      if (!this.clusteredLayers.has(symbol.layer)) yield symbol;
+    }
+    if (this.clusteredLayers.size === 0) return;
+    const layers = [...this.clusteredLayers].map(symbolSourceId);
+    for (const feature of this.renderedAround(point, layers)) {
+      const symbol = this.symbols.get(String(feature.properties.id));
+      if (symbol) yield symbol;
+    }
+  }
+
+  private renderedAround(point: ScreenPoint, layers: string[]): MapGeoJSONFeature[] {
+    const around: [PointLike, PointLike] = [
+      [point.x - TAP_TOLERANCE, point.y - TAP_TOLERANCE],
+      [point.x + TAP_TOLERANCE, point.y + TAP_TOLERANCE],
+    ];
+    return this.map.queryRenderedFeatures(around, { layers });
+  }
+
+  /** The cluster drawn under a tap, if any. */
+  private clusterAt(point: ScreenPoint): MapGeoJSONFeature | undefined {
+    if (!this.styleReady || this.clusteredLayers.size === 0) return undefined;
+    const layers = [...this.clusteredLayers].map((layer) => clusterLayerIds(layer).circle);
+    return this.renderedAround(point, layers)[0];
+  }
+
+  /** Brings the camera over a tapped cluster, as close as its points stand apart. */
+  private async zoomIntoCluster(cluster: MapGeoJSONFeature): Promise<void> {
+    const source = this.map.getSource<GeoJSONSource>(cluster.source);
+    const clusterId = Number(cluster.properties.cluster_id);
+    if (!source || cluster.geometry.type !== 'Point') return;
+    const [longitude, latitude] = cluster.geometry.coordinates as [number, number];
+    const zoom = await source.getClusterExpansionZoom(clusterId).catch(() => undefined);
+    if (zoom === undefined || this.disposed) return;
+    await this.animateCamera({ target: { latitude, longitude }, zoom });
   }
 
   private readonly onDragStart = (event: { originalEvent?: unknown }): void => {

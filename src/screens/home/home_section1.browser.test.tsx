@@ -89,6 +89,14 @@ const cardButtons = () =>
     .filter((button) => !button.hasAttribute('data-save-place'));
 const cardNames = () => cardButtons().map((button) => button.querySelector('span')!.textContent);
 const listBox = () => countLine().nextElementSibling as HTMLElement;
+/** The navigator's page box the home scrolls in. */
+const pageScroller = () => {
+  let box = listBox().parentElement!;
+  while (box.scrollHeight <= box.clientHeight) box = box.parentElement!;
+  return box;
+};
+const nextFrames = () =>
+  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100)));
 
 describe('HomeSection1', () => {
   it('lists the monuments by name, then the curiosities after the toggle, without a new load', async () => {
@@ -123,7 +131,7 @@ describe('HomeSection1', () => {
     expect(countLine()).toHaveTextContent(/^1 monuments à découvrir$/);
   });
 
-  it('moves nothing when a long list arrives, and ends with every card drawn', async () => {
+  it('moves nothing when a long list arrives, and every card is drawn once scrolled to', async () => {
     const answer = deferred<Item[]>();
     vi.spyOn(DataService, 'getItems').mockReturnValue(answer.promise);
     const many = Array.from({ length: 20 }, (_, index) =>
@@ -142,12 +150,46 @@ describe('HomeSection1', () => {
     observer.observe({ type: 'layout-shift' });
 
     await act(async () => answer.resolve(many));
-    await waitFor(() => expect(cardNames()).toHaveLength(20));
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100)));
+    await waitFor(() => expect(cardNames()[0]).toBe('Monument 10'));
+    await nextFrames();
     observer.disconnect();
     expect(countLine()).toHaveTextContent(/^20 monuments à découvrir$/);
-    expect(cardNames()).toEqual(many.map((item) => item.name.fr));
     expect(shifts).toEqual([]);
+
+    const seen = new Set(cardNames());
+    for (let step = 0; step < 20 && seen.size < many.length; step++) {
+      pageScroller().scrollBy(0, window.innerHeight / 2);
+      await nextFrames();
+      for (const name of cardNames()) seen.add(name);
+    }
+    expect([...seen].sort()).toEqual(many.map((item) => item.name.fr).sort());
+  });
+
+  it('draws only the cards near the screen of 10 000, in a box as high as all of them', async () => {
+    const places = Array.from({ length: 10_000 }, (_, index) =>
+      monument(index + 1, `Monument ${String(index).padStart(5, '0')}`),
+    );
+    showSection();
+    await loadItems(places);
+    await waitFor(() => expect(cardNames()[0]).toBe('Monument 00000'));
+    const rowHeight = listBox()
+      .querySelector('li:not([aria-hidden])')!
+      .getBoundingClientRect().height;
+    expect(listBox().getBoundingClientRect().height).toBeCloseTo(10_000 * rowHeight, 0);
+    const screenRows = Math.ceil(window.innerHeight / rowHeight);
+    const bound = screenRows + 10;
+
+    // far down the list, once the whole list may be drawn: the cards there, and only those
+    pageScroller().scrollBy(0, listBox().getBoundingClientRect().top + 5000 * rowHeight);
+    await waitFor(() => expect(cardNames()).toContain('Monument 05000'), { timeout: 10_000 });
+    await nextFrames();
+    expect(cardNames().length).toBeGreaterThanOrEqual(screenRows);
+    expect(cardNames().length).toBeLessThanOrEqual(bound);
+    pageScroller().scrollTo(0, 0);
+    await waitFor(() => expect(cardNames()[0]).toBe('Monument 00000'));
+    expect(cardNames().length).toBeLessThanOrEqual(bound);
+    const rows = [...listBox().querySelectorAll('li:not([aria-hidden])')];
+    expect(rows.map((row) => row.getAttribute('aria-setsize'))).toEqual(rows.map(() => '10000'));
   });
 
   it('shows the error line after a failed load; "réessayer" loads again without version', async () => {

@@ -1,4 +1,13 @@
-import { type ComponentType, startTransition, useEffect, useMemo, useState } from 'react';
+import {
+  type ComponentType,
+  lazy,
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../blocs/bloc_context';
 import { ItemBloc } from '../../blocs/categories_bloc/item_bloc/item_bloc';
@@ -18,8 +27,15 @@ import textStyles from '../../themes/text_styles.module.css';
 import { rem } from '../../themes/themes';
 import type { LatLng } from '../../utils/geo';
 import { Cardcat, type CardcatName, type CardcatPath } from './cardcat';
+import type { HomeCardList } from './home_card_list';
+import { HomeFirstCards } from './home_first_cards';
 import { HomeToggle, homeLists, shownList } from './home_lists';
 import styles from './home_section1.module.css';
+
+// the list windowing's code is not part of the start: the first cards draw without it
+const LazyHomeCardList = lazy(async () => ({
+  default: (await import('./home_card_list')).HomeCardList,
+})) as unknown as typeof HomeCardList;
 
 const categories: ReadonlyArray<{ img: string; name: CardcatName; path: CardcatPath }> = [
   { img: 'assets/images/monument_image.jpg', name: 'monumentsTitle', path: Routes.monumentscreen },
@@ -156,21 +172,19 @@ export function HomeSection1() {
       switch (machineState.kind) {
         case 'loaded':
           return (
-            <ul className={styles.cards}>
-              {/* the list's first entry is empty: the cards follow it */}
-              <li className={styles.leadingEntry} aria-hidden="true" />
-              {(allCardsDrawn ? items : items.slice(0, firstCardCount())).map((item) => (
-                <li key={item.id} style={{ minHeight: rowsHeight(1) }}>
-                  <Card
-                    item={item}
-                    currentPosition={position.currentPosition}
-                    isLocationEnabled={position.isLocationEnabled}
-                    isWaitingPosition={position.isWaitingPosition}
-                    heroTag={`${heroTagPrefix}${item.id}`}
-                  />
-                </li>
-              ))}
-            </ul>
+            <HomeList
+              items={items}
+              allCardsDrawn={allCardsDrawn}
+              renderCard={(item) => (
+                <Card
+                  item={item}
+                  currentPosition={position.currentPosition}
+                  isLocationEnabled={position.isLocationEnabled}
+                  isWaitingPosition={position.isWaitingPosition}
+                  heroTag={`${heroTagPrefix}${item.id}`}
+                />
+              )}
+            />
           );
         case 'loading':
           return (
@@ -231,5 +245,43 @@ export function HomeSection1() {
         {toggleIndex === HomeToggle.curiosities ? containerCuriosity() : containerMonument()}
       </div>
     </section>
+  );
+}
+
+/**
+ * A list up to this long draws all its cards once the start is quiet: a town's few dozen places
+ * are drawn in a moment and stay in the page, found by search-in-page and by a screen reader's
+ * list of headings. A longer list is windowed.
+ */
+const PLAIN_LIST_MOST_CARDS = 120;
+
+/**
+ * A home list: its first cards at once, then, at the quiet moment, every card; a long list
+ * through the list windowing, which draws those near the screen.
+ */
+function HomeList({
+  items,
+  allCardsDrawn,
+  renderCard,
+}: {
+  items: readonly Item[];
+  allCardsDrawn: boolean;
+  renderCard: (item: Item) => ReactNode;
+}) {
+  const cardsAtOnce = (count: number) => (
+    <HomeFirstCards items={items} count={count} rowHeight={rowsHeight} renderCard={renderCard} />
+  );
+  const firstCards = cardsAtOnce(firstCardCount());
+  if (!allCardsDrawn) return firstCards;
+  if (items.length <= PLAIN_LIST_MOST_CARDS) return cardsAtOnce(items.length);
+  return (
+    <Suspense fallback={firstCards}>
+      <LazyHomeCardList
+        items={items}
+        rowHeight={rowsHeight}
+        rowDesignPixels={HOME_CARD_ROW_HEIGHT}
+        renderCard={renderCard}
+      />
+    </Suspense>
   );
 }
