@@ -5,6 +5,9 @@
 // lists them for keyboards, the map is tapped every 50 ms. Reports the longest task of the page
 // from the tab's tap until the tab is quiet, the worst wait of a tap before its handler ran, and
 // when the tab had every place in its keyboard list. Median and worst of 3 fresh starts.
+// Then the list arriving while the map tab is already drawn: the tab is opened on the bundled
+// places, the server's list is held until the map is up, and the taps are timed from its arrival,
+// so that only the placing of the markers is measured, not the map's own start.
 // BENCH_PLACES=16 runs it on a town's number of places: what the map's own start costs.
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -45,10 +48,30 @@ function manyPlaces() {
 }
 
 const list = JSON.stringify(manyPlaces());
-const content = createServer((request, response) => {
+/** Holds the list's answer while a fresh start waits for its map; set to let it go. */
+let heldList = { answer: Promise.resolve(), askedAt: Promise.resolve(0) };
+function holdList() {
+  let release;
+  let asked;
+  heldList = {
+    answer: new Promise((resolve) => {
+      release = resolve;
+    }),
+    askedAt: new Promise((resolve) => {
+      asked = resolve;
+    }),
+    asked,
+  };
+  return release;
+}
+const content = createServer(async (request, response) => {
   const path = new URL(request.url, 'http://127.0.0.1').pathname;
   const body =
     path === `${contentPath}/getversion` ? '"2"' : path === `${contentPath}/items` ? list : null;
+  if (body === list) {
+    heldList.asked?.(Date.now());
+    await heldList.answer;
+  }
   response.writeHead(body === null ? 404 : 200, {
     'content-type': 'application/json',
     'access-control-allow-origin': '*',
@@ -76,6 +99,57 @@ function recordTasks() {
   }).observe({ type: 'event', durationThreshold: 16 });
 }
 
+/** Taps the map every TAP_EVERY_MS until every place is in the keyboard list. */
+async function tapUntilListed(page) {
+  const listed = page.locator('[data-active] nav [role=listitem]');
+  let taps = 0;
+  while ((await listed.count()) < PLACES) {
+    await page.touchscreen.tap(195, 420);
+    taps += 1;
+    await page.waitForTimeout(TAP_EVERY_MS);
+  }
+  return taps;
+}
+
+/** The longest task and the worst wait of a tap since `from`, and how long the listing took. */
+async function figuresSince(page, from, taps) {
+  const listedAt = await page.evaluate(() => performance.now());
+  await page.waitForTimeout(2000);
+  const { tasks, inputs } = await page.evaluate(() => ({
+    tasks: window.__tasks,
+    inputs: window.__inputs,
+  }));
+  const after = (entries) => entries.filter(([start]) => start >= from);
+  return {
+    longestTask: Math.max(0, ...after(tasks).map(([, duration]) => duration)),
+    worstInput: Math.max(0, ...after(inputs).map(([, delay]) => delay)),
+    listedMs: listedAt - from,
+    taps,
+  };
+}
+
+/** The list's answer comes only once the map tab is drawn on the bundled places. */
+async function listWhileMapOpen() {
+  const release = holdList();
+  const { context, page } = await app.openPhone();
+  try {
+    await page.addInitScript(skipOnboarding);
+    await page.addInitScript(recordTasks);
+    await page.goto(app.origin);
+    await page.getByRole('tab', { name: 'Carte' }).tap();
+    await page.locator('[data-active] canvas.maplibregl-canvas').waitFor();
+    const askedAt = await heldList.askedAt;
+    // the map's start is over well before the guide's own request timeout of 10 s
+    await page.waitForTimeout(Math.max(0, askedAt + 8500 - Date.now()));
+    const arrivedAt = await page.evaluate(() => performance.now());
+    release();
+    return await figuresSince(page, arrivedAt, await tapUntilListed(page));
+  } finally {
+    release();
+    await context.close();
+  }
+}
+
 async function freshStart() {
   const { context, page } = await app.openPhone();
   try {
@@ -91,44 +165,31 @@ async function freshStart() {
     const tab = page.getByRole('tab', { name: 'Carte' });
     const tappedAt = await page.evaluate(() => performance.now());
     await tab.tap();
-    const listed = page.locator('[data-active] nav [role=listitem]');
-    let taps = 0;
-    while ((await listed.count()) < PLACES) {
-      await page.touchscreen.tap(195, 420);
-      taps += 1;
-      await page.waitForTimeout(TAP_EVERY_MS);
-    }
-    const listedAt = await page.evaluate(() => performance.now());
-    await page.waitForTimeout(2000);
-    const { tasks, inputs } = await page.evaluate(() => ({
-      tasks: window.__tasks,
-      inputs: window.__inputs,
-    }));
-    const after = (entries) => entries.filter(([start]) => start >= tappedAt);
-    return {
-      longestTask: Math.max(0, ...after(tasks).map(([, duration]) => duration)),
-      worstInput: Math.max(0, ...after(inputs).map(([, delay]) => delay)),
-      listedMs: listedAt - tappedAt,
-      taps,
-    };
+    return await figuresSince(page, tappedAt, await tapUntilListed(page));
   } finally {
     await context.close();
   }
 }
 
-try {
+/** Runs `measure` FRESH_STARTS times and prints each start and the medians. */
+async function report(title, since, measure) {
   const runs = [];
   for (let run = 0; run < FRESH_STARTS; run += 1) {
-    const result = await freshStart();
+    const result = await measure();
     runs.push(result);
     console.log(
-      `  start ${run + 1}: every place listed ${result.listedMs.toFixed(0)} ms after the tab's tap; longest task ${result.longestTask.toFixed(0)} ms, worst wait of ${result.taps} taps ${result.worstInput.toFixed(0)} ms`,
+      `  start ${run + 1}: every place listed ${result.listedMs.toFixed(0)} ms after ${since}; longest task ${result.longestTask.toFixed(0)} ms, worst wait of ${result.taps} taps ${result.worstInput.toFixed(0)} ms`,
     );
   }
   const worst = Math.max(...runs.map((run) => Math.max(run.longestTask, run.worstInput)));
   console.log(
-    `map tab on ${PLACES} places at ${CPU_SLOWDOWN}x CPU slowdown (${machineLoad()}): median longest task ${median(runs.map((run) => run.longestTask)).toFixed(0)} ms, median worst tap wait ${median(runs.map((run) => run.worstInput)).toFixed(0)} ms, worst of all ${worst.toFixed(0)} ms (${verdict(worst <= INPUT_BUDGET_MS)} the budget of ${INPUT_BUDGET_MS} ms)`,
+    `${title}, ${PLACES} places at ${CPU_SLOWDOWN}x CPU slowdown (${machineLoad()}): median longest task ${median(runs.map((run) => run.longestTask)).toFixed(0)} ms, median worst tap wait ${median(runs.map((run) => run.worstInput)).toFixed(0)} ms, worst of all ${worst.toFixed(0)} ms (${verdict(worst <= INPUT_BUDGET_MS)} the budget of ${INPUT_BUDGET_MS} ms)`,
   );
+}
+
+try {
+  await report('map tab opened on the list', "the tab's tap", freshStart);
+  await report('list arriving on the open map tab', "the list's arrival", listWhileMapOpen);
 } finally {
   await app.close();
   content.close();

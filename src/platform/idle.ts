@@ -11,3 +11,8 @@ export function whenIdle(run: () => void, timeoutMs: number): () => void {
   const handle = setTimeout(run, Math.min(500, timeoutMs));
   return () => clearTimeout(handle);
 }
+
+/** Ends the current task and goes on in a new one, so that input and drawing come in between. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -350,6 +350,28 @@ describe('DataService.getItems', () => {
     }).toEqual(c.keeps);
   });
 
+  it('decodes a long list in several tasks, so input is answered in between, and in order', async () => {
+    installContentWorld({ server: { '/items': ok(listOf(...range(1, 1000))) } });
+    let tasksBetween = 0;
+    const countTasks = () => {
+      tasksBetween += 1;
+      if (tasksBetween < 100) setTimeout(countTasks, 0);
+    };
+    setTimeout(countTasks, 0);
+    const items = await DataService.getItems(7);
+    expect(ids(items)).toEqual(range(1, 1000));
+    expect(tasksBetween).toBeGreaterThanOrEqual(3);
+  });
+
+  it('names the element of a long list that does not decode, and does not show it', async () => {
+    const list = listOf(...range(1, 600));
+    list[555] = { ...(list[555] as object), id: 'five' };
+    installContentWorld({ server: { '/items': ok(list) } });
+    expect(await DataService.getItems(7)).not.toHaveLength(600);
+    const logged = vi.mocked(logDebug).mock.calls.flat().map(String).join('\n');
+    expect(logged).toContain('items[555].id');
+  });
+
   it('keeps the first item of each id and logs the others', async () => {
     installContentWorld({
       server: {

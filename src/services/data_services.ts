@@ -1,11 +1,18 @@
 import { settings } from '../config/settings';
 import { Course } from '../models/course';
-import { decodeList, expectArray, expectObject, parseJson } from '../models/decode_error';
+import {
+  childPath,
+  decodeList,
+  expectArray,
+  expectObject,
+  parseJson,
+} from '../models/decode_error';
 import { Item } from '../models/item';
 import type { JsonValue } from '../models/json_value';
 import { Other } from '../models/other';
 import { assets } from '../platform/assets';
 import { type HttpResponse, http } from '../platform/http';
+import { nextTask } from '../platform/idle';
 import { logDebug } from '../platform/logger';
 import { PreferenceKeys, preferences } from '../platform/preferences';
 import { ServiceError, UNKNOWN_ERROR_TEXT } from './service_error';
@@ -160,19 +167,30 @@ async function readCachedItems(): Promise<Item[] | undefined> {
   const text = await preferences().get(ITEMS_DATA_KEY);
   if (text === null) return undefined;
   try {
-    return decodeItems(text);
+    return await decodeItems(text);
   } catch (error) {
     await dropCache();
     throw error;
   }
 }
 
-function decodeItems(text: string, source = 'items'): Item[] {
+function decodeItems(text: string, source = 'items'): Promise<Item[]> {
   return decodeItemList(parseJson(text, source), source);
 }
 
-const decodeItemList = (list: unknown, source: string): Item[] =>
-  firstOfEachId(decodeList(list, source, Item.fromJson), source);
+/** Items decoded between two breaks: thousands in one go held up the page for seconds. */
+const ITEMS_PER_SLICE = 250;
+
+/** Decodes the list a slice at a time, letting the page answer input in between. */
+async function decodeItemList(list: unknown, source: string): Promise<Item[]> {
+  const elements = expectArray(list, source);
+  const items: Item[] = [];
+  for (const [index, element] of elements.entries()) {
+    if (index > 0 && index % ITEMS_PER_SLICE === 0) await nextTask();
+    items.push(Item.fromJson(element, childPath(source, index)));
+  }
+  return firstOfEachId(items, source);
+}
 
 /**
  * The list with the first item of each id only: the screens, the map and the lists key items by
@@ -199,7 +217,7 @@ function firstOfEachId(items: Item[], source: string): Item[] {
 async function downloadItems(version: number): Promise<Item[]> {
   const list = await DataService.fetchData();
   // a list that does not decode is never cached, so it cannot block later starts
-  const items = decodeItemList(list, 'items');
+  const items = await decodeItemList(list, 'items');
   try {
     await storeList(JSON.stringify(list), version);
   } catch (error) {
@@ -234,7 +252,7 @@ async function storeList(text: string, version: number): Promise<void> {
  */
 async function loadBundledItems(): Promise<Item[]> {
   const list = parseJson(await DataService.loadAsset('items.json'), 'items.json');
-  const items = decodeItemList(list, 'items.json');
+  const items = await decodeItemList(list, 'items.json');
   const store = preferences();
   try {
     await store.remove(ITEMS_VERSION_KEY);
