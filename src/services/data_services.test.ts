@@ -364,7 +364,7 @@ describe('DataService.getItems', () => {
   });
 
   it('names the element of a long list that does not decode, and does not show it', async () => {
-    const list = listOf(...range(1, 600));
+    const list: unknown[] = listOf(...range(1, 600));
     list[555] = { ...(list[555] as object), id: 'five' };
     installContentWorld({ server: { '/items': ok(list) } });
     expect(await DataService.getItems(7)).not.toHaveLength(600);
