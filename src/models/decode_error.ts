@@ -68,6 +68,24 @@ export function decodeList<T>(
   return expectArray(value, path).map((element, index) => decode(element, childPath(path, index)));
 }
 
+/**
+ * `decodeList` for long lists: after every `perSlice` elements it awaits `pause`, so that the
+ * page can answer input between slices of thousands of records.
+ */
+export async function decodeListInSlices<T>(
+  value: unknown,
+  path: string,
+  decode: (element: unknown, path: string) => T,
+  { perSlice, pause }: { perSlice: number; pause: () => Promise<void> },
+): Promise<T[]> {
+  const decoded: T[] = [];
+  for (const [index, element] of expectArray(value, path).entries()) {
+    if (index > 0 && index % perSlice === 0) await pause();
+    decoded.push(decode(element, childPath(path, index)));
+  }
+  return decoded;
+}
+
 /** Typed access to the keys of one JSON object; every failure names the key's path. */
 export class JsonReader {
   constructor(

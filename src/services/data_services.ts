@@ -1,8 +1,8 @@
 import { settings } from '../config/settings';
 import { Course } from '../models/course';
 import {
-  childPath,
   decodeList,
+  decodeListInSlices,
   expectArray,
   expectObject,
   parseJson,
@@ -183,12 +183,10 @@ const ITEMS_PER_SLICE = 250;
 
 /** Decodes the list a slice at a time, letting the page answer input in between. */
 async function decodeItemList(list: unknown, source: string): Promise<Item[]> {
-  const elements = expectArray(list, source);
-  const items: Item[] = [];
-  for (const [index, element] of elements.entries()) {
-    if (index > 0 && index % ITEMS_PER_SLICE === 0) await nextTask();
-    items.push(Item.fromJson(element, childPath(source, index)));
-  }
+  const items = await decodeListInSlices(list, source, Item.fromJson, {
+    perSlice: ITEMS_PER_SLICE,
+    pause: nextTask,
+  });
   return firstOfEachId(items, source);
 }
 

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { HomeCardRow, HomeListLeadingEntry } from './home_first_cards';
 import styles from './home_section1.module.css';
 
 /** Rows drawn beyond each edge of the screen, so a quick flick or a Tab finds its card drawn. */
@@ -42,7 +43,7 @@ export function HomeCardList<T extends { readonly id: number }>(props: CardListP
         className={styles.cards}
         style={{ paddingBottom: props.rowHeight(props.items.length) }}
       >
-        <li className={styles.leadingEntry} aria-hidden="true" />
+        <HomeListLeadingEntry />
       </ul>
     );
   }
@@ -90,19 +91,17 @@ function WindowedCards<T extends { readonly id: number }>({
         paddingBottom: last ? total - (last.end - listTop) : rowHeight(items.length),
       }}
     >
-      {/* the list's first entry is empty: the cards follow it */}
-      <li className={styles.leadingEntry} aria-hidden="true" />
+      <HomeListLeadingEntry />
       {rows.map((row) => (
-        <li
+        <HomeCardRow
           key={row.key}
           ref={virtualizer.measureElement}
-          data-index={row.index}
-          style={{ minHeight: rowHeight(1) }}
-          aria-setsize={items.length}
-          aria-posinset={row.index + 1}
+          index={row.index}
+          setSize={items.length}
+          minHeight={rowHeight(1)}
         >
           {renderCard(items[row.index]!)}
-        </li>
+        </HomeCardRow>
       ))}
     </ul>
   );

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import styles from './home_section1.module.css';
 
 /**
@@ -21,18 +21,44 @@ export function HomeFirstCards<T extends { readonly id: number }>({
   const shown = items.slice(0, count);
   return (
     <ul className={styles.cards} style={{ paddingBottom: rowHeight(items.length - shown.length) }}>
-      {/* the list's first entry is empty: the cards follow it */}
-      <li className={styles.leadingEntry} aria-hidden="true" />
+      <HomeListLeadingEntry />
       {shown.map((item, index) => (
-        <li
-          key={item.id}
-          style={{ minHeight: rowHeight(1) }}
-          aria-setsize={items.length}
-          aria-posinset={index + 1}
-        >
+        <HomeCardRow key={item.id} index={index} setSize={items.length} minHeight={rowHeight(1)}>
           {renderCard(item)}
-        </li>
+        </HomeCardRow>
       ))}
     </ul>
+  );
+}
+
+/** The empty first entry of a home list: the cards follow it. */
+export function HomeListLeadingEntry() {
+  return <li className={styles.leadingEntry} aria-hidden="true" />;
+}
+
+/** One card of a home list, with its place in the whole list told to screen readers. */
+export function HomeCardRow({
+  index,
+  setSize,
+  minHeight,
+  ref,
+  children,
+}: {
+  index: number;
+  setSize: number;
+  minHeight: string;
+  ref?: Ref<HTMLLIElement>;
+  children: ReactNode;
+}) {
+  return (
+    <li
+      ref={ref}
+      data-index={index}
+      style={{ minHeight }}
+      aria-setsize={setSize}
+      aria-posinset={index + 1}
+    >
+      {children}
+    </li>
   );
 }
