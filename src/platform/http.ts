@@ -1,4 +1,5 @@
 import { facilitySlot } from './facility_slot';
+import { nextTask } from './idle';
 
 /** HTTP GET for the services. Every request carries a timeout so a silent server cannot hang. */
 export interface HttpResponse {
@@ -8,7 +9,19 @@ export interface HttpResponse {
 
 export interface HttpClient {
   get(url: string, headers?: Record<string, string>): Promise<HttpResponse>;
+  /**
+   * `get` for long bodies: the text is handed to `read` a piece at a time as it arrives, each
+   * piece in a task of its own, so that reading megabytes never holds the page. Gives the status.
+   */
+  getInPieces(
+    url: string,
+    headers: Record<string, string>,
+    read: (piece: string) => void,
+  ): Promise<number>;
 }
+
+/** Bytes decoded and handed over between two breaks. */
+const PIECE_BYTES = 256 * 1024;
 
 export const REQUEST_TIMEOUT_MS = 10_000;
 
@@ -27,8 +40,37 @@ export function fetchHttpClient(timeoutMs = REQUEST_TIMEOUT_MS): HttpClient {
         throw new HttpError(`GET ${url} failed: ${String(error)}`);
       }
     },
+    async getInPieces(url, headers, read) {
+      try {
+        const response = await fetch(url, { headers, signal: AbortSignal.timeout(timeoutMs) });
+        if (response.body === null) {
+          read(await response.text());
+          return response.status;
+        }
+        const reader = response.body.getReader();
+        const decoder = new TextDecoder();
+        let sinceBreak = 0;
+        for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+          for (let from = 0; from < chunk.value.length; from += PIECE_BYTES) {
+            const part = chunk.value.subarray(from, from + PIECE_BYTES);
+            read(decoder.decode(part, { stream: true }));
+            sinceBreak += part.length;
+            if (sinceBreak >= PIECE_BYTES) {
+              sinceBreak = 0;
+              await nextTask();
+            }
+          }
+        }
+        read(decoder.decode());
+        return response.status;
+      } catch (error) {
+        throw new HttpError(`GET ${url} failed: ${String(error)}`);
+      }
+    },
   };
 }
+
+const FAKE_PIECE_CHARACTERS = 97;
 
 /** Answers from a function, for tests. */
 export class FakeHttp implements HttpClient {
@@ -37,6 +79,16 @@ export class FakeHttp implements HttpClient {
   async get(url: string, headers: Record<string, string> = {}) {
     this.requests.push({ url, headers });
     return this.answer(url);
+  }
+
+  /** Hands the body over in pieces of a few characters, cut wherever they fall. */
+  async getInPieces(url: string, headers: Record<string, string>, read: (piece: string) => void) {
+    const { status, body } = await this.get(url, headers);
+    for (let from = 0; from < body.length; from += FAKE_PIECE_CHARACTERS) {
+      await Promise.resolve();
+      read(body.slice(from, from + FAKE_PIECE_CHARACTERS));
+    }
+    return status;
   }
 }
 

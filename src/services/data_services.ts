@@ -1,13 +1,8 @@
 import { settings } from '../config/settings';
 import { Course } from '../models/course';
-import {
-  decodeList,
-  decodeListInSlices,
-  expectArray,
-  expectObject,
-  parseJson,
-} from '../models/decode_error';
+import { decodeList, decodeListInSlices, expectObject, parseJson } from '../models/decode_error';
 import { Item } from '../models/item';
+import { JsonArrayReader } from '../models/json_array_reader';
 import type { JsonValue } from '../models/json_value';
 import { Other } from '../models/other';
 import { assets } from '../platform/assets';
@@ -110,23 +105,7 @@ export const DataService = {
 
   /** The server's item list as decoded JSON. */
   async fetchData(): Promise<readonly JsonValue[]> {
-    const base = settings.contentBaseUrl;
-    if (base === undefined) throw new ServiceError(UNKNOWN_ERROR_TEXT);
-    let response: HttpResponse;
-    try {
-      response = await http().get(`${base}/items`, HEADERS);
-    } catch (error) {
-      logDebug('item list request failed', error);
-      throw new ServiceError(UNKNOWN_ERROR_TEXT);
-    }
-    const value = parseJson(response.body, 'items');
-    if (response.status === 200) return expectArray(value, 'items');
-    const message =
-      typeof value === 'object' && value !== null && !Array.isArray(value)
-        ? expectObject(value).raw('message')
-        : undefined;
-    if (typeof message === 'string') throw new ServiceError(message);
-    throw new ServiceError(`items: the content server answered ${response.status}`);
+    return (await requestItemList()).end();
   },
 
   /** The text of a bundled file of "assets/default_data/". */
@@ -211,17 +190,45 @@ function firstOfEachId(items: Item[], source: string): Item[] {
   return kept;
 }
 
+/**
+ * The server's answer to the list's request, read as it arrives; an error status becomes the
+ * server's message.
+ */
+async function requestItemList(): Promise<JsonArrayReader> {
+  const base = settings.contentBaseUrl;
+  if (base === undefined) throw new ServiceError(UNKNOWN_ERROR_TEXT);
+  const reader = new JsonArrayReader('items');
+  let status: number;
+  try {
+    status = await http().getInPieces(`${base}/items`, HEADERS, (piece) => reader.read(piece));
+  } catch (error) {
+    logDebug('item list request failed', error);
+    throw new ServiceError(UNKNOWN_ERROR_TEXT);
+  }
+  if (status === 200) return reader;
+  const value = parseJson(reader.text(), 'items');
+  const message =
+    typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? expectObject(value).raw('message')
+      : undefined;
+  if (typeof message === 'string') throw new ServiceError(message);
+  throw new ServiceError(`items: the content server answered ${status}`);
+}
+
 /** Downloads, decodes and caches the server's list with its version. */
 async function downloadItems(version: number): Promise<Item[]> {
-  const list = await DataService.fetchData();
+  const answer = await requestItemList();
   // a list that does not decode is never cached, so it cannot block later starts
-  const items = await decodeItemList(list, 'items');
+  const items = await decodeItemList(answer.end(), 'items');
   try {
-    await storeList(JSON.stringify(list), version);
+    // the text as it came: writing the decoded list out again cost as much as reading it
+    await storeList(answer.text(), version);
   } catch (error) {
     // a full store keeps the older list and its version: the visitor still sees the new one now
     logDebug('item list: the downloaded list could not be cached', error);
   }
+  // the screens take the list up in a task of their own, apart from the writing
+  await nextTask();
   return items;
 }
 
