@@ -220,9 +220,12 @@ async function downloadItems(version: number): Promise<Item[]> {
   const answer = await requestItemList();
   // a list that does not decode is never cached, so it cannot block later starts
   const items = await decodeItemList(answer.end(), 'items');
+  // the text as it came: writing the decoded list out again cost as much as reading it
+  const text = answer.text();
+  // joining megabytes and writing them are each a long step: apart, input comes in between
+  await nextTask();
   try {
-    // the text as it came: writing the decoded list out again cost as much as reading it
-    await storeList(answer.text(), version);
+    await storeList(text, version);
   } catch (error) {
     // a full store keeps the older list and its version: the visitor still sees the new one now
     logDebug('item list: the downloaded list could not be cached', error);

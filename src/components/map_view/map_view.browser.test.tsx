@@ -30,6 +30,7 @@ import type {
 import { CLUSTER_COLOUR, CLUSTER_FROM } from './map_overlay';
 import { OFFLINE_STYLE_ASSET, PLAIN_BACKGROUND } from './map_styles';
 import { MapView } from './map_view';
+import { SYMBOLS_PER_HANDOVER } from './maplibre_map_controller';
 import { installOfflineMapTiles, OFFLINE_TILES_ASSET } from './offline_tiles';
 
 const WIDTH = 300;
@@ -376,6 +377,43 @@ describe('MapController symbols', () => {
     );
     expect(tapped).toEqual([]);
     expect(mapClicks).toEqual([]);
+  });
+
+  describe('a layer of thousands of symbols, handed to the map in batches', () => {
+    // the last batch stands apart, right of the middle; the others left of it
+    const count = 2 * SYMBOLS_PER_HANDOVER + CLUSTER_FROM;
+    const patchAt = (index: number, dx: number) =>
+      marker(`curiosity_${index}`, dx + (index % 20), (Math.floor(index / 20) % 20) - 10, red);
+    const thousands = Array.from({ length: count }, (_, index) =>
+      patchAt(index, index < 2 * SYMBOLS_PER_HANDOVER ? -90 : 60),
+    );
+    const cluster = hexToRgb(CLUSTER_COLOUR);
+
+    it('draws every batch', async () => {
+      const { controller, element } = await renderMap();
+      await controller.addSymbols('curiosity', thousands);
+      await expectColours(element, [
+        { point: screen(-100, 0), colour: cluster },
+        { point: screen(50, 0), colour: cluster },
+        { point: screen(88, 0), colour: cluster },
+        { point: screen(-20, 0), colour: rgb('land') },
+      ]);
+    });
+
+    it('stops an older hand-over when the layer changes meanwhile', async () => {
+      const { controller, element } = await renderMap();
+      const placed = await controller.addSymbols('curiosity', thousands);
+      await new Promise(requestAnimationFrame);
+      await controller.removeSymbols(placed.slice(2 * SYMBOLS_PER_HANDOVER));
+      await expectColours(element, [{ point: screen(-100, 0), colour: cluster }]);
+      // time for a stale batch to arrive, were it still sent
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await expectColours(element, [
+        { point: screen(-100, 0), colour: cluster },
+        { point: screen(50, 0), colour: rgb('land') },
+        { point: screen(88, 0), colour: rgb('land') },
+      ]);
+    });
   });
 
   it("stands a marker pin's tip on its place, and takes taps on the picture above it", async () => {

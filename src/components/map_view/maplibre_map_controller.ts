@@ -54,6 +54,15 @@ const TRACKING_STEP_MS = 800;
 
 const isAssetPath = (name: string) => name.startsWith('assets/');
 
+/**
+ * Symbols handed to the map's worker in one message. The map library copies every feature it
+ * sends: ten thousand at once held the page for over a tenth of a second.
+ */
+export const SYMBOLS_PER_HANDOVER = 1000;
+
+const symbolBatch = (symbols: readonly MapSymbol[], from: number) =>
+  symbolFeatures(symbols.slice(from, from + SYMBOLS_PER_HANDOVER));
+
 async function decodeImage(bytes: Uint8Array): Promise<ImageBitmap> {
   return createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
 }
@@ -87,6 +96,8 @@ export class MaplibreMapController implements MapController {
   /** Ends of camera moves still under way: a map taken away ends them too. */
   private readonly unfinishedMoves = new Set<() => void>();
   private readonly changedLayers = new Set<string>();
+  /** Per marker layer, the latest hand-over of its symbols: an older one stops where it is. */
+  private readonly handovers = new Map<string, number>();
   private linesChanged = false;
   private myLocationChanged = false;
   private frame: number | undefined;
@@ -186,15 +197,40 @@ export class MaplibreMapController implements MapController {
     for (const [name, value] of Object.entries(symbolLayout(symbols, this.allowOverlap))) {
       this.map.setLayoutProperty(sourceId, name as keyof SymbolLayout, value);
     }
-    void source.setData(symbolFeatures(symbols));
+    void this.handOver(layer, source, symbols);
+  }
+
+  /**
+   * Gives a layer's source its symbols from `given` on: the first batch replaces what it held,
+   * the others are added one message at a time, each once the worker has taken the one before.
+   */
+  private async handOver(layer: string, source: GeoJSONSource, symbols: MapSymbol[], given = 0) {
+    const handover = (this.handovers.get(layer) ?? 0) + 1;
+    this.handovers.set(layer, handover);
+    try {
+      if (given === 0) await source.setData(symbolBatch(symbols, 0));
+      for (let from = Math.max(given, SYMBOLS_PER_HANDOVER); from < symbols.length; ) {
+        if (this.disposed || this.handovers.get(layer) !== handover) return;
+        await source.updateData({ add: symbolBatch(symbols, from).features });
+        from += SYMBOLS_PER_HANDOVER;
+      }
+    } catch (error) {
+      // a source taken away meanwhile: its successor has its own hand-over
+      logDebug(`marker layer ${layer}: symbols not handed over`, error);
+    }
   }
 
   private addSymbolLayer(layer: string, symbols: MapSymbol[], clustered: boolean): void {
-    this.map.addSource(symbolSourceId(layer), {
+    const sourceId = symbolSourceId(layer);
+    this.map.addSource(sourceId, {
       type: 'geojson',
-      data: symbolFeatures(symbols),
+      data: symbolBatch(symbols, 0),
+      // the hand-over adds symbols by their ids
+      promoteId: 'id',
       ...symbolSourceOptions(clustered),
     });
+    const source = this.map.getSource<GeoJSONSource>(sourceId);
+    if (source) void this.handOver(layer, source, symbols, SYMBOLS_PER_HANDOVER);
     // above the marker layers added before it, below the device position
     const above = this.firstLayerAbove(layer);
     this.map.addLayer(symbolLayer(layer, symbols, this.allowOverlap, clustered), above);

@@ -105,7 +105,8 @@ export function HomeSection1() {
   );
 
   const itemBlocAction = (state: ItemState) => {
-    if (state.kind === 'loaded') setItemState(state);
+    // sorting and drawing thousands of cards yields to input instead of holding the page
+    if (state.kind === 'loaded') startTransition(() => setItemState(state));
   };
   const geoLocatorBlocAction = (state: GeolocatorState) => {
     switch (state.kind) {
