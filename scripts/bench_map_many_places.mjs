@@ -9,6 +9,7 @@
 // places, the server's list is held until the map is up, and the taps are timed from its arrival,
 // so that only the placing of the markers is measured, not the map's own start.
 // BENCH_PLACES=16 runs it on a town's number of places: what the map's own start costs.
+// BENCH_VERBOSE=1 also prints every long task and every slow tap, as start+duration in ms.
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import {
@@ -73,7 +74,10 @@ const content = createServer(async (request, response) => {
     await heldList.answer;
   }
   response.writeHead(body === null ? 404 : 200, {
-    'content-type': 'application/json',
+    // The DevTools protocol that drives the page decodes every text answer on the page's own
+    // thread, as no phone does: 12 MB of JSON took a task of over 100 ms at 1× that a page
+    // without DevTools does not have. The guide reads the answer whatever its type.
+    'content-type': body === list ? 'application/octet-stream' : 'application/json',
     'access-control-allow-origin': '*',
   });
   response.end(body ?? '{}');
@@ -101,9 +105,11 @@ function recordTasks() {
 
 /** Taps the map every TAP_EVERY_MS until every place is in the keyboard list. */
 async function tapUntilListed(page) {
-  const listed = page.locator('[data-active] nav [role=listitem]');
+  // a locator's count runs the driver's selector engine in the page: 70 ms a count at 1×
+  const listed = () =>
+    page.evaluate(() => document.querySelectorAll('[data-active] nav [role=listitem]').length);
   let taps = 0;
-  while ((await listed.count()) < PLACES) {
+  while ((await listed()) < PLACES) {
     await page.touchscreen.tap(195, 420);
     taps += 1;
     await page.waitForTimeout(TAP_EVERY_MS);
@@ -120,6 +126,20 @@ async function figuresSince(page, from, taps) {
     inputs: window.__inputs,
   }));
   const after = (entries) => entries.filter(([start]) => start >= from);
+  if (process.env.BENCH_VERBOSE) {
+    console.log(
+      '    tasks',
+      after(tasks)
+        .map(([s, d]) => `${(s - from).toFixed(0)}+${d.toFixed(0)}`)
+        .join(' '),
+    );
+    console.log(
+      '    waits',
+      after(inputs)
+        .map(([s, d]) => `${(s - from).toFixed(0)}+${d.toFixed(0)}`)
+        .join(' '),
+    );
+  }
   return {
     longestTask: Math.max(0, ...after(tasks).map(([, duration]) => duration)),
     worstInput: Math.max(0, ...after(inputs).map(([, delay]) => delay)),

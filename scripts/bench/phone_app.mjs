@@ -34,10 +34,13 @@ export function calibrationMs() {
   return performance.now() - started;
 }
 
-/** The phone every browser benchmark opens its page on. */
+/**
+ * The phone every browser benchmark opens its page on. BENCH_SCALE=1 draws a third of the pixels
+ * each way: the map is drawn by software WebGL here, whose work at scale 3 delays input on its own.
+ */
 export const PHONE = {
   viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 3,
+  deviceScaleFactor: Number(process.env.BENCH_SCALE ?? 3),
   isMobile: true,
   hasTouch: true,
   locale: 'fr-FR',

@@ -20,6 +20,21 @@ beforeAll(async () => {
       response.write(bytes.subarray(0, cutInsideE));
       return;
     }
+    if (request.url === '/steady') {
+      // a slow line: the whole body takes longer than the timeout, no pause does
+      const step = Math.ceil(bytes.length / 8);
+      let from = 0;
+      const next = () => {
+        from += step;
+        if (from >= bytes.length) response.end(bytes.subarray(from - step));
+        else {
+          response.write(bytes.subarray(from - step, from));
+          setTimeout(next, 150);
+        }
+      };
+      next();
+      return;
+    }
     response.write(bytes.subarray(0, cutInsideE));
     setTimeout(() => response.end(bytes.subarray(cutInsideE)), 50);
   });
@@ -52,6 +67,14 @@ describe('fetchHttpClient().getInPieces', () => {
     expect(await client.getInPieces(`${origin}/missing`, {}, (piece) => pieces.push(piece))).toBe(
       404,
     );
+    expect(pieces.join('')).toBe(longText);
+  });
+
+  it('takes a body longer than the timeout that never pauses as long', async () => {
+    const pieces: string[] = [];
+    const started = Date.now();
+    await fetchHttpClient(600).getInPieces(`${origin}/steady`, {}, (piece) => pieces.push(piece));
+    expect(Date.now() - started).toBeGreaterThan(600);
     expect(pieces.join('')).toBe(longText);
   });
 

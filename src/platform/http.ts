@@ -11,7 +11,8 @@ export interface HttpClient {
   get(url: string, headers?: Record<string, string>): Promise<HttpResponse>;
   /**
    * `get` for long bodies: the text is handed to `read` a piece at a time as it arrives, each
-   * piece in a task of its own, so that reading megabytes never holds the page. Gives the status.
+   * piece in a task of its own, so that reading megabytes never holds the page. The timeout
+   * counts from the last piece heard, not from the request. Gives the status.
    */
   getInPieces(
     url: string,
@@ -41,8 +42,19 @@ export function fetchHttpClient(timeoutMs = REQUEST_TIMEOUT_MS): HttpClient {
       }
     },
     async getInPieces(url, headers, read) {
+      // a long body may take longer than the timeout: only a server silent that long fails
+      const silence = new AbortController();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const heard = () => {
+        clearTimeout(timer);
+        timer = setTimeout(
+          () => silence.abort(new DOMException(`silent for ${timeoutMs} ms`, 'TimeoutError')),
+          timeoutMs,
+        );
+      };
       try {
-        const response = await fetch(url, { headers, signal: AbortSignal.timeout(timeoutMs) });
+        heard();
+        const response = await fetch(url, { headers, signal: silence.signal });
         if (response.body === null) {
           read(await response.text());
           return response.status;
@@ -51,6 +63,7 @@ export function fetchHttpClient(timeoutMs = REQUEST_TIMEOUT_MS): HttpClient {
         const decoder = new TextDecoder();
         let sinceBreak = 0;
         for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+          heard();
           for (let from = 0; from < chunk.value.length; from += PIECE_BYTES) {
             const part = chunk.value.subarray(from, from + PIECE_BYTES);
             read(decoder.decode(part, { stream: true }));
@@ -65,6 +78,8 @@ export function fetchHttpClient(timeoutMs = REQUEST_TIMEOUT_MS): HttpClient {
         return response.status;
       } catch (error) {
         throw new HttpError(`GET ${url} failed: ${String(error)}`);
+      } finally {
+        clearTimeout(timer);
       }
     },
   };
