@@ -47,7 +47,7 @@ afterAll(() => {
 });
 
 describe('fetchHttpClient().getInPieces', () => {
-  it('hands over the whole text in pieces of at most 256 KiB, characters unbroken', async () => {
+  it('hands over the whole text in pieces as it arrives, characters unbroken', async () => {
     const pieces: string[] = [];
     const status = await fetchHttpClient().getInPieces(`${origin}/list`, {}, (piece) =>
       pieces.push(piece),
@@ -56,9 +56,6 @@ describe('fetchHttpClient().getInPieces', () => {
     expect(pieces.join('')).toBe(longText);
     expect(bytes.length).toBeGreaterThan(4 * 256 * 1024);
     expect(pieces.length).toBeGreaterThan(4);
-    for (const piece of pieces) {
-      expect(Buffer.byteLength(piece, 'utf8')).toBeLessThanOrEqual(256 * 1024 + 3);
-    }
   });
 
   it('gives the status of an error answer with its body', async () => {

@@ -21,8 +21,8 @@ export interface HttpClient {
   ): Promise<number>;
 }
 
-/** Bytes decoded and handed over between two breaks. */
-const PIECE_BYTES = 256 * 1024;
+/** Bytes handed over between two breaks; the network's pieces are some tens of KiB each. */
+const BYTES_BETWEEN_BREAKS = 256 * 1024;
 
 export const REQUEST_TIMEOUT_MS = 10_000;
 
@@ -30,16 +30,16 @@ export class HttpError extends Error {
   override name = 'HttpError';
 }
 
-/** The device's client; tests against a loopback server pass a shorter timeout. */
+/**
+ * The device's client; tests against a loopback server pass a shorter timeout. A request fails
+ * when the server stays silent for the timeout: before its answer, or between two pieces of it.
+ */
 export function fetchHttpClient(timeoutMs = REQUEST_TIMEOUT_MS): HttpClient {
   return {
     async get(url, headers = {}) {
-      try {
-        const response = await fetch(url, { headers, signal: AbortSignal.timeout(timeoutMs) });
-        return { status: response.status, body: await response.text() };
-      } catch (error) {
-        throw new HttpError(`GET ${url} failed: ${String(error)}`);
-      }
+      const pieces: string[] = [];
+      const status = await this.getInPieces(url, headers, (piece) => pieces.push(piece));
+      return { status, body: pieces.join('') };
     },
     async getInPieces(url, headers, read) {
       // a long body may take longer than the timeout: only a server silent that long fails
@@ -55,23 +55,18 @@ export function fetchHttpClient(timeoutMs = REQUEST_TIMEOUT_MS): HttpClient {
       try {
         heard();
         const response = await fetch(url, { headers, signal: silence.signal });
-        if (response.body === null) {
-          read(await response.text());
-          return response.status;
-        }
+        // a status without a body (204) reads as an empty text
+        if (response.body === null) return response.status;
         const reader = response.body.getReader();
         const decoder = new TextDecoder();
         let sinceBreak = 0;
         for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
           heard();
-          for (let from = 0; from < chunk.value.length; from += PIECE_BYTES) {
-            const part = chunk.value.subarray(from, from + PIECE_BYTES);
-            read(decoder.decode(part, { stream: true }));
-            sinceBreak += part.length;
-            if (sinceBreak >= PIECE_BYTES) {
-              sinceBreak = 0;
-              await nextTask();
-            }
+          read(decoder.decode(chunk.value, { stream: true }));
+          sinceBreak += chunk.value.length;
+          if (sinceBreak >= BYTES_BETWEEN_BREAKS) {
+            sinceBreak = 0;
+            await nextTask();
           }
         }
         read(decoder.decode());

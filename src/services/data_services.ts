@@ -2,7 +2,7 @@ import { settings } from '../config/settings';
 import { Course } from '../models/course';
 import { decodeList, decodeListInSlices, expectObject, parseJson } from '../models/decode_error';
 import { Item } from '../models/item';
-import { JsonArrayReader } from '../models/json_array_reader';
+import type { JsonArrayReader } from '../models/json_array_reader';
 import type { JsonValue } from '../models/json_value';
 import { Other } from '../models/other';
 import { assets } from '../platform/assets';
@@ -197,6 +197,8 @@ function firstOfEachId(items: Item[], source: string): Item[] {
 async function requestItemList(): Promise<JsonArrayReader> {
   const base = settings.contentBaseUrl;
   if (base === undefined) throw new ServiceError(UNKNOWN_ERROR_TEXT);
+  // loaded with the first download, out of the start's script
+  const { JsonArrayReader } = await import('../models/json_array_reader');
   const reader = new JsonArrayReader('items');
   let status: number;
   try {
