@@ -1,15 +1,14 @@
 import { settings } from '../config/settings';
 import { Course } from '../models/course';
-import { decodeList, decodeListInSlices, expectObject, parseJson } from '../models/decode_error';
-import { Item } from '../models/item';
-import type { JsonArrayReader } from '../models/json_array_reader';
+import { decodeList, expectObject, parseJson } from '../models/decode_error';
+import type { Item } from '../models/item';
 import type { JsonValue } from '../models/json_value';
 import { Other } from '../models/other';
 import { assets } from '../platform/assets';
 import { type HttpResponse, http } from '../platform/http';
-import { nextTask } from '../platform/idle';
 import { logDebug } from '../platform/logger';
 import { PreferenceKeys, preferences } from '../platform/preferences';
+import { decodeItemList } from './item_list_decoding';
 import { ServiceError, UNKNOWN_ERROR_TEXT } from './service_error';
 
 /** Preference keys of the cached item list and the content version it belongs to. */
@@ -105,7 +104,7 @@ export const DataService = {
 
   /** The server's item list as decoded JSON. */
   async fetchData(): Promise<readonly JsonValue[]> {
-    return (await requestItemList()).end();
+    return (await (await listDownload()).requestItemList(itemsUrl(), HEADERS)).end();
   },
 
   /** The text of a bundled file of "assets/default_data/". */
@@ -157,103 +156,18 @@ function decodeItems(text: string, source = 'items'): Promise<Item[]> {
   return decodeItemList(parseJson(text, source), source);
 }
 
-/** Items decoded between two breaks: thousands in one go held up the page for seconds. */
-const ITEMS_PER_SLICE = 250;
-
-/** Decodes the list a slice at a time, letting the page answer input in between. */
-async function decodeItemList(list: unknown, source: string): Promise<Item[]> {
-  const items = await decodeListInSlices(list, source, Item.fromJson, {
-    perSlice: ITEMS_PER_SLICE,
-    pause: nextTask,
-  });
-  return firstOfEachId(items, source);
-}
-
-/**
- * The list with the first item of each id only: the screens, the map and the lists key items by
- * id, and a second record under the same id left ghost rows and took a marker's place.
- */
-function firstOfEachId(items: Item[], source: string): Item[] {
-  const seen = new Set<number>();
-  const duplicates: number[] = [];
-  const kept = items.filter((item) => {
-    if (seen.has(item.id)) {
-      duplicates.push(item.id);
-      return false;
-    }
-    seen.add(item.id);
-    return true;
-  });
-  if (duplicates.length > 0) {
-    logDebug(`${source}: duplicate ids left out: ${duplicates.join(', ')}`);
-  }
-  return kept;
-}
-
-/**
- * The server's answer to the list's request, read as it arrives; an error status becomes the
- * server's message.
- */
-async function requestItemList(): Promise<JsonArrayReader> {
+/** The list's address; none without a content server. */
+function itemsUrl(): string {
   const base = settings.contentBaseUrl;
   if (base === undefined) throw new ServiceError(UNKNOWN_ERROR_TEXT);
-  // loaded with the first download, out of the start's script
-  const { JsonArrayReader } = await import('../models/json_array_reader');
-  const reader = new JsonArrayReader('items');
-  let status: number;
-  try {
-    status = await http().getInPieces(`${base}/items`, HEADERS, (piece) => reader.read(piece));
-  } catch (error) {
-    logDebug('item list request failed', error);
-    throw new ServiceError(UNKNOWN_ERROR_TEXT);
-  }
-  if (status === 200) return reader;
-  const value = parseJson(reader.text(), 'items');
-  const message =
-    typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? expectObject(value).raw('message')
-      : undefined;
-  if (typeof message === 'string') throw new ServiceError(message);
-  throw new ServiceError(`items: the content server answered ${status}`);
+  return `${base}/items`;
 }
 
-/** Downloads, decodes and caches the server's list with its version. */
+/** Loaded with the first download, out of the start's script. */
+const listDownload = () => import('./item_list_download');
+
 async function downloadItems(version: number): Promise<Item[]> {
-  const answer = await requestItemList();
-  // a list that does not decode is never cached, so it cannot block later starts
-  const items = await decodeItemList(answer.end(), 'items');
-  // the text as it came: writing the decoded list out again cost as much as reading it
-  const text = answer.text();
-  // joining megabytes and writing them are each a long step: apart, input comes in between
-  await nextTask();
-  try {
-    await storeList(text, version);
-  } catch (error) {
-    // a full store keeps the older list and its version: the visitor still sees the new one now
-    logDebug('item list: the downloaded list could not be cached', error);
-  }
-  // the screens take the list up in a task of their own, apart from the writing
-  await nextTask();
-  return items;
-}
-
-/**
- * Writes the list, then its version. When the version cannot be written the previous list is
- * put back, so the cache never holds a list under another list's version.
- */
-async function storeList(text: string, version: number): Promise<void> {
-  const store = preferences();
-  const previous = await store.get(ITEMS_DATA_KEY);
-  await store.set(ITEMS_DATA_KEY, text);
-  try {
-    await store.set(ITEMS_VERSION_KEY, String(version));
-  } catch (error) {
-    await (previous === null
-      ? store.remove(ITEMS_DATA_KEY)
-      : store.set(ITEMS_DATA_KEY, previous)
-    ).catch((restoreError: unknown) => logDebug('item list: restore failed', restoreError));
-    throw error;
-  }
+  return (await listDownload()).downloadItems(itemsUrl(), HEADERS, version);
 }
 
 /**
@@ -261,12 +175,12 @@ async function storeList(text: string, version: number): Promise<void> {
  * downloads the real one. A failed write does not withhold the list.
  */
 async function loadBundledItems(): Promise<Item[]> {
-  const list = parseJson(await DataService.loadAsset('items.json'), 'items.json');
-  const items = await decodeItemList(list, 'items.json');
+  const text = await DataService.loadAsset('items.json');
+  const items = await decodeItems(text, 'items.json');
   const store = preferences();
   try {
     await store.remove(ITEMS_VERSION_KEY);
-    await store.set(ITEMS_DATA_KEY, JSON.stringify(list));
+    await store.set(ITEMS_DATA_KEY, text);
   } catch (error) {
     logDebug('item list: the bundled list could not be cached', error);
   }

@@ -171,6 +171,28 @@ export function clusterLayers(
   ];
 }
 
+/**
+ * One icon no one sees, drawn once as a style loads: the map library builds its program for
+ * icons at the first icon it draws, and with thousands of places arriving on an open map that
+ * build was a task of its own of 50 to 150 ms; this way it is built among the style's own.
+ */
+export const ICON_WARM_UP = 'guide-icon-warm-up';
+export const iconWarmUpImage = (): RawImage => ({ width: 1, height: 1, data: new Uint8Array(4) });
+
+export function iconWarmUpLayer(): SymbolLayerSpecification {
+  return {
+    id: ICON_WARM_UP,
+    type: 'symbol',
+    source: ICON_WARM_UP,
+    // drawn with the marker layers' defaults, so that theirs is the program built
+    layout: {
+      'icon-image': ICON_WARM_UP,
+      'icon-allow-overlap': true,
+      'icon-ignore-placement': true,
+    },
+  };
+}
+
 /** A rectangle of the map view in CSS pixels. */
 export interface ScreenBox {
   readonly left: number;

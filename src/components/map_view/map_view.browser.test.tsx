@@ -379,6 +379,43 @@ describe('MapController symbols', () => {
     expect(mapClicks).toEqual([]);
   });
 
+  it('builds its program for icons as the style loads, not with the first marker', async () => {
+    let links = 0;
+    const contexts = [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype];
+    const originals = contexts.map((context) => context.linkProgram);
+    contexts.forEach((context, index) => {
+      context.linkProgram = function (program) {
+        links += 1;
+        originals[index]!.call(this, program);
+      };
+    });
+    try {
+      const { controller, element } = await renderMap();
+      await expectColours(element, [{ point: screen(LAKE.dx, LAKE.dy), colour: rgb('water') }]);
+      // until the map has settled, and the unseen icon is gone
+      let settled = -1;
+      await expect
+        .poll(
+          async () => {
+            const before = links;
+            await new Promise((resolve) => setTimeout(resolve, 500));
+            settled = links;
+            return before === links;
+          },
+          { timeout: DRAWING_TIMEOUT },
+        )
+        .toBe(true);
+      await expectColours(element, [{ point: screen(0, 0), colour: rgb('land') }]);
+      await controller.addSymbols('curiosity', [marker('curiosity_1', 0, 0, red)]);
+      await expectColours(element, [{ point: screen(0, 0), colour: rgb('red') }]);
+      expect(links).toBe(settled);
+    } finally {
+      contexts.forEach((context, index) => {
+        context.linkProgram = originals[index]!;
+      });
+    }
+  });
+
   describe('a layer of thousands of symbols, handed to the map in batches', () => {
     // the last batch stands apart, right of the middle; the others left of it
     const count = 2 * SYMBOLS_PER_HANDOVER + CLUSTER_FROM;

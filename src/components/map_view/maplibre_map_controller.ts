@@ -28,7 +28,10 @@ import {
   clusterLayerIds,
   clusterLayers,
   headingArrowImage,
+  ICON_WARM_UP,
   iconBox,
+  iconWarmUpImage,
+  iconWarmUpLayer,
   LINE_SOURCE,
   lineFeatures,
   lineLayer,
@@ -545,8 +548,27 @@ export class MaplibreMapController implements MapController {
     this.linesChanged = true;
     this.myLocationChanged = true;
     this.draw();
+    this.warmUpIcons();
     this.events.onStyleLoaded();
   };
+
+  /** Draws the unseen icon, and takes it away once the map has settled. */
+  private warmUpIcons(): void {
+    if (this.map.getSource(ICON_WARM_UP)) return;
+    const { lng, lat } = this.map.getCenter();
+    if (!this.map.hasImage(ICON_WARM_UP)) this.map.addImage(ICON_WARM_UP, iconWarmUpImage());
+    this.map.addSource(ICON_WARM_UP, {
+      type: 'geojson',
+      data: { type: 'Point', coordinates: [lng, lat] },
+    });
+    this.map.addLayer(iconWarmUpLayer());
+    this.map.once('idle', () => {
+      if (this.disposed || !this.map.getLayer(ICON_WARM_UP)) return;
+      this.map.removeLayer(ICON_WARM_UP);
+      this.map.removeSource(ICON_WARM_UP);
+      this.map.removeImage(ICON_WARM_UP);
+    });
+  }
 
   private scheduleDraw(): void {
     if (this.frame !== undefined || this.disposed) return;
