@@ -75,6 +75,11 @@ describe('fetchHttpClient().getInPieces', () => {
     expect(pieces.join('')).toBe(longText);
   });
 
+  it('gives the whole body to get, called on its own as a function too', async () => {
+    const { get } = fetchHttpClient();
+    expect(await get(`${origin}/list`)).toEqual({ status: 200, body: longText });
+  });
+
   it('fails with an HttpError when the body stalls past the timeout', async () => {
     await expect(
       fetchHttpClient(300).getInPieces(`${origin}/stalled`, {}, () => {}),

@@ -35,48 +35,49 @@ export class HttpError extends Error {
  * when the server stays silent for the timeout: before its answer, or between two pieces of it.
  */
 export function fetchHttpClient(timeoutMs = REQUEST_TIMEOUT_MS): HttpClient {
+  const getInPieces: HttpClient['getInPieces'] = async (url, headers, read) => {
+    // a long body may take longer than the timeout: only a server silent that long fails
+    const silence = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const heard = () => {
+      clearTimeout(timer);
+      timer = setTimeout(
+        () => silence.abort(new DOMException(`silent for ${timeoutMs} ms`, 'TimeoutError')),
+        timeoutMs,
+      );
+    };
+    try {
+      heard();
+      const response = await fetch(url, { headers, signal: silence.signal });
+      // a status without a body (204) reads as an empty text
+      if (response.body === null) return response.status;
+      const reader = response.body.getReader();
+      const decoder = new TextDecoder();
+      let sinceBreak = 0;
+      for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+        heard();
+        read(decoder.decode(chunk.value, { stream: true }));
+        sinceBreak += chunk.value.length;
+        if (sinceBreak >= BYTES_BETWEEN_BREAKS) {
+          sinceBreak = 0;
+          await nextTask();
+        }
+      }
+      read(decoder.decode());
+      return response.status;
+    } catch (error) {
+      throw new HttpError(`GET ${url} failed: ${String(error)}`);
+    } finally {
+      clearTimeout(timer);
+    }
+  };
   return {
     async get(url, headers = {}) {
       const pieces: string[] = [];
-      const status = await this.getInPieces(url, headers, (piece) => pieces.push(piece));
+      const status = await getInPieces(url, headers, (piece) => pieces.push(piece));
       return { status, body: pieces.join('') };
     },
-    async getInPieces(url, headers, read) {
-      // a long body may take longer than the timeout: only a server silent that long fails
-      const silence = new AbortController();
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const heard = () => {
-        clearTimeout(timer);
-        timer = setTimeout(
-          () => silence.abort(new DOMException(`silent for ${timeoutMs} ms`, 'TimeoutError')),
-          timeoutMs,
-        );
-      };
-      try {
-        heard();
-        const response = await fetch(url, { headers, signal: silence.signal });
-        // a status without a body (204) reads as an empty text
-        if (response.body === null) return response.status;
-        const reader = response.body.getReader();
-        const decoder = new TextDecoder();
-        let sinceBreak = 0;
-        for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
-          heard();
-          read(decoder.decode(chunk.value, { stream: true }));
-          sinceBreak += chunk.value.length;
-          if (sinceBreak >= BYTES_BETWEEN_BREAKS) {
-            sinceBreak = 0;
-            await nextTask();
-          }
-        }
-        read(decoder.decode());
-        return response.status;
-      } catch (error) {
-        throw new HttpError(`GET ${url} failed: ${String(error)}`);
-      } finally {
-        clearTimeout(timer);
-      }
-    },
+    getInPieces,
   };
 }
 
